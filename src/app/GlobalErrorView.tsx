@@ -1,0 +1,18 @@
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { Box, Button, Stack, Typography } from '@mui/material';
+
+/** Shown in place of a view that failed to build; "Retry" builds it again. */
+export function GlobalErrorView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>
+      <Stack sx={{ alignItems: 'center', textAlign: 'center' }}>
+        <WarningAmberRounded sx={{ fontSize: 48, color: 'orange' }} />
+        <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700 }}>Something went wrong</Typography>
+        <Typography sx={{ mt: 1 }}>An unexpected UI error occurred.</Typography>
+        <Button variant="contained" sx={{ mt: 2 }} onClick={onRetry}>
+          Retry
+        </Button>
+      </Stack>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import type { AppServices } from './AppServices';
+import { composeScope } from './composeScope';
+import { KivocastRoot } from './KivocastRoot';
+import { Navigator } from './Navigator';
+import { namedRoutes } from './routes';
+import { ScopeProvider } from './scopeHooks';
+
+/** The root of the view tree: owns the shared scope (and the page stack) for the process's life. */
+export function KivocastApp({ services }: { services: AppServices }) {
+  const [scope] = useState(() => {
+    const navigator = new Navigator(window.history, window);
+    return composeScope(services, navigator);
+  });
+
+  useEffect(() => {
+    const navigator = scope.get(Navigator);
+    // A deep link to a named route opens that screen over the shell.
+    const open = namedRoutes[window.location.pathname];
+    if (open && navigator.depth === 0) navigator.push(open(), window.location.pathname);
+    const lifecycle = services.platform.lifecycle;
+    const release = lifecycle.onBackButton(() => {
+      if (!navigator.back()) lifecycle.exitApp();
+    });
+    return release;
+  }, [scope, services]);
+
+  return (
+    <ScopeProvider scope={scope}>
+      <KivocastRoot />
+    </ScopeProvider>
+  );
+}

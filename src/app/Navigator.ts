@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+
+export interface Page {
+  readonly key: string;
+  readonly element: ReactNode;
+  /** The address shown while the page is on top (named routes only). */
+  readonly path?: string;
+}
+
+interface BackHandler {
+  readonly depth: number;
+  readonly handle: () => void;
+}
+
+interface HistoryLike {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string | null): void;
+  replaceState(data: unknown, unused: string, url?: string | null): void;
+  go(delta: number): void;
+}
+
+interface NavState {
+  kivo: number;
+  guard?: boolean;
+}
+const depthOf = (state: unknown): number =>
+  typeof state === 'object' && state !== null && typeof (state as NavState).kivo === 'number'
+    ? (state as NavState).kivo
+    : 0;
+
+let nextKey = 0;
+
+/**
+ * The page stack over the shell, mirrored in browser history so the browser's back button and
+ * Android's back button both pop it. A view may take over back while it is shown (the expanded
+ * player minimises instead); taking over keeps one guard entry in history so there is a back
+ * to catch even on the shell itself.
+ */
+export class Navigator extends ChangeNotifier {
+  private stack: Page[] = [];
+  private handlers: BackHandler[] = [];
+  private guarded = false;
+  private ignorePops = 0;
+  private readonly onPopState = () => this.popped();
+
+  constructor(
+    private readonly history: HistoryLike,
+    private readonly win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+    basePath = '/',
+  ) {
+    super();
+    history.replaceState({ kivo: 0 } satisfies NavState, '', basePath);
+    win.addEventListener('popstate', this.onPopState);
+  }
+
+  get pages(): readonly Page[] {
+    return this.stack;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  push(element: ReactNode, path?: string): void {
+    this.dropGuard();
+    const page: Page = { key: `page-${nextKey++}`, element, ...(path ? { path } : {}) };
+    this.stack = [...this.stack, page];
+    this.history.pushState({ kivo: this.stack.length } satisfies NavState, '', path ?? null);
+    this.syncGuard();
+    this.notifyListeners();
+  }
+
+  /** Replaces the top page (or pushes when only the shell is shown). */
+  replace(element: ReactNode, path?: string): void {
+    if (this.stack.length === 0) {
+      this.push(element, path);
+      return;
+    }
+    const page: Page = { key: `page-${nextKey++}`, element, ...(path ? { path } : {}) };
+    this.stack = [...this.stack.slice(0, -1), page];
+    if (!this.guarded) this.history.replaceState({ kivo: this.stack.length } satisfies NavState, '', path ?? null);
+    this.notifyListeners();
+  }
+
+  /** Pops the top page; false when only the shell is shown. */
+  pop(): boolean {
+    if (this.stack.length === 0) return false;
+    this.removeTop();
+    this.quietBack(this.guarded ? 2 : 1);
+    this.guarded = false;
+    this.syncGuard();
+    return true;
+  }
+
+  /**
+   * The one back action, for the Android button: a taking-over view first, then the top page.
+   * Returns false when there was nothing to go back from (the caller may leave the app).
+   */
+  back(): boolean {
+    const handler = this.topHandler();
+    if (handler) {
+      handler.handle();
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** Lets a view take over back while it is shown at the current depth; returns the release. */
+  interceptBack(handle: () => void): () => void {
+    const handler: BackHandler = { depth: this.stack.length, handle };
+    this.handlers = [...this.handlers, handler];
+    this.syncGuard();
+    return () => {
+      this.handlers = this.handlers.filter((h) => h !== handler);
+      this.syncGuard();
+    };
+  }
+
+  override dispose(): void {
+    this.win.removeEventListener('popstate', this.onPopState);
+    super.dispose();
+  }
+
+  private topHandler(): BackHandler | undefined {
+    const atTop = this.handlers.filter((h) => h.depth === this.stack.length);
+    return atTop[atTop.length - 1];
+  }
+
+  private removeTop(): void {
+    this.stack = this.stack.slice(0, -1);
+    this.handlers = this.handlers.filter((h) => h.depth <= this.stack.length);
+    this.notifyListeners();
+  }
+
+  // One traversal of several steps fires one popstate.
+  private quietBack(steps: number): void {
+    this.ignorePops++;
+    this.history.go(-steps);
+  }
+
+  private syncGuard(): void {
+    const wanted = this.topHandler() !== undefined;
+    if (wanted && !this.guarded) {
+      this.history.pushState({ kivo: this.stack.length, guard: true } satisfies NavState, '', null);
+      this.guarded = true;
+    } else if (!wanted) {
+      this.dropGuard();
+    }
+  }
+
+  private dropGuard(): void {
+    if (!this.guarded) return;
+    this.guarded = false;
+    this.quietBack(1);
+  }
+
+  private popped(): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    const state = this.history.state as NavState | null;
+    const target = depthOf(state);
+    if (this.guarded) {
+      // The guard entry was left: hand back to the view that took it over.
+      this.guarded = false;
+      const handler = this.topHandler();
+      handler?.handle();
+      this.syncGuard();
+      return;
+    }
+    while (this.stack.length > target) this.removeTop();
+    this.syncGuard();
+  }
+}

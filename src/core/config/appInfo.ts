@@ -1,0 +1,2 @@
+export const APP_NAME = 'KIVOCAST';
+export const APP_VERSION = '1.3.10';

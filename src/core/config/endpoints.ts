@@ -1,0 +1,54 @@
+/**
+ * Every external address the program uses. In the browser, the three YouTube web endpoints that
+ * refuse cross-origin calls go through the app server's same-origin relay (see server/relay.ts);
+ * inside the Android shell and in tests with a fake client they are called directly.
+ */
+export const Upstream = {
+  dataApiRoot: 'https://www.googleapis.com/youtube/v3',
+  innerTubeSearch: 'https://www.youtube.com/youtubei/v1/search',
+  resultsPage: 'https://www.youtube.com/results',
+  suggestions: 'https://suggestqueries-clients6.youtube.com/complete/search',
+} as const;
+
+/** Same-origin relay paths served by the app server for the upstream addresses above. */
+export const RelayPaths = {
+  innerTubeSearch: '/relay/innertube/search',
+  resultsPage: '/relay/results',
+  suggestions: '/relay/suggest',
+} as const;
+
+export const Hosts = {
+  primaryThumbnail: 'https://i.ytimg.com',
+  alternateThumbnail: 'https://img.youtube.com',
+  avatarService: 'https://ui-avatars.com',
+  iframeApiScript: 'https://www.youtube.com/iframe_api',
+  /** Privacy-enhanced embed host for the IFrame player. */
+  embed: 'https://www.youtube-nocookie.com',
+} as const;
+
+export const Links = {
+  watchPage: 'https://www.youtube.com/watch?v=',
+  shortLink: 'https://youtu.be/',
+} as const;
+
+/** The three relayable endpoints, either direct or through the relay. */
+export interface WebEndpoints {
+  readonly innerTubeSearch: string;
+  readonly resultsPage: string;
+  readonly suggestions: string;
+}
+
+export const directEndpoints: WebEndpoints = {
+  innerTubeSearch: Upstream.innerTubeSearch,
+  resultsPage: Upstream.resultsPage,
+  suggestions: Upstream.suggestions,
+};
+
+/** Relay addresses on the given origin (the page's own). */
+export function relayEndpoints(origin: string): WebEndpoints {
+  return {
+    innerTubeSearch: origin + RelayPaths.innerTubeSearch,
+    resultsPage: origin + RelayPaths.resultsPage,
+    suggestions: origin + RelayPaths.suggestions,
+  };
+}
