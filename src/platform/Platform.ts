@@ -1,36 +1,62 @@
 import type { AppLifecycle } from './AppLifecycle';
+import type { ClipboardPort } from './ClipboardPort';
 import type { Connectivity } from './Connectivity';
+import type { CredentialStorage } from './CredentialStorage';
+import type { GoogleSignIn } from './GoogleSignIn';
 import type { HttpClientFactory } from './HttpClient';
+import type { PlatformChannel } from './PlatformChannel';
 import type { PreferencesStore } from './PreferencesStore';
+import type { UrlLauncher } from './UrlLauncher';
+
+export interface PlatformPorts {
+  readonly preferences: PreferencesStore;
+  readonly credentials: CredentialStorage;
+  readonly connectivity: Connectivity;
+  readonly lifecycle: AppLifecycle;
+  readonly googleSignIn: GoogleSignIn;
+  readonly urlLauncher: UrlLauncher;
+  readonly clipboard: ClipboardPort;
+  /** Each service that owns an HTTP client makes its own through this. */
+  readonly httpClient: HttpClientFactory;
+  /** The two host-activity channels, media session and picture-in-picture. */
+  readonly mediaChannel: PlatformChannel;
+  readonly pipChannel: PlatformChannel;
+  /** True inside the Android shell, where requests go straight out instead of through the relay. */
+  readonly isNative: boolean;
+  /** The page's origin in the browser (relay base); empty inside the native shell. */
+  readonly origin: string;
+}
 
 /**
  * The platform services the program runs on, chosen once by the composition root (web and
  * Capacitor implementations, or fakes in tests) and passed down; nothing else constructs them.
  * A class so the scope can hand it out by type.
  */
-export class Platform {
+export class Platform implements PlatformPorts {
   readonly preferences: PreferencesStore;
+  readonly credentials: CredentialStorage;
   readonly connectivity: Connectivity;
   readonly lifecycle: AppLifecycle;
-  /** Each service that owns an HTTP client makes its own through this. */
+  readonly googleSignIn: GoogleSignIn;
+  readonly urlLauncher: UrlLauncher;
+  readonly clipboard: ClipboardPort;
   readonly httpClient: HttpClientFactory;
-  /** True inside the Android shell, where requests go straight out instead of through the relay. */
+  readonly mediaChannel: PlatformChannel;
+  readonly pipChannel: PlatformChannel;
   readonly isNative: boolean;
-  /** The page's origin in the browser (relay base); empty inside the native shell. */
   readonly origin: string;
 
-  constructor(ports: {
-    preferences: PreferencesStore;
-    connectivity: Connectivity;
-    lifecycle: AppLifecycle;
-    httpClient: HttpClientFactory;
-    isNative: boolean;
-    origin: string;
-  }) {
+  constructor(ports: PlatformPorts) {
     this.preferences = ports.preferences;
+    this.credentials = ports.credentials;
     this.connectivity = ports.connectivity;
     this.lifecycle = ports.lifecycle;
+    this.googleSignIn = ports.googleSignIn;
+    this.urlLauncher = ports.urlLauncher;
+    this.clipboard = ports.clipboard;
     this.httpClient = ports.httpClient;
+    this.mediaChannel = ports.mediaChannel;
+    this.pipChannel = ports.pipChannel;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

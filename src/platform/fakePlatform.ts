@@ -1,21 +1,29 @@
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeGoogleSignIn } from './FakeGoogleSignIn';
 import { FakeHttpClient } from './FakeHttpClient';
+import { FakePlatformChannel } from './FakePlatformChannel';
+import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { MemoryCredentialStorage } from './MemoryCredentialStorage';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
 import { Platform } from './Platform';
+import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 
 /** A platform of fakes for tests; the fakes are returned too so a test can drive them. */
 export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) {
-  const preferences = new MemoryPreferencesStore();
-  const connectivity = new FakeConnectivity();
-  const lifecycle = new FakeAppLifecycle();
-  const platform = new Platform({
-    preferences,
-    connectivity,
-    lifecycle,
-    httpClient: () => http,
-    isNative: true,
-    origin: '',
-  });
-  return { platform, preferences, connectivity, lifecycle, http };
+  const fakes = {
+    preferences: new MemoryPreferencesStore(),
+    credentials: new MemoryCredentialStorage(),
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeAppLifecycle(),
+    googleSignIn: new FakeGoogleSignIn(),
+    urlLauncher: new FakeUrlLauncher(),
+    clipboard: new FakeClipboard(),
+    http,
+    mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
+    pipChannel: new FakePlatformChannel(PIP_CHANNEL),
+  };
+  const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
+  return { platform, ...fakes };
 }
