@@ -8,22 +8,24 @@ import { ScopeProvider } from './scopeHooks';
 
 /** The root of the view tree: owns the shared scope (and the page stack) for the process's life. */
 export function KivocastApp({ services }: { services: AppServices }) {
-  const [scope] = useState(() => {
+  const [{ scope, initialPath }] = useState(() => {
+    // Read before the navigator resets the address to the shell's.
+    const initialPath = window.location.pathname;
     const navigator = new Navigator(window.history, window);
-    return composeScope(services, navigator);
+    return { scope: composeScope(services, navigator), initialPath };
   });
 
   useEffect(() => {
     const navigator = scope.get(Navigator);
     // A deep link to a named route opens that screen over the shell.
-    const open = namedRoutes[window.location.pathname];
-    if (open && navigator.depth === 0) navigator.push(open(), window.location.pathname);
+    const open = namedRoutes[initialPath];
+    if (open && navigator.depth === 0) navigator.push(open(), initialPath);
     const lifecycle = services.platform.lifecycle;
     const release = lifecycle.onBackButton(() => {
       if (!navigator.back()) lifecycle.exitApp();
     });
     return release;
-  }, [scope, services]);
+  }, [scope, services, initialPath]);
 
   return (
     <ScopeProvider scope={scope}>
