@@ -24,11 +24,11 @@
       const el = document.createElement('div');
       el.setAttribute('data-fake-yt-player', '');
       el.setAttribute('data-video-id', this._videoId);
-      el.id = target && target.id ? target.id : '';
+      el.id = target?.id ?? '';
       el.style.cssText =
         'width:100%;height:100%;background:#000;color:#fff;display:flex;align-items:center;justify-content:center;font:12px monospace';
       el.textContent = `fake player ${this._videoId}`;
-      if (target && target.parentNode) target.parentNode.replaceChild(el, target);
+      target?.parentNode?.replaceChild(el, target);
       this._el = el;
       players.push(this);
       record('constructor', [this._videoId, options.playerVars || {}]);
@@ -63,7 +63,8 @@
       }
     }
     addEventListener(name, fn) {
-      (this._listeners[name] ||= []).push(fn);
+      if (!this._listeners[name]) this._listeners[name] = [];
+      this._listeners[name].push(fn);
     }
     removeEventListener(name, fn) {
       this._listeners[name] = (this._listeners[name] || []).filter((l) => l !== fn);
