@@ -5,6 +5,8 @@ export interface GoogleAccount {
   readonly displayName: string | null;
   readonly photoUrl: string | null;
   readonly accessToken: string | null;
+  /** The sign-in ID token, where the platform gives one (the web token client does not). */
+  readonly idToken?: string | null;
 }
 
 /**

@@ -8,6 +8,8 @@ export const Upstream = {
   innerTubeSearch: 'https://www.youtube.com/youtubei/v1/search',
   resultsPage: 'https://www.youtube.com/results',
   suggestions: 'https://suggestqueries-clients6.youtube.com/complete/search',
+  /** The signed-in Google account's id, e-mail, name and picture, asked for with its access token. */
+  googleUserInfo: 'https://www.googleapis.com/oauth2/v3/userinfo',
 } as const;
 
 /** Same-origin relay paths served by the app server for the upstream addresses above. */
@@ -22,6 +24,8 @@ export const Hosts = {
   alternateThumbnail: 'https://img.youtube.com',
   avatarService: 'https://ui-avatars.com',
   iframeApiScript: 'https://www.youtube.com/iframe_api',
+  /** Google Identity Services, loaded only when a Google sign-in starts. */
+  googleSignInScript: 'https://accounts.google.com/gsi/client',
   /** Privacy-enhanced embed host for the IFrame player. */
   embed: 'https://www.youtube-nocookie.com',
 } as const;
