@@ -96,9 +96,9 @@ describe('request shape, cache and merging', () => {
     expect(http.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['a null key', null, ''],
-    ['an empty key', '', ''],
+  it.each<[string, string | null]>([
+    ['a null key', null],
+    ['an empty key', ''],
   ])('adds no key parameter for %s', async (_name, key) => {
     const { http, pipeline } = setup(key);
     http.on('/videos', jsonResponse({}));
