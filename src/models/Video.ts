@@ -1,0 +1,136 @@
+import type { JsonObject } from '@/core/storage/LocalStore';
+import { DateTime } from './DateTime';
+import { ageParts, oneDecimal, twoDigits } from './displayTexts';
+import { JsonFields, wholeMilliseconds } from './jsonFields';
+
+export interface VideoFields {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly thumbnailUrl: string;
+  readonly highThumbnailUrl: string | null;
+  readonly standardThumbnailUrl: string | null;
+  readonly channelId: string;
+  readonly channelTitle: string;
+  readonly channelAvatarUrl: string | null;
+  readonly publishedAt: DateTime | null;
+  /** Milliseconds; may carry a fraction, which the JSON form drops. */
+  readonly duration: number | null;
+  readonly viewCount: number;
+  readonly likeCount: number;
+  readonly isLive: boolean;
+}
+
+const plural = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many} ago`;
+
+/**
+ * One video. Immutable; compared by `id` only. Build a changed copy with
+ * `new Video({ ...video, title })`.
+ */
+export class Video implements VideoFields {
+  readonly id: string;
+  readonly title: string;
+  readonly description: string;
+  readonly thumbnailUrl: string;
+  readonly highThumbnailUrl: string | null;
+  readonly standardThumbnailUrl: string | null;
+  readonly channelId: string;
+  readonly channelTitle: string;
+  readonly channelAvatarUrl: string | null;
+  readonly publishedAt: DateTime | null;
+  readonly duration: number | null;
+  readonly viewCount: number;
+  readonly likeCount: number;
+  readonly isLive: boolean;
+
+  constructor(fields: Partial<VideoFields> = {}) {
+    this.id = fields.id ?? '';
+    this.title = fields.title ?? '';
+    this.description = fields.description ?? '';
+    this.thumbnailUrl = fields.thumbnailUrl ?? '';
+    this.highThumbnailUrl = fields.highThumbnailUrl ?? null;
+    this.standardThumbnailUrl = fields.standardThumbnailUrl ?? null;
+    this.channelId = fields.channelId ?? '';
+    this.channelTitle = fields.channelTitle ?? '';
+    this.channelAvatarUrl = fields.channelAvatarUrl ?? null;
+    this.publishedAt = fields.publishedAt ?? null;
+    this.duration = fields.duration ?? null;
+    this.viewCount = fields.viewCount ?? 0;
+    this.likeCount = fields.likeCount ?? 0;
+    this.isLive = fields.isLive ?? false;
+  }
+
+  /** Throws `RecordFormatError` for a value of the wrong JSON type; missing keys take defaults. */
+  static fromJson(json: unknown): Video {
+    const f = new JsonFields('Video', json);
+    return new Video({
+      id: f.string('id'),
+      title: f.string('title'),
+      description: f.string('description'),
+      thumbnailUrl: f.string('thumbnailUrl'),
+      highThumbnailUrl: f.optionalString('highThumbnailUrl'),
+      standardThumbnailUrl: f.optionalString('standardThumbnailUrl'),
+      channelId: f.string('channelId'),
+      channelTitle: f.string('channelTitle'),
+      channelAvatarUrl: f.optionalString('channelAvatarUrl'),
+      publishedAt: f.optionalDateTime('publishedAt'),
+      duration: f.optionalInteger('durationMs'),
+      viewCount: f.integer('viewCount', 0),
+      likeCount: f.integer('likeCount', 0),
+      isLive: f.boolean('isLive', false),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      title: this.title,
+      description: this.description,
+      thumbnailUrl: this.thumbnailUrl,
+      highThumbnailUrl: this.highThumbnailUrl,
+      standardThumbnailUrl: this.standardThumbnailUrl,
+      channelId: this.channelId,
+      channelTitle: this.channelTitle,
+      channelAvatarUrl: this.channelAvatarUrl,
+      publishedAt: this.publishedAt?.toIsoString() ?? null,
+      durationMs: this.duration === null ? null : wholeMilliseconds(this.duration),
+      viewCount: this.viewCount,
+      likeCount: this.likeCount,
+      isLive: this.isLive,
+    };
+  }
+
+  /** "3 weeks ago", "1 hour ago", "Just now"; "" without a publication date. */
+  formattedTimeAgo(now: DateTime = DateTime.now()): string {
+    if (this.publishedAt === null) return '';
+    const { days, hours, minutes } = ageParts(this.publishedAt, now);
+    if (days >= 365) return plural(Math.floor(days / 365), 'year', 'years');
+    if (days >= 30) return plural(Math.floor(days / 30), 'month', 'months');
+    if (days >= 7) return plural(Math.floor(days / 7), 'week', 'weeks');
+    if (days >= 1) return plural(days, 'day', 'days');
+    if (hours >= 1) return plural(hours, 'hour', 'hours');
+    if (minutes >= 1) return plural(minutes, 'min', 'mins');
+    return 'Just now';
+  }
+
+  get formattedViews(): string {
+    const n = this.viewCount;
+    if (n > 999_999_999) return `${oneDecimal(n, 1e9)}B views`;
+    if (n > 999_999) return `${oneDecimal(n, 1e6)}M views`;
+    if (n > 999) return `${oneDecimal(n, 1e3)}K views`;
+    if (n < 1) return '';
+    return `${n} views`;
+  }
+
+  /** "1:05" under an hour, "1:02:03" from an hour; partial seconds are dropped. */
+  get formattedDuration(): string {
+    if (this.duration === null) return '';
+    const totalSeconds = Math.trunc(this.duration / 1000);
+    const totalMinutes = Math.trunc(totalSeconds / 60);
+    const hours = Math.trunc(totalMinutes / 60);
+    const minutes = totalMinutes - 60 * hours;
+    const seconds = totalSeconds - 60 * totalMinutes;
+    if (hours < 1) return `${minutes}:${twoDigits(seconds)}`;
+    return `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  }
+}
