@@ -1,6 +1,175 @@
-import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { RelayPaths, Upstream } from '../src/core/config/endpoints';
 
-/** Same-origin relay for the YouTube web endpoints the browser cannot call cross-origin. */
-export function relayPlugin(): Plugin {
-  return { name: 'kivocast-relay' };
+/** Replaces the origin of every upstream address (tests point it at a local fake). */
+export const UPSTREAM_ORIGIN_VARIABLE = 'KIVOCAST_RELAY_UPSTREAM_ORIGIN';
+
+/** Browsers may not set their own User-Agent, and the upstream answers differently without one. */
+export const RELAY_USER_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Safari/537.36';
+
+const DEFAULT_TIMEOUT_MS = 10_000;
+const MAX_REQUEST_BYTES = 64 * 1024;
+/** Request headers worth forwarding; everything else (cookies, origin, referrer) stays behind. */
+const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'accept-language'] as const;
+
+export interface RelayOptions {
+  /** Origin put in place of the real upstream hosts, e.g. "http://127.0.0.1:9000". */
+  readonly upstreamOrigin?: string | undefined;
+  /** Time limit of one upstream exchange, request body included. */
+  readonly timeoutMs?: number;
+}
+
+interface Route {
+  readonly method: 'GET' | 'POST';
+  readonly upstream: string;
+  /** Whether the page's query string is passed on (the GET endpoints take theirs from it). */
+  readonly keepsQuery: boolean;
+}
+
+function withOrigin(address: string, origin: string | undefined): string {
+  if (!origin) return address;
+  const url = new URL(address);
+  return new URL(url.pathname, origin).href;
+}
+
+function routes(origin: string | undefined): ReadonlyMap<string, Route> {
+  return new Map<string, Route>([
+    [
+      RelayPaths.innerTubeSearch,
+      { method: 'POST', upstream: withOrigin(Upstream.innerTubeSearch, origin), keepsQuery: false },
+    ],
+    [RelayPaths.resultsPage, { method: 'GET', upstream: withOrigin(Upstream.resultsPage, origin), keepsQuery: true }],
+    [RelayPaths.suggestions, { method: 'GET', upstream: withOrigin(Upstream.suggestions, origin), keepsQuery: true }],
+  ]);
+}
+
+function checkedOrigin(origin: string | undefined): string | undefined {
+  if (!origin) return undefined;
+  const url = new URL(origin);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${UPSTREAM_ORIGIN_VARIABLE} must be an http(s) origin, not ${origin}`);
+  }
+  return url.origin;
+}
+
+class TooLargeError extends Error {}
+
+function readBody(request: IncomingMessage, signal: AbortSignal): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let length = 0;
+    const finish = (done: () => void) => {
+      request.off('data', onData).off('end', onEnd).off('error', onError);
+      signal.removeEventListener('abort', onAbort);
+      done();
+    };
+    const onData = (chunk: Buffer) => {
+      length += chunk.length;
+      if (length > MAX_REQUEST_BYTES) {
+        finish(() => reject(new TooLargeError()));
+        request.resume(); // drain the rest so the answer can still be written
+      } else chunks.push(chunk);
+    };
+    const onEnd = () => finish(() => resolve(Buffer.concat(chunks)));
+    const onError = (error: Error) => finish(() => reject(error));
+    const onAbort = () => finish(() => reject(signal.reason));
+    request.on('data', onData).on('end', onEnd).on('error', onError);
+    signal.addEventListener('abort', onAbort);
+  });
+}
+
+function answer(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+  response.end(text);
+}
+
+/**
+ * Same-origin relay for the three YouTube web endpoints a page cannot call cross-origin. Each path
+ * forwards to its one fixed upstream address; no credentials are added and none come back.
+ * Paths under /relay/ that are not listed get 404; a wrong method gets 405; the rest passes on.
+ */
+export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextHandleFunction {
+  const table = routes(checkedOrigin(options.upstreamOrigin));
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+
+  return (request, response, next) => {
+    const url = new URL(request.url ?? '/', 'http://relay.invalid');
+    const route = table.get(url.pathname);
+    if (!route) {
+      if (url.pathname === '/relay' || url.pathname.startsWith('/relay/')) answer(response, 404, 'Not found');
+      else next();
+      return;
+    }
+    if (request.method !== route.method) {
+      response.setHeader('allow', route.method);
+      answer(response, 405, 'Method not allowed');
+      return;
+    }
+    void forward(request, response, route, route.keepsQuery ? url.search : '', timeoutMs);
+  };
+}
+
+async function forward(
+  request: IncomingMessage,
+  response: ServerResponse,
+  route: Route,
+  search: string,
+  timeoutMs: number,
+): Promise<void> {
+  const signal = AbortSignal.timeout(timeoutMs);
+  try {
+    const headers: Record<string, string> = { 'user-agent': RELAY_USER_AGENT };
+    for (const name of FORWARDED_REQUEST_HEADERS) {
+      const value = request.headers[name];
+      if (typeof value === 'string') headers[name] = value;
+    }
+    const body = route.method === 'POST' ? new Uint8Array(await readBody(request, signal)) : undefined;
+    const upstream = await fetch(route.upstream + search, {
+      method: route.method,
+      headers,
+      body,
+      // A redirect would lead off the fixed address (consent pages, other hosts).
+      redirect: 'manual',
+      credentials: 'omit',
+      signal,
+    });
+    if (upstream.status >= 300 && upstream.status < 400) {
+      answer(response, 502, 'Upstream redirected');
+      return;
+    }
+    const payload = Buffer.from(await upstream.arrayBuffer());
+    // Only the content type comes back: no cookies, caching or security headers of the upstream.
+    const out: Record<string, string> = { 'cache-control': 'no-store' };
+    const contentType = upstream.headers.get('content-type');
+    if (contentType) out['content-type'] = contentType;
+    response.writeHead(upstream.status, out);
+    response.end(payload);
+  } catch (error) {
+    if (error instanceof TooLargeError) answer(response, 413, 'Request body too large');
+    else if (signal.aborted) answer(response, 504, 'Upstream timed out');
+    else answer(response, 502, 'Upstream unreachable');
+  }
+}
+
+/** Serves the relay from the dev server and from `vite preview`. */
+export function relayPlugin(options: RelayOptions = {}): Plugin {
+  const settings: RelayOptions = {
+    ...options,
+    upstreamOrigin: options.upstreamOrigin ?? process.env[UPSTREAM_ORIGIN_VARIABLE],
+  };
+  return {
+    name: 'kivocast-relay',
+    configureServer(server) {
+      server.middlewares.use(createRelayMiddleware(settings));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(createRelayMiddleware(settings));
+    },
+  };
 }
