@@ -187,7 +187,7 @@ export class AppSettings implements AppSettingsFields {
    * and `notificationsEnabled` are not accepted and always carried over.
    */
   copyWith(changes: AppSettingsChanges): AppSettings {
-    const next: Record<string, unknown> = { ...this };
+    const next: Record<string, unknown> = { ...(this as AppSettingsFields) };
     for (const key of changeableKeys) {
       // Undefined means "not given"; null (only meaningful for the key) removes the value.
       if (changes[key] !== undefined) next[key] = changes[key];
