@@ -1,6 +1,7 @@
 import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import { APP_NAME } from '@/core/config/appInfo';
+import { SnackbarProvider } from '@/views/snackbar';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { HomePlaceholder } from './HomePlaceholder';
 import { PageStack } from './PageStack';
@@ -18,9 +19,11 @@ export function KivocastRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <FrameErrorBoundary>
-        <PageStack home={<HomePlaceholder />} />
-      </FrameErrorBoundary>
+      <SnackbarProvider>
+        <FrameErrorBoundary>
+          <PageStack home={<HomePlaceholder />} />
+        </FrameErrorBoundary>
+      </SnackbarProvider>
     </ThemeProvider>
   );
 }
