@@ -5,6 +5,7 @@ import type { CredentialStorage } from './CredentialStorage';
 import type { GoogleSignIn } from './GoogleSignIn';
 import type { HttpClientFactory } from './HttpClient';
 import type { PlatformChannel } from './PlatformChannel';
+import type { PlayerFactory } from './PlayerController';
 import type { PreferencesStore } from './PreferencesStore';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -21,6 +22,8 @@ export interface PlatformPorts {
   /** The two host-activity channels, media session and picture-in-picture. */
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
+  /** Makes the embedded video players. */
+  readonly player: PlayerFactory;
   /** True inside the Android shell, where requests go straight out instead of through the relay. */
   readonly isNative: boolean;
   /** The page's origin in the browser (relay base); empty inside the native shell. */
@@ -43,6 +46,7 @@ export class Platform implements PlatformPorts {
   readonly httpClient: HttpClientFactory;
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
+  readonly player: PlayerFactory;
   readonly isNative: boolean;
   readonly origin: string;
 
@@ -57,6 +61,7 @@ export class Platform implements PlatformPorts {
     this.httpClient = ports.httpClient;
     this.mediaChannel = ports.mediaChannel;
     this.pipChannel = ports.pipChannel;
+    this.player = ports.player;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

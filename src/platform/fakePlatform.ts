@@ -4,6 +4,7 @@ import { FakeConnectivity } from './FakeConnectivity';
 import { FakeGoogleSignIn } from './FakeGoogleSignIn';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakePlatformChannel } from './FakePlatformChannel';
+import { FakePlayerFactory } from './FakePlayerController';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { MemoryCredentialStorage } from './MemoryCredentialStorage';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
@@ -23,6 +24,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     http,
     mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),
+    player: new FakePlayerFactory(),
   };
   const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
   return { platform, ...fakes };

@@ -12,6 +12,7 @@ import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { WebUrlLauncher } from './WebUrlLauncher';
+import { youTubeIframePlayerFactory } from './YouTubeIframePlayerController';
 
 /** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
 function webGoogleSignIn(): GoogleSignIn {
@@ -34,6 +35,7 @@ export function createWebPlatform(): Platform {
     httpClient: () => new FetchHttpClient(),
     mediaChannel: new SilentPlatformChannel(MEDIA_CHANNEL),
     pipChannel: new SilentPlatformChannel(PIP_CHANNEL),
+    player: youTubeIframePlayerFactory,
     isNative,
     origin: isNative ? '' : window.location.origin,
   });
