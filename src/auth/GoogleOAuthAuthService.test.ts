@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { FakeGoogleSignIn } from '@/platform/FakeGoogleSignIn';
@@ -27,7 +28,7 @@ async function setup() {
   const open = async () => {
     const store = new SharedPreferencesLocalStore(() => prefs);
     await store.init();
-    return new GoogleOAuthAuthService(store, credentials, google);
+    return new GoogleOAuthAuthService(store, credentials, google, new KeyedQueue());
   };
   const service = await open();
   /** Everything the plain store holds, as one text. */

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '@/api/CacheManager';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { AppSettings } from '@/models/AppSettings';
+import { MemoryCredentialStorage } from '@/platform/MemoryCredentialStorage';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import type { SettingsRepository } from '@/repositories/SettingsRepository';
+import { SettingsProvider } from './SettingsProvider';
+
+/** Keeps the record as its JSON, the way the store would. */
+class FakeSettingsRepository implements SettingsRepository {
+  stored: ReturnType<AppSettings['toJson']> | null = null;
+  saves = 0;
+  failNextSave = false;
+  async getSettings(): Promise<AppSettings> {
+    return this.stored ? AppSettings.fromJson(this.stored) : AppSettings.defaults;
+  }
+  async saveSettings(settings: AppSettings): Promise<void> {
+    // Let an earlier save finish later, as a slow store might.
+    await new Promise((r) => setTimeout(r, this.saves++ === 0 ? 5 : 0));
+    if (this.failNextSave) {
+      this.failNextSave = false;
+      throw new Error('disk full');
+    }
+    this.stored = settings.toJson();
+  }
+}
+
+async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[0]>) {
+  const prefs = new MemoryPreferencesStore();
+  const store = new SharedPreferencesLocalStore(() => prefs);
+  await store.init();
+  const credentials = new MemoryCredentialStorage();
+  const repository = new FakeSettingsRepository();
+  if (stored) repository.stored = new AppSettings(stored).toJson();
+  const cache = new CacheManager();
+  const provider = new SettingsProvider(repository, cache, store, credentials);
+  let notifications = 0;
+  provider.addListener(() => notifications++);
+  return {
+    provider,
+    repository,
+    cache,
+    prefs,
+    credentials,
+    notified: () => notifications,
+    resetCount: () => {
+      notifications = 0;
+    },
+  };
+}
+
+let restore: () => void;
+beforeEach(() => {
+  restore = AppLogger.setSink(() => {});
+});
+afterEach(() => restore());
+
+describe('SettingsProvider', () => {
+  it('starts with the defaults, then loads the stored record and its cache cap, notifying twice', async () => {
+    const repository = new FakeSettingsRepository();
+    repository.stored = new AppSettings({ themeMode: 'dark', maxCacheSizeMb: 64 }).toJson();
+    const cache = new CacheManager();
+    const provider = new SettingsProvider(repository, cache, {} as never, new MemoryCredentialStorage());
+    const seen: string[] = [provider.settings.themeMode];
+    provider.addListener(() => seen.push(provider.settings.themeMode));
+    await provider.ready;
+    expect(seen).toEqual(['system', 'dark']);
+    expect(cache.maxSizeBytes).toBe(64 * 1_048_576);
+  });
+
+  it.each([
+    ['setThemeMode', 'amoled', 'themeMode'],
+    ['setHighContrast', true, 'highContrast'],
+    ['setReduceMotion', true, 'reduceMotion'],
+    ['setBackgroundAudioEnabled', false, 'backgroundAudioEnabled'],
+    ['setPipEnabled', false, 'pipEnabled'],
+    ['setAutoplay', false, 'autoplay'],
+    ['setPlaybackSpeed', 1.5, 'playbackSpeed'],
+    ['setBandwidthMode', 'dataSaver', 'bandwidthMode'],
+    ['setMaxCacheSizeMb', 100, 'maxCacheSizeMb'],
+    ['setHistoryPaused', true, 'historyPaused'],
+    ['setAnalyticsOptIn', true, 'analyticsOptIn'],
+    ['setCrashReportingOptIn', true, 'crashReportingOptIn'],
+    ['setCustomApiKey', 'AIza-own', 'customApiKey'],
+  ] as const)('%s(%j) changes %s, notifies once, and saves', async (setter, value, field) => {
+    const { provider, repository, notified, resetCount } = await setup();
+    await provider.ready;
+    resetCount();
+    const pending = (provider[setter] as (v: unknown) => Promise<void>)(value);
+    expect(provider.settings[field]).toBe(value);
+    expect(notified()).toBe(1);
+    await pending;
+    expect(repository.stored?.[field]).toBe(value);
+  });
+
+  it('shrinks the cache to the new cap before notifying', async () => {
+    const { provider, cache } = await setup();
+    await provider.ready;
+    for (let i = 0; i < 3; i++) cache.put(`k${i}`, 'x'.repeat(500_000), 60_000);
+    let sizeSeen = -1;
+    provider.addListener(() => {
+      sizeSeen = cache.currentSizeBytes;
+    });
+    await provider.setMaxCacheSizeMb(1);
+    expect(sizeSeen).toBeLessThanOrEqual(1_048_576);
+    expect(cache.entryCount).toBe(2);
+  });
+
+  it('keeps both of two quick changes, the save order following the calls', async () => {
+    const { provider, repository } = await setup();
+    await provider.ready;
+    await Promise.all([provider.setHighContrast(true), provider.setAutoplay(false)]);
+    expect(repository.stored).toMatchObject({ highContrast: true, autoplay: false });
+  });
+
+  it('removes a configured key with null', async () => {
+    const { provider, repository } = await setup({ customApiKey: 'AIza-old' });
+    await provider.ready;
+    await provider.setCustomApiKey(null);
+    expect(repository.stored?.customApiKey).toBeNull();
+  });
+
+  it('a failed save rejects but keeps the new value', async () => {
+    const { provider, repository } = await setup();
+    await provider.ready;
+    repository.failNextSave = true;
+    await expect(provider.setReduceMotion(true)).rejects.toThrow('disk full');
+    expect(provider.settings.reduceMotion).toBe(true);
+    await provider.setAutoplay(false);
+    expect(repository.stored).toMatchObject({ reduceMotion: true, autoplay: false });
+  });
+
+  it('clearCache empties the cache and notifies, settings unchanged', async () => {
+    const { provider, cache, notified, resetCount } = await setup({ highContrast: true });
+    await provider.ready;
+    cache.put('k', { a: 1 }, 60_000);
+    resetCount();
+    provider.clearCache();
+    expect(cache.entryCount).toBe(0);
+    expect(notified()).toBe(1);
+    expect(provider.settings.highContrast).toBe(true);
+  });
+
+  it('clearAllLocalData erases the store, every secret and the cache, back to the defaults', async () => {
+    const { provider, cache, prefs, credentials, notified, resetCount } = await setup({ themeMode: 'dark' });
+    await provider.ready;
+    await prefs.setString(StorageKeys.firstRunCompleted, 'true');
+    await credentials.write('account_tokens:u1', '{"accessToken":"ya29.x"}');
+    cache.put('k', { a: 1 }, 60_000);
+    resetCount();
+    await provider.clearAllLocalData();
+    expect(prefs.entries.size).toBe(0);
+    expect(credentials.entries.size).toBe(0);
+    expect(cache.entryCount).toBe(0);
+    expect(provider.settings).toBe(AppSettings.defaults);
+    expect(notified()).toBe(1);
+  });
+
+  it('a load that fails keeps the defaults without an unhandled rejection', async () => {
+    const { provider, repository } = await setup();
+    await provider.ready;
+    vi.spyOn(repository, 'getSettings').mockRejectedValue(new Error('bad field'));
+    const second = new SettingsProvider(repository, new CacheManager(), {} as never, new MemoryCredentialStorage());
+    await second.ready;
+    expect(second.settings).toBe(AppSettings.defaults);
+  });
+});

@@ -1,0 +1,116 @@
+import type { CacheManager } from '@/api/CacheManager';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import type { LocalStore } from '@/core/storage/LocalStore';
+import { AppSettings, type AppSettingsChanges, type AppThemeMode, type BandwidthMode } from '@/models/AppSettings';
+import type { CredentialStorage } from '@/platform/CredentialStorage';
+import type { SettingsRepository } from '@/repositories/SettingsRepository';
+
+/** What the holder needs of the response cache. */
+export type ResponseCacheControl = Pick<CacheManager, 'updateMaxSizeBytes' | 'clear'>;
+
+/**
+ * The settings state holder. Each setter changes one field in memory, notifies, then saves the
+ * whole record; the returned promise settles with the save (a failed save rejects, but the new
+ * value stays in memory and on screen). The cache cap follows `maxCacheSizeMb`.
+ */
+export class SettingsProvider extends ChangeNotifier {
+  private current: AppSettings = AppSettings.defaults;
+  // Saves run in call order, so the last change is the one left in the store.
+  private saveChain: Promise<unknown> = Promise.resolve();
+  /** Settles when the first load has ended (it never rejects). */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly repository: SettingsRepository,
+    private readonly cache: ResponseCacheControl,
+    private readonly localStore: LocalStore,
+    private readonly credentials: CredentialStorage,
+  ) {
+    super();
+    this.ready = this.loadSettings().catch((error: unknown) => {
+      AppLogger.warning('Could not load the stored settings', error);
+    });
+  }
+
+  get settings(): AppSettings {
+    return this.current;
+  }
+
+  async loadSettings(): Promise<void> {
+    this.notifyListeners();
+    const stored = await this.repository.getSettings();
+    this.current = stored;
+    this.cache.updateMaxSizeBytes(stored.maxCacheSizeMb);
+    this.notifyListeners();
+  }
+
+  setThemeMode(mode: AppThemeMode): Promise<void> {
+    return this.change({ themeMode: mode });
+  }
+  setHighContrast(value: boolean): Promise<void> {
+    return this.change({ highContrast: value });
+  }
+  setReduceMotion(value: boolean): Promise<void> {
+    return this.change({ reduceMotion: value });
+  }
+  setBackgroundAudioEnabled(value: boolean): Promise<void> {
+    return this.change({ backgroundAudioEnabled: value });
+  }
+  setPipEnabled(value: boolean): Promise<void> {
+    return this.change({ pipEnabled: value });
+  }
+  setAutoplay(value: boolean): Promise<void> {
+    return this.change({ autoplay: value });
+  }
+  setPlaybackSpeed(speed: number): Promise<void> {
+    return this.change({ playbackSpeed: speed });
+  }
+  setBandwidthMode(mode: BandwidthMode): Promise<void> {
+    return this.change({ bandwidthMode: mode });
+  }
+  /** The cache shrinks to the new cap before listeners hear of it. */
+  setMaxCacheSizeMb(mb: number): Promise<void> {
+    return this.change({ maxCacheSizeMb: mb }, () => this.cache.updateMaxSizeBytes(mb));
+  }
+  setHistoryPaused(value: boolean): Promise<void> {
+    return this.change({ historyPaused: value });
+  }
+  setAnalyticsOptIn(value: boolean): Promise<void> {
+    return this.change({ analyticsOptIn: value });
+  }
+  setCrashReportingOptIn(value: boolean): Promise<void> {
+    return this.change({ crashReportingOptIn: value });
+  }
+  /** Stored exactly as given; null removes the key. The running Data API client keeps its key until restart. */
+  setCustomApiKey(key: string | null): Promise<void> {
+    return this.change({ customApiKey: key });
+  }
+
+  clearCache(): void {
+    this.cache.clear();
+    this.notifyListeners();
+  }
+
+  /**
+   * Empties the response cache, erases every key of the local store and every secret of the
+   * credential storage (account tokens and the API key), and returns to the default settings.
+   */
+  async clearAllLocalData(): Promise<void> {
+    this.cache.clear();
+    await this.localStore.clearAll();
+    await this.credentials.deleteAll();
+    this.current = AppSettings.defaults;
+    this.notifyListeners();
+  }
+
+  private change(changes: AppSettingsChanges, beforeNotify?: () => void): Promise<void> {
+    const next = this.current.copyWith(changes);
+    this.current = next;
+    beforeNotify?.();
+    this.notifyListeners();
+    const save = this.saveChain.then(() => this.repository.saveSettings(next));
+    this.saveChain = save.catch(() => undefined);
+    return save;
+  }
+}
