@@ -1,0 +1,16 @@
+import type { Video } from '@/models/Video';
+import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+
+/** The watch history: one entry per video, newest first, at most 500. */
+export abstract class HistoryRepository {
+  /** Newest first; empty when nothing is stored. */
+  abstract getHistory(): Promise<WatchHistoryItem[]>;
+  abstract getHistoryItem(videoId: string): Promise<WatchHistoryItem | null>;
+  /**
+   * Records the video at the front, replacing its earlier entry. Position and duration are
+   * milliseconds. Honouring the user's history pause is the caller's duty.
+   */
+  abstract addToHistory(video: Video, position: number, duration: number): Promise<void>;
+  abstract removeFromHistory(videoId: string): Promise<void>;
+  abstract clearHistory(): Promise<void>;
+}

@@ -1,0 +1,16 @@
+import type { Playlist } from '@/models/Playlist';
+import type { Video } from '@/models/Video';
+
+/** The user's local playlists, newest first. Naming a playlist that does not exist does nothing. */
+export abstract class PlaylistRepository {
+  abstract getPlaylists(): Promise<Playlist[]>;
+  abstract getPlaylist(id: string): Promise<Playlist | null>;
+  /** The title is kept exactly as given. */
+  abstract createPlaylist(title: string): Promise<Playlist>;
+  /** Replaces the stored playlist with the same id in place; writes nothing when there is none. */
+  abstract updatePlaylist(playlist: Playlist): Promise<void>;
+  /** Appends the video unless it is already there; the first video added becomes the cover. */
+  abstract addVideoToPlaylist(playlistId: string, video: Video): Promise<void>;
+  /** The cover stays, even when the removed video supplied it. */
+  abstract removeVideoFromPlaylist(playlistId: string, videoId: string): Promise<void>;
+}

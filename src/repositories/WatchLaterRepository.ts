@@ -1,0 +1,9 @@
+import type { Video } from '@/models/Video';
+
+/** The watch-later list: newest first, one entry per video. */
+export abstract class WatchLaterRepository {
+  abstract getWatchLaterVideos(): Promise<Video[]>;
+  /** A video already on the list stays where it is. */
+  abstract addToWatchLater(video: Video): Promise<void>;
+  abstract removeFromWatchLater(videoId: string): Promise<void>;
+}

@@ -1,0 +1,50 @@
+import { AppLogger } from '@/core/logging/AppLogger';
+import type { KeyedQueue } from '@/core/storage/KeyedQueue';
+import type { LocalStore } from '@/core/storage/LocalStore';
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { Video } from '@/models/Video';
+import { readStoredList } from './readStoredList';
+import { WatchLaterRepository } from './WatchLaterRepository';
+
+const KEY = StorageKeys.watchLater;
+
+/** Keeps nothing in memory: every call reads and/or rewrites the whole stored list. */
+export class WatchLaterRepositoryImpl extends WatchLaterRepository {
+  constructor(
+    private readonly store: LocalStore,
+    private readonly queue: KeyedQueue,
+  ) {
+    super();
+  }
+
+  private read(): Promise<Video[]> {
+    return readStoredList(this.store, KEY, (json) => Video.fromJson(json));
+  }
+
+  private write(videos: readonly Video[]): Promise<void> {
+    return this.store.setJson(
+      KEY,
+      videos.map((v) => v.toJson()),
+    );
+  }
+
+  getWatchLaterVideos(): Promise<Video[]> {
+    return this.queue.run(KEY, () => this.read());
+  }
+
+  addToWatchLater(video: Video): Promise<void> {
+    return this.queue.run(KEY, async () => {
+      const videos = await this.read();
+      if (videos.some((v) => v.id === video.id)) return;
+      await this.write([video, ...videos]);
+      AppLogger.debug(`Added to Watch Later: ${video.title}`);
+    });
+  }
+
+  removeFromWatchLater(videoId: string): Promise<void> {
+    return this.queue.run(KEY, async () => {
+      const videos = await this.read();
+      await this.write(videos.filter((v) => v.id !== videoId));
+    });
+  }
+}
