@@ -23,6 +23,8 @@ export const Hosts = {
   primaryThumbnail: 'https://i.ytimg.com',
   alternateThumbnail: 'https://img.youtube.com',
   avatarService: 'https://ui-avatars.com',
+  /** Stock pictures for the sample channels' avatars (any seed gives a picture). */
+  stockPhotos: 'https://picsum.photos',
   iframeApiScript: 'https://www.youtube.com/iframe_api',
   /** Google Identity Services, loaded only when a Google sign-in starts. */
   googleSignInScript: 'https://accounts.google.com/gsi/client',
