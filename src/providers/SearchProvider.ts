@@ -1,0 +1,322 @@
+import type { VideoPlatformService } from '@/api/VideoPlatformService';
+import type { AuthService } from '@/auth/AuthService';
+import type { WebEndpoints } from '@/core/config/endpoints';
+import { type Failure, toFailure } from '@/core/errors/Failure';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import type { Video } from '@/models/Video';
+import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
+import type { SearchRepository } from '@/repositories/SearchRepository';
+
+export type SearchSortOrder = 'relevance' | 'date' | 'viewCount' | 'rating';
+export type SearchFilterType = 'all' | 'video' | 'shorts';
+export type SearchFilterDuration = 'all' | 'short' | 'medium' | 'long';
+export type SearchFilterDate = 'all' | 'today' | 'week' | 'month' | 'year';
+
+const SUGGESTION_DEBOUNCE_MS = 250;
+const SUGGESTION_TIMEOUT_MS = 4000;
+const SUGGESTION_QUERY_PREFIX = '?client=firefox&ds=yt&q=';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const MAX_AGE_DAYS: Record<Exclude<SearchFilterDate, 'all' | 'today'>, number> = { week: 7, month: 30, year: 365 };
+
+/**
+ * The one search state: results of the last search, the local filters over them, live
+ * suggestions while typing, and the recent-search list. Owns an HTTP client for the
+ * suggestions, closed on `dispose()`.
+ */
+export class SearchProvider extends ChangeNotifier {
+  private _query = '';
+  private _results: readonly Video[] = [];
+  private _suggestions: readonly string[] = [];
+  private _recentSearches: readonly string[] = [];
+  private _isLoading = false;
+  private _error: Failure | null = null;
+  private _sortOrder: SearchSortOrder = 'relevance';
+  private _filterType: SearchFilterType = 'all';
+  private _filterDuration: SearchFilterDuration = 'all';
+  private _filterDate: SearchFilterDate = 'all';
+  private _showSuggestions = false;
+  private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The text whose suggestions may still be shown; answers for any other text arrived too late. */
+  private _suggestionText = '';
+  private readonly _http: HttpClient;
+
+  constructor(
+    private readonly _videoService: VideoPlatformService,
+    private readonly _searchRepository: SearchRepository,
+    private readonly _authService: Pick<AuthService, 'getCurrentUser'>,
+    httpClientFactory: HttpClientFactory,
+    private readonly _endpoints: WebEndpoints,
+  ) {
+    super();
+    this._http = httpClientFactory();
+    void this.loadRecentSearches();
+  }
+
+  get query(): string {
+    return this._query;
+  }
+  get results(): readonly Video[] {
+    return this._results;
+  }
+  get suggestions(): readonly string[] {
+    return this._suggestions;
+  }
+  get recentSearches(): readonly string[] {
+    return this._recentSearches;
+  }
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  get error(): Failure | null {
+    return this._error;
+  }
+  get sortOrder(): SearchSortOrder {
+    return this._sortOrder;
+  }
+  get filterType(): SearchFilterType {
+    return this._filterType;
+  }
+  get filterDuration(): SearchFilterDuration {
+    return this._filterDuration;
+  }
+  get filterDate(): SearchFilterDate {
+    return this._filterDate;
+  }
+  get showSuggestions(): boolean {
+    return this._showSuggestions;
+  }
+
+  /** A damaged stored list keeps the list shown so far instead of failing the caller. */
+  async loadRecentSearches(): Promise<void> {
+    try {
+      this._recentSearches = await this._searchRepository.getRecentSearches();
+    } catch (error) {
+      AppLogger.warning('Failed to load recent searches', error);
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Runs a search for the trimmed text with the current sort order; the other filters act
+   * only locally. Searches made while the active profile is incognito are not recorded.
+   */
+  async executeSearch(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    this._query = trimmed;
+    this._suggestionText = trimmed;
+    this._showSuggestions = false;
+    this._isLoading = true;
+    this._error = null;
+    this.notifyListeners();
+
+    await this._recordSearch(trimmed);
+
+    try {
+      this._results = await this._videoService.searchVideos(trimmed, { order: this._sortOrder });
+    } catch (error) {
+      this._error = toFailure(error);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  // Recording is a side matter: a store or account failure must not fail the search itself.
+  private async _recordSearch(text: string): Promise<void> {
+    try {
+      const profile = await this._authService.getCurrentUser();
+      if (profile?.isIncognito) return;
+      await this._searchRepository.addSearchQuery(text);
+    } catch (error) {
+      AppLogger.warning('Failed to record search', error);
+      return;
+    }
+    await this.loadRecentSearches();
+  }
+
+  /** Typing: keeps the text and schedules one suggestion fetch 250 ms after the last keystroke. */
+  onQueryChanged(text: string): void {
+    this._query = text;
+    this._cancelDebounce();
+    const trimmed = text.trim();
+    this._suggestionText = trimmed;
+    if (trimmed !== '') {
+      this._showSuggestions = true;
+      this._debounceTimer = setTimeout(() => {
+        this._debounceTimer = null;
+        void this.fetchSuggestions(text);
+      }, SUGGESTION_DEBOUNCE_MS);
+    } else {
+      this._suggestions = [];
+      this._showSuggestions = false;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Asks the suggestion endpoint for the trimmed text. A failed request falls back to the
+   * matching recent searches. An answer that arrives after the text has changed is dropped.
+   */
+  async fetchSuggestions(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === '') return;
+    this._suggestionText = trimmed;
+    let next: string[] | null;
+    try {
+      const response = await this._http.send({
+        method: 'GET',
+        url: this._endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeURIComponent(trimmed),
+        timeoutMs: SUGGESTION_TIMEOUT_MS,
+      });
+      next = response.status === 200 ? parseSuggestions(JSON.parse(response.body)) : null;
+    } catch {
+      const needle = trimmed.toLowerCase();
+      next = this._recentSearches.filter((search) => search.toLowerCase().includes(needle));
+    }
+    if (next === null || this._suggestionText !== trimmed) return;
+    this._suggestions = next;
+    this.notifyListeners();
+  }
+
+  setFilterType(value: SearchFilterType): void {
+    if (value === this._filterType) return;
+    this._filterType = value;
+    this.notifyListeners();
+  }
+
+  setFilterDuration(value: SearchFilterDuration): void {
+    if (value === this._filterDuration) return;
+    this._filterDuration = value;
+    this.notifyListeners();
+  }
+
+  setFilterDate(value: SearchFilterDate): void {
+    if (value === this._filterDate) return;
+    this._filterDate = value;
+    this.notifyListeners();
+  }
+
+  /** Applies locally at once; the service gets the new order with the next search. */
+  setSortOrder(value: SearchSortOrder): void {
+    if (value === this._sortOrder) return;
+    this._sortOrder = value;
+    this.notifyListeners();
+  }
+
+  resetFilters(): void {
+    this._filterType = 'all';
+    this._filterDuration = 'all';
+    this._filterDate = 'all';
+    this._sortOrder = 'relevance';
+    this.notifyListeners();
+  }
+
+  async removeRecentSearch(text: string): Promise<void> {
+    await this._searchRepository.removeSearchQuery(text);
+    await this.loadRecentSearches();
+  }
+
+  async clearRecentSearches(): Promise<void> {
+    await this._searchRepository.clearRecentSearches();
+    this._recentSearches = [];
+    this.notifyListeners();
+  }
+
+  /** The results narrowed and sorted by the four local filters; `results` itself never changes. */
+  get filteredResults(): Video[] {
+    const now = Date.now();
+    const kept = this._results.filter(
+      (video) =>
+        passesType(video, this._filterType) &&
+        passesDuration(video, this._filterDuration) &&
+        passesDate(video, this._filterDate, now),
+    );
+    const key = sortKey(this._sortOrder);
+    if (key) kept.sort((a, b) => key(b) - key(a));
+    return kept;
+  }
+
+  override dispose(): void {
+    this._cancelDebounce();
+    this._http.close();
+    super.dispose();
+  }
+
+  private _cancelDebounce(): void {
+    if (this._debounceTimer !== null) {
+      clearTimeout(this._debounceTimer);
+      this._debounceTimer = null;
+    }
+  }
+}
+
+/** The second element of `[query, [suggestions...], ...]`; null for any other shape. */
+function parseSuggestions(body: unknown): string[] | null {
+  if (!Array.isArray(body) || body.length < 2) return null;
+  const list: unknown = body[1];
+  if (!Array.isArray(list)) return null;
+  return list.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
+}
+
+function wholeSeconds(video: Video): number | null {
+  return video.duration === null ? null : Math.floor(video.duration / 1000);
+}
+
+function passesType(video: Video, filter: SearchFilterType): boolean {
+  const seconds = wholeSeconds(video);
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'shorts':
+      return (
+        video.description.includes('#shorts') ||
+        video.title.toLowerCase().includes('#shorts') ||
+        (seconds !== null && seconds < 61)
+      );
+    case 'video':
+      if (video.description.includes('#shorts')) return false;
+      return seconds === null || seconds >= 61;
+  }
+}
+
+function passesDuration(video: Video, filter: SearchFilterDuration): boolean {
+  if (filter === 'all') return true;
+  if (video.duration === null) return false;
+  const minutes = Math.floor(video.duration / 60_000);
+  switch (filter) {
+    case 'short':
+      return minutes < 4;
+    case 'medium':
+      return minutes >= 4 && minutes <= 20;
+    case 'long':
+      return minutes >= 21;
+  }
+}
+
+function passesDate(video: Video, filter: SearchFilterDate, now: number): boolean {
+  if (filter === 'all') return true;
+  if (video.publishedAt === null) return false;
+  const ageMs = now - video.publishedAt.millisecondsSinceEpoch;
+  if (filter === 'today') return Math.trunc(ageMs / HOUR_MS) <= 24;
+  return Math.trunc(ageMs / DAY_MS) <= MAX_AGE_DAYS[filter];
+}
+
+// A missing upload date sorts as the start of the year 2000, local time.
+const missingDateMs = (): number => new Date(2000, 0, 1).getTime();
+
+function sortKey(order: SearchSortOrder): ((video: Video) => number) | null {
+  switch (order) {
+    case 'relevance':
+      return null;
+    case 'date':
+      return (video) => video.publishedAt?.millisecondsSinceEpoch ?? missingDateMs();
+    case 'viewCount':
+      return (video) => video.viewCount;
+    case 'rating':
+      return (video) => video.likeCount;
+  }
+}
