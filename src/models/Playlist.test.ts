@@ -151,6 +151,24 @@ describe('parsers under mutated input', () => {
   const playlistJson = new Playlist({ items: [video('a')] }).toJson();
   const historyJson = new WatchHistoryItem({ video: video('a') }).toJson();
 
+  it('WatchHistoryItem.check throws exactly when fromJson does', () => {
+    const fails = (f: () => unknown) => {
+      try {
+        f();
+        return false;
+      } catch {
+        return true;
+      }
+    };
+    const nested = mutate(video('a').toJson()).map((v) => ({ ...historyJson, video: v }));
+    fc.assert(
+      fc.property(fc.oneof(mutate(historyJson), nested, jsonValue), (json) => {
+        expect(fails(() => WatchHistoryItem.check(json))).toBe(fails(() => WatchHistoryItem.fromJson(json)));
+      }),
+      { numRuns: 500, seed: 5 },
+    );
+  });
+
   it.each([
     ['Playlist', (j: unknown) => Playlist.fromJson(j), playlistJson],
     ['WatchHistoryItem', (j: unknown) => WatchHistoryItem.fromJson(j), historyJson],

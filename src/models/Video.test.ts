@@ -241,6 +241,23 @@ describe('parsers under mutated input', () => {
       return json;
     });
 
+  it('Video.check throws exactly when fromJson does', () => {
+    fc.assert(
+      fc.property(fc.oneof(mutated, jsonValue), (json) => {
+        const fails = (f: () => unknown) => {
+          try {
+            f();
+            return false;
+          } catch {
+            return true;
+          }
+        };
+        expect(fails(() => Video.check(json))).toBe(fails(() => Video.fromJson(json)));
+      }),
+      { numRuns: 500, seed: 17 },
+    );
+  });
+
   it.each([
     ['Video', Video.fromJson],
     ['Channel', Channel.fromJson],

@@ -21,6 +21,20 @@ export interface VideoFields {
   readonly isLive: boolean;
 }
 
+const TEXT_KEYS = [
+  'id',
+  'title',
+  'description',
+  'thumbnailUrl',
+  'highThumbnailUrl',
+  'standardThumbnailUrl',
+  'channelId',
+  'channelTitle',
+  'channelAvatarUrl',
+  'publishedAt',
+] as const;
+const INTEGER_KEYS = ['durationMs', 'viewCount', 'likeCount'] as const;
+
 const plural = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many} ago`;
 
 /**
@@ -79,6 +93,17 @@ export class Video implements VideoFields {
       likeCount: f.integer('likeCount', 0),
       isLive: f.boolean('isLive', false),
     });
+  }
+
+  /**
+   * Throws exactly when `fromJson` would, without building the record: for code that keeps a
+   * stored object as it is and only needs to know it is readable.
+   */
+  static check(json: unknown): void {
+    const f = new JsonFields('Video', json);
+    for (const key of TEXT_KEYS) f.optionalString(key);
+    for (const key of INTEGER_KEYS) f.optionalInteger(key);
+    f.boolean('isLive', false);
   }
 
   toJson(): JsonObject {

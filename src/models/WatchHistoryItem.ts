@@ -62,6 +62,16 @@ export class WatchHistoryItem implements WatchHistoryItemFields {
     });
   }
 
+  /** Throws exactly when `fromJson` would, without building the record. */
+  static check(json: unknown): void {
+    const f = new JsonFields('WatchHistoryItem', json);
+    Video.check(f.optionalObject('video') ?? {});
+    f.optionalString('watchedAt');
+    f.optionalInteger('positionMs');
+    f.optionalInteger('durationMs');
+    f.optionalNumber('completionPercentage');
+  }
+
   toJson(): JsonObject {
     return {
       video: this.video.toJson(),

@@ -1,16 +1,22 @@
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
-import type { LocalStore } from '@/core/storage/LocalStore';
+import type { JsonObject, LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { DateTime } from '@/models/DateTime';
 import { timeSpanText } from '@/models/displayTexts';
 import type { Video } from '@/models/Video';
 import { completionOf, WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { HistoryRepository } from './HistoryRepository';
-import { readStoredList } from './readStoredList';
+import { readStoredList, readStoredObjects } from './readStoredList';
 
 const KEY = StorageKeys.watchHistory;
 export const HISTORY_LIMIT = 500;
+
+/** The video id of an entry `WatchHistoryItem.check` accepted, as `fromJson` would read it. */
+function storedVideoId(json: JsonObject): string {
+  const video = json.video as JsonObject | null | undefined;
+  return (video?.id as string | null | undefined) ?? '';
+}
 
 /** Keeps nothing in memory: every call reads and/or rewrites the whole stored list. */
 export class HistoryRepositoryImpl extends HistoryRepository {
@@ -26,11 +32,10 @@ export class HistoryRepositoryImpl extends HistoryRepository {
     return readStoredList(this.store, KEY, (json) => WatchHistoryItem.fromJson(json, { now: this.now }));
   }
 
-  private write(items: readonly WatchHistoryItem[]): Promise<void> {
-    return this.store.setJson(
-      KEY,
-      items.map((item) => item.toJson()),
-    );
+  // Rewrites keep the stored entries as stored objects: building 500 records only to encode
+  // them again would cost several times the JSON work itself.
+  private readObjects(): Promise<JsonObject[]> {
+    return readStoredObjects(this.store, KEY, WatchHistoryItem.check);
   }
 
   getHistory(): Promise<WatchHistoryItem[]> {
@@ -44,25 +49,27 @@ export class HistoryRepositoryImpl extends HistoryRepository {
 
   addToHistory(video: Video, position: number, duration: number): Promise<void> {
     return this.queue.run(KEY, async () => {
-      const items = (await this.read()).filter((item) => item.video.id !== video.id);
-      items.unshift(
-        new WatchHistoryItem({
-          video,
-          watchedAt: this.now(),
-          position,
-          duration,
-          completionPercentage: completionOf(position, duration),
-        }),
-      );
-      await this.write(items.slice(0, HISTORY_LIMIT));
+      const entries = (await this.readObjects()).filter((json) => storedVideoId(json) !== video.id);
+      const entry = new WatchHistoryItem({
+        video,
+        watchedAt: this.now(),
+        position,
+        duration,
+        completionPercentage: completionOf(position, duration),
+      });
+      entries.unshift(entry.toJson());
+      await this.store.setJson(KEY, entries.slice(0, HISTORY_LIMIT));
       AppLogger.debug(`Recorded history for ${video.title} at ${timeSpanText(position)}`);
     });
   }
 
   removeFromHistory(videoId: string): Promise<void> {
     return this.queue.run(KEY, async () => {
-      const items = await this.read();
-      await this.write(items.filter((item) => item.video.id !== videoId));
+      const entries = await this.readObjects();
+      await this.store.setJson(
+        KEY,
+        entries.filter((json) => storedVideoId(json) !== videoId),
+      );
     });
   }
 

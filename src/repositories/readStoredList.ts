@@ -39,3 +39,19 @@ export async function readStoredList<T>(store: LocalStore, key: string, parse: S
   }
   return entries;
 }
+
+/**
+ * Like `readStoredList`, but keeps the stored objects as they are, leaving out (with the same
+ * warning) those `check` rejects. For rewrites of long lists that need no records: the objects
+ * go back to the store without a parse and re-encode of every entry.
+ */
+export function readStoredObjects(
+  store: LocalStore,
+  key: string,
+  check: (json: JsonObject) => void,
+): Promise<JsonObject[]> {
+  return readStoredList(store, key, (json) => {
+    check(json);
+    return json;
+  });
+}
