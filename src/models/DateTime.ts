@@ -233,11 +233,20 @@ export class DateTime {
    * for a local time (no zone designator), "…Z" for UTC.
    */
   toIsoString(): string {
+    const d = new Date(this.millisecondsSinceEpoch);
+    const utc = this.isUtc;
+    const year = utc ? d.getUTCFullYear() : d.getFullYear();
+    const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+    const day = utc ? d.getUTCDate() : d.getDate();
+    const hour = utc ? d.getUTCHours() : d.getHours();
+    const minute = utc ? d.getUTCMinutes() : d.getMinutes();
+    const second = utc ? d.getUTCSeconds() : d.getSeconds();
+    const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
     const us = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
     return (
-      `${formatYear(this.year)}-${pad(this.month, 2)}-${pad(this.day, 2)}` +
-      `T${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}${us}` +
-      (this.isUtc ? 'Z' : '')
+      `${formatYear(year)}-${pad(month, 2)}-${pad(day, 2)}` +
+      `T${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(ms, 3)}${us}` +
+      (utc ? 'Z' : '')
     );
   }
   toString(): string {
