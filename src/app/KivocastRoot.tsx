@@ -1,6 +1,8 @@
-import { CssBaseline, createTheme, ThemeProvider, useMediaQuery } from '@mui/material';
-import { useEffect, useMemo } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { APP_NAME } from '@/core/config/appInfo';
+import { useFrameTheme } from '@/theme/useFrameTheme';
 import { SnackbarProvider } from '@/views/snackbar';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { HomePlaceholder } from './HomePlaceholder';
@@ -8,8 +10,7 @@ import { PageStack } from './PageStack';
 
 /** The application frame: title, theme, the page stack over the home screen, the error view. */
 export function KivocastRoot() {
-  const dark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const theme = useMemo(() => createTheme({ palette: { mode: dark ? 'dark' : 'light' } }), [dark]);
+  const theme = useFrameTheme();
 
   useEffect(() => {
     document.title = APP_NAME;

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import type { AppThemeMode } from '@/models/AppSettings';
+import { AppTheme, type AppThemeName, themeNameFor, withAlpha } from './AppTheme';
+import { frameThemeFor } from './frameTheme';
+
+describe('AppTheme', () => {
+  it.each<[boolean, AppThemeMode, AppThemeName]>([
+    [true, 'light', 'highContrastLight'],
+    [true, 'system', 'highContrastDark'],
+    [true, 'dark', 'highContrastDark'],
+    [true, 'amoled', 'highContrastDark'],
+    [false, 'light', 'light'],
+    [false, 'amoled', 'amoled'],
+    [false, 'system', 'dark'],
+    [false, 'dark', 'dark'],
+  ])('high contrast %s with mode %s gives the %s theme', (hc, mode, name) => {
+    expect(themeNameFor(mode, hc)).toBe(name);
+    expect(AppTheme.getTheme(hc, mode).kivo.name).toBe(name);
+    expect(AppTheme.getTheme(mode, hc).kivo.name).toBe(name);
+  });
+
+  it('builds each theme once and hands back the same object', () => {
+    const first = AppTheme.getTheme(false, 'amoled');
+    AppTheme.getTheme(false, 'light');
+    expect(AppTheme.getTheme(false, 'amoled')).toBe(first);
+    expect(AppTheme.getTheme(true, 'amoled')).toBe(AppTheme.getTheme(true, 'dark'));
+  });
+
+  it.each<[AppThemeName, boolean, AppThemeMode, Record<string, string>]>([
+    [
+      'light',
+      false,
+      'light',
+      { page: '#FFFFFF', primary: '#FF0000', surface: '#FFFFFF', text: '#0F0F0F', card: '#FFFFFF', divider: '#E5E5E5' },
+    ],
+    [
+      'dark',
+      false,
+      'dark',
+      { page: '#0F0F0F', primary: '#FF3333', surface: '#181818', text: '#F1F1F1', card: '#181818', divider: '#272727' },
+    ],
+    [
+      'amoled',
+      false,
+      'amoled',
+      { page: '#000000', primary: '#FF3333', surface: '#0A0A0A', text: '#FFFFFF', card: '#0A0A0A', divider: '#222222' },
+    ],
+    [
+      'highContrastDark',
+      true,
+      'amoled',
+      { page: '#000000', primary: '#FFFFFF', surface: '#000000', text: '#FFFFFF', card: '#181818', divider: '#272727' },
+    ],
+    [
+      'highContrastLight',
+      true,
+      'light',
+      { page: '#FFFFFF', primary: '#000000', surface: '#FFFFFF', text: '#000000', card: '#FFFFFF', divider: '#E5E5E5' },
+    ],
+  ])('the %s theme carries its colours into the MUI palette', (_name, hc, mode, c) => {
+    const t = AppTheme.getTheme(hc, mode);
+    expect(t.palette.background.default).toBe(c.page);
+    expect(t.palette.primary.main).toBe(c.primary);
+    expect(t.palette.background.paper).toBe(c.surface);
+    expect(t.palette.text.primary).toBe(c.text);
+    expect(t.kivo.cardColor).toBe(c.card);
+    expect(t.palette.divider).toBe(c.divider);
+  });
+
+  it('keeps the base chrome in high contrast: the app bar of dark, the indicator of light', () => {
+    expect(AppTheme.getTheme(true, 'dark').kivo.appBarBackground).toBe('#0F0F0F');
+    expect(AppTheme.getTheme(true, 'light').kivo.bottomBarIndicator).toBe(withAlpha('#FF0000', 30));
+    expect(AppTheme.getTheme(false, 'amoled').kivo.bottomBarLabel).toBeNull();
+  });
+
+  it('writes 0–255 alpha as a CSS colour', () => {
+    expect(withAlpha('#FF3333', 51)).toBe('rgba(255, 51, 51, 0.2)');
+  });
+});
+
+describe('frameThemeFor', () => {
+  it.each<[AppThemeMode, boolean, boolean, AppThemeName]>([
+    ['system', false, true, 'dark'],
+    ['system', false, false, 'light'],
+    ['system', true, false, 'highContrastLight'],
+    ['system', true, true, 'highContrastDark'],
+    ['light', false, true, 'light'],
+    ['amoled', true, false, 'highContrastDark'],
+  ])('mode %s, high contrast %s, device dark %s: %s', (themeMode, highContrast, deviceDark, name) => {
+    expect(frameThemeFor({ themeMode, highContrast }, deviceDark).kivo.name).toBe(name);
+  });
+
+  it('reads no settings as the defaults, following the device', () => {
+    expect(frameThemeFor(null, false).kivo.name).toBe('light');
+    expect(frameThemeFor(null, true).kivo.name).toBe('dark');
+  });
+});
