@@ -123,3 +123,23 @@ describe('AppSettings.copyWith', () => {
     expect(copy.notificationsEnabled).toBe(true);
   });
 });
+
+describe('AppSettings.fromJson under mutated input', () => {
+  it('fails only with RecordFormatError', () => {
+    const base = custom.toJson();
+    const jsonValue = fc.jsonValue({ maxDepth: 2 });
+    const mutated = fc
+      .tuple(fc.constantFrom(...Object.keys(base)), jsonValue)
+      .map(([key, value]) => ({ ...base, [key]: value }));
+    fc.assert(
+      fc.property(fc.oneof(mutated, jsonValue), (json) => {
+        try {
+          AppSettings.fromJson(json);
+        } catch (error) {
+          expect(error).toBeInstanceOf(RecordFormatError);
+        }
+      }),
+      { numRuns: 500, seed: 11 },
+    );
+  });
+});
