@@ -7,6 +7,7 @@ import { FakeGoogleSignIn } from '@/platform/FakeGoogleSignIn';
 import type { GoogleAccount } from '@/platform/GoogleSignIn';
 import { MemoryCredentialStorage } from '@/platform/MemoryCredentialStorage';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { type VaultBackend, WebCryptoCredentialStorage } from '@/platform/WebCryptoCredentialStorage';
 import { AVATAR_COLOURS, GoogleOAuthAuthService, generateGoogleAvatar } from './GoogleOAuthAuthService';
 
 const NOW = new Date(2030, 0, 15, 10, 0, 0).getTime();
@@ -153,6 +154,30 @@ describe('tokens live only in the credential storage', () => {
       [local?.id, local?.accessToken, null],
       ['1098', 'ya29.secret-access', 'eyJ.secret-id'],
     ]);
+  });
+
+  it('restores the tokens through the encrypted web storage after a restart', async () => {
+    const prefs = new MemoryPreferencesStore();
+    const slots = new Map<string, unknown>();
+    const vault: VaultBackend = {
+      get: async (k) => slots.get(k),
+      set: async (k, v) => void slots.set(k, v),
+      del: async (k) => void slots.delete(k),
+      clear: async () => slots.clear(),
+    };
+    const open = async () => {
+      const store = new SharedPreferencesLocalStore(() => prefs);
+      await store.init();
+      const google = new FakeGoogleSignIn();
+      google.next = GOOGLE;
+      return new GoogleOAuthAuthService(store, new WebCryptoCredentialStorage(vault), google, new KeyedQueue());
+    };
+    await (await open()).signIn();
+    expect(JSON.stringify([...prefs.entries.values()])).not.toContain('secret');
+    expect(await (await open()).getCurrentUser()).toMatchObject({
+      accessToken: 'ya29.secret-access',
+      refreshToken: 'eyJ.secret-id',
+    });
   });
 
   it('reads an older entry with inline tokens and splits it at the next write', async () => {

@@ -374,6 +374,7 @@ describe('account sync', () => {
       accountRequestFailed: true,
     });
     expect(library.likedVideos.map((v) => v.id)).toEqual(['mine', 'v9']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('keeps what was merged before a malformed item', async () => {
