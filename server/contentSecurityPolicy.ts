@@ -4,7 +4,7 @@ export const contentSecurityPolicy = [
   "script-src 'self' https://www.youtube.com https://s.ytimg.com https://accounts.google.com/gsi/client",
   // Emotion and MUI insert style elements at run time.
   "style-src 'self' 'unsafe-inline' https://accounts.google.com/gsi/style",
-  "img-src 'self' data: blob: https://i.ytimg.com https://img.youtube.com https://ui-avatars.com https://yt3.ggpht.com https://yt3.googleusercontent.com https://lh3.googleusercontent.com",
+  "img-src 'self' data: blob: https://i.ytimg.com https://img.youtube.com https://ui-avatars.com https://yt3.ggpht.com https://yt3.googleusercontent.com https://lh3.googleusercontent.com https://picsum.photos https://fastly.picsum.photos",
   "connect-src 'self' https://www.googleapis.com https://youtube.googleapis.com https://accounts.google.com",
   'frame-src https://www.youtube-nocookie.com https://www.youtube.com https://accounts.google.com',
   "media-src 'self'",

@@ -4,6 +4,8 @@ export type Handler = (route: Route) => Promise<void> | void;
 
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 const THUMBNAIL_HOSTS = new Set(['i.ytimg.com', 'img.youtube.com']);
+// Other image services the app draws from: avatars and sample channel photos.
+const IMAGE_HOSTS = new Set(['ui-avatars.com', 'picsum.photos', 'fastly.picsum.photos']);
 const IFRAME_API = 'https://www.youtube.com/iframe_api';
 
 // A 16×9 grey PNG: enough for an <img> to fire `load`.
@@ -53,7 +55,7 @@ export class Net {
     if (url.href.startsWith(IFRAME_API)) {
       return route.fulfill({ status: 200, contentType: 'text/javascript', body: this.fakeIframeApi });
     }
-    if (THUMBNAIL_HOSTS.has(url.hostname) || url.hostname === 'ui-avatars.com') {
+    if (THUMBNAIL_HOSTS.has(url.hostname) || IMAGE_HOSTS.has(url.hostname)) {
       const serve = typeof this.thumbnails === 'function' ? this.thumbnails(url.href) : this.thumbnails === 'serve';
       if (serve) return route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG });
       return route.fulfill({ status: 404, body: '' });

@@ -1,10 +1,27 @@
+import type { CacheManager } from '@/api/CacheManager';
+import type { AuthService } from '@/auth/AuthService';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
+import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import type { LocalStore } from '@/core/storage/LocalStore';
 import type { Platform } from '@/platform/Platform';
+import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
+import type { SearchRepository } from '@/repositories/SearchRepository';
+import type { SettingsRepository } from '@/repositories/SettingsRepository';
+import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
 
 /** The long-lived objects start-up makes once and hands to `KivocastApp`. */
 export interface AppServices {
   readonly platform: Platform;
   readonly localStore: LocalStore;
+  /** The one per-key queue every read-modify-write of a stored key goes through. */
+  readonly queue: KeyedQueue;
   readonly networkInfo: NetworkInfo;
+  readonly cache: CacheManager;
+  readonly authService: AuthService;
+  readonly settingsRepository: SettingsRepository;
+  readonly historyRepository: HistoryRepository;
+  readonly watchLaterRepository: WatchLaterRepository;
+  readonly playlistRepository: PlaylistRepository;
+  readonly searchRepository: SearchRepository;
 }

@@ -1,11 +1,22 @@
+import { CacheManager } from '@/api/CacheManager';
+import { GoogleOAuthAuthService } from '@/auth/GoogleOAuthAuthService';
 import { APP_NAME, APP_VERSION } from '@/core/config/appInfo';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { NetworkInfoImpl } from '@/core/network/NetworkInfoImpl';
+import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import type { Platform } from '@/platform/Platform';
+import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
+import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
+import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
+import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
+import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
 import type { AppServices } from './AppServices';
 
 export type StartUpResult = { ok: true; services: AppServices } | { ok: false; error: unknown };
+
+/** The saved `maxCacheSizeMb` replaces this when the settings holder loads. */
+const START_CACHE_CAP_BYTES = 250 * 1_048_576;
 
 /**
  * Builds every long-lived service once, in order, each step finished before the next.
@@ -19,7 +30,30 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
     AppLogger.warning('Start-up stopped: the local store could not be opened', error);
     return { ok: false, error };
   }
+  const queue = new KeyedQueue();
   const networkInfo = new NetworkInfoImpl(platform.connectivity);
+  const cache = new CacheManager(START_CACHE_CAP_BYTES);
+  const authService = new GoogleOAuthAuthService(localStore, platform.credentials, platform.googleSignIn, queue);
+  const settingsRepository = new SettingsRepositoryImpl(localStore, platform.credentials, queue);
+  const historyRepository = new HistoryRepositoryImpl(localStore, queue);
+  const watchLaterRepository = new WatchLaterRepositoryImpl(localStore, queue);
+  const playlistRepository = new PlaylistRepositoryImpl(localStore, queue);
+  const searchRepository = new SearchRepositoryImpl(localStore, queue);
   AppLogger.info(`Starting ${APP_NAME} v${APP_VERSION}`);
-  return { ok: true, services: { platform, localStore, networkInfo } };
+  return {
+    ok: true,
+    services: {
+      platform,
+      localStore,
+      queue,
+      networkInfo,
+      cache,
+      authService,
+      settingsRepository,
+      historyRepository,
+      watchLaterRepository,
+      playlistRepository,
+      searchRepository,
+    },
+  };
 }
