@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+
+/** The first character of a title in upper case, or the fallback when the title is empty. */
+export const initialOf = (text: string | null | undefined, fallback: string): string => {
+  const first = Array.from((text ?? '').trim())[0];
+  return first ? first.toUpperCase() : fallback;
+};
+
+/** A round channel avatar: the image when there is one (and it loads), else the initial. */
+export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageUrl: string | null; size: number }) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [failed, setFailed] = useState<string | null>(null);
+  const showImage = !!imageUrl && failed !== imageUrl;
+  return (
+    <Box
+      aria-hidden
+      data-testid="channel-avatar"
+      sx={{
+        width: size,
+        height: size,
+        flex: 'none',
+        borderRadius: '50%',
+        overflow: 'hidden',
+        bgcolor: dark ? '#272727' : '#EEEEEE',
+        color: dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 14,
+        fontWeight: 700,
+      }}
+    >
+      {showImage ? (
+        <img
+          src={imageUrl}
+          alt=""
+          width={size}
+          height={size}
+          loading="lazy"
+          decoding="async"
+          onError={() => setFailed(imageUrl)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      ) : (
+        initialOf(title, 'C')
+      )}
+    </Box>
+  );
+}

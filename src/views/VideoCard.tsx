@@ -1,0 +1,208 @@
+import MoreVert from '@mui/icons-material/MoreVert';
+import Sensors from '@mui/icons-material/Sensors';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { lazy, memo, Suspense, useState } from 'react';
+import type { Video } from '@/models/Video';
+import { ChannelAvatar } from './ChannelAvatar';
+import { KivoThumbnail } from './KivoThumbnail';
+
+const VideoActionSheet = lazy(() => import('./VideoActionSheet'));
+
+export interface VideoCardProps {
+  video: Video;
+  /** Runs when the card outside its overflow button is tapped (usually opens the player). */
+  onTap: () => void;
+  /** The compact form: small thumbnail beside three lines of text. */
+  isCompact?: boolean;
+}
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+  wordBreak: 'break-word' as const,
+});
+const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** The one card of every video list, standard (large thumbnail) or compact, with its action sheet. */
+export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = false }: VideoCardProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const [sheet, setSheet] = useState<'closed' | 'open' | 'never'>('never');
+  const titleColour = dark ? '#F1F1F1' : '#0F0F0F';
+  const grey = dark ? '#AAAAAA' : '#606060';
+  const duration = video.formattedDuration;
+
+  const overflow = (
+    <IconButton
+      aria-label="More actions"
+      onClick={(e) => {
+        e.stopPropagation();
+        setSheet('open');
+      }}
+      onMouseDown={(e) => e.stopPropagation()}
+      onTouchStart={(e) => e.stopPropagation()}
+      onKeyDown={(e) => e.stopPropagation()}
+      sx={{ p: 0, minWidth: 0, alignSelf: 'flex-start', color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }}
+    >
+      <MoreVert sx={{ fontSize: isCompact ? 18 : 20 }} />
+    </IconButton>
+  );
+
+  const actionSheet = sheet !== 'never' && (
+    <Suspense fallback={null}>
+      <VideoActionSheet video={video} open={sheet === 'open'} onClose={() => setSheet('closed')} />
+    </Suspense>
+  );
+
+  if (isCompact) {
+    return (
+      <>
+        <ButtonBase
+          component="div"
+          onClick={onTap}
+          aria-label={video.title}
+          data-video-id={video.id}
+          sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', px: 1.5, py: 0.75, textAlign: 'left' }}
+        >
+          <Box sx={{ position: 'relative', width: 140, height: 78.75, flex: 'none' }}>
+            <KivoThumbnail
+              videoId={video.id}
+              thumbnailUrl={video.thumbnailUrl}
+              highThumbnailUrl={video.highThumbnailUrl}
+              standardThumbnailUrl={video.standardThumbnailUrl}
+              width={140}
+              height={78.75}
+              borderRadius={8}
+            />
+            {duration && (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  right: 4,
+                  bottom: 4,
+                  px: '4px',
+                  py: '1px',
+                  borderRadius: '4px',
+                  bgcolor: 'rgba(0,0,0,0.824)',
+                  color: '#fff',
+                  fontSize: 10,
+                  fontWeight: 600,
+                  lineHeight: 1.4,
+                }}
+              >
+                {duration}
+              </Box>
+            )}
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
+            <Box sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.25, color: titleColour, ...clamp(2) }}>
+              {video.title}
+            </Box>
+            <Box sx={{ mt: '3px', fontSize: 11, color: grey, lineHeight: 1.35, ...oneLine }}>{video.channelTitle}</Box>
+            <Box sx={{ mt: '1px', fontSize: 11, color: grey, lineHeight: 1.35, ...oneLine }}>
+              {`${video.formattedViews} • ${video.formattedTimeAgo()}`}
+            </Box>
+          </Box>
+          {overflow}
+        </ButtonBase>
+        {actionSheet}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <ButtonBase
+        component="div"
+        onClick={onTap}
+        aria-label={video.title}
+        data-video-id={video.id}
+        sx={{ display: 'block', width: '100%', pb: 2, textAlign: 'left' }}
+      >
+        <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: dark ? '#1F1F1F' : '#E5E5E5' }}>
+          <Box sx={{ position: 'absolute', inset: 0 }}>
+            <KivoThumbnail
+              videoId={video.id}
+              thumbnailUrl={video.thumbnailUrl}
+              highThumbnailUrl={video.highThumbnailUrl}
+              standardThumbnailUrl={video.standardThumbnailUrl}
+            />
+          </Box>
+          {duration && (
+            <Box
+              data-testid="duration-badge"
+              sx={{
+                position: 'absolute',
+                right: 8,
+                bottom: 8,
+                px: '6px',
+                py: '2px',
+                borderRadius: '4px',
+                bgcolor: 'rgba(0,0,0,0.824)',
+                color: '#fff',
+                fontSize: 12,
+                fontWeight: 600,
+                letterSpacing: '0.2px',
+                lineHeight: 1.35,
+              }}
+            >
+              {duration}
+            </Box>
+          )}
+          {video.isLive && (
+            <Box
+              data-testid="live-badge"
+              sx={{
+                position: 'absolute',
+                left: 8,
+                bottom: 8,
+                px: '6px',
+                py: '2px',
+                borderRadius: '4px',
+                bgcolor: '#FF0000',
+                color: '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                gap: '4px',
+                fontSize: 11,
+                fontWeight: 800,
+                lineHeight: 1.35,
+              }}
+            >
+              <Sensors sx={{ fontSize: 12 }} />
+              LIVE
+            </Box>
+          )}
+        </Box>
+        <Box sx={{ display: 'flex', pl: 1.5, pt: 1.25, pr: 0.75 }}>
+          <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={36} />
+          <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
+            <Box
+              component="h3"
+              sx={{
+                m: 0,
+                fontSize: 14,
+                fontWeight: 600,
+                letterSpacing: '-0.2px',
+                lineHeight: 1.25,
+                color: titleColour,
+                ...clamp(2),
+              }}
+            >
+              {video.title}
+            </Box>
+            <Box sx={{ mt: '3px', fontSize: 12, color: grey, lineHeight: 1.4, ...oneLine }}>
+              {`${video.channelTitle} • ${video.formattedViews} • ${video.formattedTimeAgo()}`}
+            </Box>
+          </Box>
+          {overflow}
+        </Box>
+      </ButtonBase>
+      {actionSheet}
+    </>
+  );
+});
