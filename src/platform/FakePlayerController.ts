@@ -50,6 +50,12 @@ export class FakePlayerController implements PlayerController {
   setPlaybackRate(rate: number): void {
     this.record('setPlaybackRate', rate);
   }
+  mute(): void {
+    this.record('mute');
+  }
+  unMute(): void {
+    this.record('unMute');
+  }
   async currentTime(): Promise<number> {
     if (this.failQueries) throw new Error('no player');
     return this.time;

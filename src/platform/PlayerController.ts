@@ -99,6 +99,9 @@ export interface PlayerController {
   seekTo(seconds: number): void;
   loadVideoById(videoId: string, startSeconds?: number): void;
   setPlaybackRate(rate: number): void;
+  /** Silences the player without pausing it (and back). */
+  mute(): void;
+  unMute(): void;
   /** Seconds; 0 before the player is ready. */
   currentTime(): Promise<number>;
   /** Seconds; 0 or unknown before the video is loaded. */

@@ -32,6 +32,12 @@ function stubApi() {
     setPlaybackRate(r: number) {
       this.stub.calls.push(`rate ${r}`);
     }
+    mute() {
+      this.stub.calls.push('mute');
+    }
+    unMute() {
+      this.stub.calls.push('unMute');
+    }
     getCurrentTime() {
       return this.stub.time;
     }

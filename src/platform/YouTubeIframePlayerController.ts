@@ -17,6 +17,8 @@ interface YTPlayer {
   seekTo(seconds: number, allowSeekAhead: boolean): void;
   loadVideoById(videoIdOrOptions: string | { videoId: string; startSeconds?: number }): void;
   setPlaybackRate(rate: number): void;
+  mute(): void;
+  unMute(): void;
   getCurrentTime(): number;
   getDuration(): number;
   getPlaybackRate?(): number;
@@ -164,6 +166,12 @@ export class YouTubeIframePlayerController implements PlayerController {
   }
   setPlaybackRate(rate: number): void {
     this.call((p) => p.setPlaybackRate(rate));
+  }
+  mute(): void {
+    this.call((p) => p.mute());
+  }
+  unMute(): void {
+    this.call((p) => p.unMute());
   }
 
   async currentTime(): Promise<number> {
