@@ -1,0 +1,203 @@
+import { Hosts, Upstream, type WebEndpoints } from '@/core/config/endpoints';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { Comment } from '@/models/Comment';
+import { DateTime } from '@/models/DateTime';
+import { Video } from '@/models/Video';
+import type { HttpClientFactory } from '@/platform/HttpClient';
+import type { CacheManager } from './CacheManager';
+import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
+import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
+import { curatedFallbackVideos, filterFallbackVideos } from './fallbackCatalogue';
+import { InnerTubeService } from './InnerTubeService';
+import { thumbnailAddress } from './innerTubeParsing';
+import { VideoPlatformService } from './VideoPlatformService';
+
+const FULL_PARTS = 'snippet,contentDetails,statistics';
+const TRENDING_QUERIES = ['trending videos today', 'trending now', 'trending'] as const;
+const HOME_QUERY = 'trending popular highlights';
+const HOUR_MS = 3_600_000;
+
+export interface YouTubeV3ServiceOptions {
+  /** Data API root; the real service unless a test points it elsewhere. */
+  readonly dataApiRoot?: string;
+}
+
+/**
+ * The program's one source of video data: the Data API with the user's own key, then the
+ * InnerTube search, then the built-in catalogue. No operation fails towards its caller.
+ */
+export class YouTubeV3Service extends VideoPlatformService {
+  private readonly pipeline: DataApiPipeline;
+  private readonly innerTube: InnerTubeService;
+
+  /**
+   * @param apiKey the saved key at start-up; null or "" runs keyless (no Data API request at all).
+   * @param http makes one client for the Data API and one for the InnerTube service; never closed.
+   * @param endpoints relay addresses in the browser, upstream ones where requests go out directly.
+   */
+  constructor(
+    apiKey: string | null,
+    readonly cache: CacheManager,
+    http: HttpClientFactory,
+    endpoints: WebEndpoints,
+    options: YouTubeV3ServiceOptions = {},
+  ) {
+    super();
+    this.pipeline = new DataApiPipeline(apiKey, cache, http(), options.dataApiRoot ?? Upstream.dataApiRoot);
+    this.innerTube = new InnerTubeService(http(), cache, endpoints);
+  }
+
+  get hasApiKey(): boolean {
+    return this.pipeline.hasKey;
+  }
+
+  private getWithRetry(endpoint: string, params: DataApiParams): Promise<unknown> {
+    return this.pipeline.getWithRetry(endpoint, params);
+  }
+
+  /** InnerTube trouble is already logged by that service; here it only means "nothing". */
+  private async innerTubeOrEmpty(query: string): Promise<Video[]> {
+    try {
+      return await this.innerTube.search(query);
+    } catch {
+      return [];
+    }
+  }
+
+  async getTrending(): Promise<Video[]> {
+    if (this.hasApiKey) {
+      try {
+        const videos = parseVideoList(
+          await this.getWithRetry('videos', {
+            part: FULL_PARTS,
+            chart: 'mostPopular',
+            regionCode: 'US',
+            maxResults: '20',
+          }),
+        );
+        if (videos.length > 0) return videos;
+      } catch (error) {
+        AppLogger.warning(`Failed to load trending via API v3: ${error}`);
+      }
+    }
+    for (const query of TRENDING_QUERIES) {
+      const videos = await this.innerTubeOrEmpty(query);
+      if (videos.length > 0) return videos;
+    }
+    return curatedFallbackVideos();
+  }
+
+  async getHomeFeed(): Promise<Video[]> {
+    if (this.hasApiKey) {
+      try {
+        const videos = parseVideoList(
+          await this.getWithRetry('videos', { part: FULL_PARTS, chart: 'mostPopular', maxResults: '20' }),
+        );
+        if (videos.length > 0) return videos;
+      } catch (error) {
+        AppLogger.warning(`Failed to load live YouTube feed via API v3: ${error}`);
+      }
+    }
+    const videos = await this.innerTubeOrEmpty(HOME_QUERY);
+    return videos.length > 0 ? videos : curatedFallbackVideos();
+  }
+
+  async searchVideos(query: string, options: { order?: string | null } = {}): Promise<Video[]> {
+    const linked = extractVideoId(query);
+    if (linked !== null) return [await this.getVideoDetails(linked)];
+
+    if (this.hasApiKey) {
+      try {
+        const params: Record<string, string> = { part: 'snippet', q: query, type: 'video', maxResults: '25' };
+        if (options.order != null) params.order = options.order;
+        const ids = searchResultIds(await this.getWithRetry('search', params));
+        if (ids !== '') {
+          // The search answer has no durations, statistics or live flag; the videos call does.
+          const videos = parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: ids }));
+          if (videos.length > 0) return videos;
+        }
+      } catch (error) {
+        AppLogger.debug(`YouTube v3 API search failed, falling back to InnerTube: ${error}`);
+      }
+    }
+    try {
+      const videos = await this.innerTube.search(query);
+      if (videos.length > 0) return videos;
+    } catch (error) {
+      AppLogger.debug(`InnerTube search failed: ${error}`);
+    }
+    return filterFallbackVideos(query);
+  }
+
+  async getVideoDetails(videoId: string): Promise<Video> {
+    if (this.hasApiKey) {
+      try {
+        const [video] = parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: videoId }));
+        if (video) return video;
+      } catch (error) {
+        AppLogger.warning(`Failed to fetch details for ${videoId}`, error);
+      }
+    }
+    return curatedFallbackVideos().find((video) => video.id === videoId) ?? placeholderVideo(videoId);
+  }
+
+  async getRelatedVideos(videoId: string): Promise<Video[]> {
+    return curatedFallbackVideos().filter((video) => video.id !== videoId);
+  }
+
+  async getComments(videoId: string): Promise<Comment[]> {
+    if (this.hasApiKey) {
+      try {
+        return parseCommentThreads(
+          await this.getWithRetry('commentThreads', { part: 'snippet', videoId, maxResults: '20' }),
+        );
+      } catch {
+        AppLogger.debug(`Comments could not be fetched for ${videoId}`);
+      }
+    }
+    return cannedComments();
+  }
+}
+
+/** Stands in for a video no source knows, so a pasted link still opens the player. */
+export function placeholderVideo(id: string): Video {
+  return new Video({
+    id,
+    title: `Video (${id})`,
+    description: 'Clean video playback via KIVOCAST.',
+    thumbnailUrl: thumbnailAddress(id, 'hqdefault.jpg'),
+    channelId: `channel_${id}`,
+    channelTitle: 'Creator',
+    publishedAt: DateTime.now(),
+    viewCount: 10_000,
+    likeCount: 0,
+    isLive: false,
+  });
+}
+
+const avatar = (name: string) => `${Hosts.avatarService}/api/?name=${encodeURIComponent(name)}&background=random`;
+
+/** Shown without a key or after a failure; built fresh so their ages follow the clock. */
+export function cannedComments(): Comment[] {
+  const now = DateTime.now();
+  return [
+    new Comment({
+      id: 'c1',
+      authorName: 'Maya Chen',
+      authorAvatarUrl: avatar('Maya Chen'),
+      text: 'The clarity and simplicity here is brilliant! Loving the clean player experience.',
+      publishedAt: now.addMilliseconds(-4 * HOUR_MS),
+      likeCount: 42,
+      replyCount: 0,
+    }),
+    new Comment({
+      id: 'c2',
+      authorName: 'Daniel Okafor',
+      authorAvatarUrl: avatar('Daniel Okafor'),
+      text: 'Super smooth playback. Appreciate having no intrusive banners or clutter.',
+      publishedAt: now.addMilliseconds(-24 * HOUR_MS),
+      likeCount: 18,
+      replyCount: 0,
+    }),
+  ];
+}
