@@ -87,7 +87,7 @@ test('the relay answers its three paths from the fixed upstream and refuses anyt
   expect(results.wrongMethod.status).toBe(405);
 
   // Only the safe headers travel on: the page's own test header stays behind.
-  expect(seen.length).toBeGreaterThanOrEqual(3);
+  expect(seen).toHaveLength(3);
   expect(seen.every((s) => s.headers['x-relay-test'] === undefined)).toBe(true);
   const search = seen.find((s) => s.method === 'POST');
   expect(search?.body).toBe('{"query":"cats"}');
