@@ -11,7 +11,13 @@ export abstract class VideoPlatformService {
   abstract getHomeFeed(): Promise<Video[]>;
   /** Recognises a pasted video link in the query and answers with that one video. */
   abstract searchVideos(query: string, options?: { order?: string | null }): Promise<Video[]>;
+  /**
+   * Always a record: the catalogue entry or a placeholder when no source knows the id. Ids from
+   * pasted links are not checked, so encode one wherever it goes into an address.
+   */
   abstract getVideoDetails(videoId: string): Promise<Video>;
+  /** The built-in catalogue without the given video; no request is made. */
   abstract getRelatedVideos(videoId: string): Promise<Video[]>;
+  /** The Data API's comments as they come (possibly none); two sample comments without a key or after a failure. */
   abstract getComments(videoId: string): Promise<Comment[]>;
 }
