@@ -7,10 +7,11 @@ import { GisGoogleSignIn } from './GisGoogleSignIn';
 import type { GoogleSignIn } from './GoogleSignIn';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
-import { SilentPlatformChannel } from './SilentPlatformChannel';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+import { WebMediaSessionChannel } from './WebMediaSessionChannel';
+import { WebPipChannel } from './WebPipChannel';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { youTubeIframePlayerFactory } from './YouTubeIframePlayerController';
 
@@ -33,8 +34,8 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     clipboard: new CapacitorClipboard(),
     httpClient: () => new FetchHttpClient(),
-    mediaChannel: new SilentPlatformChannel(MEDIA_CHANNEL),
-    pipChannel: new SilentPlatformChannel(PIP_CHANNEL),
+    mediaChannel: new WebMediaSessionChannel(MEDIA_CHANNEL),
+    pipChannel: new WebPipChannel(PIP_CHANNEL),
     player: youTubeIframePlayerFactory,
     isNative,
     origin: isNative ? '' : window.location.origin,
