@@ -323,6 +323,11 @@ export class PlayerSession extends ChangeNotifier {
     }
   }
 
+  /** An Up Next card: that video replaces this page. */
+  openRelated(video: Video): void {
+    this.deps.openVideo(video);
+  }
+
   playNext(): void {
     const next = this.relatedVideos[0];
     if (next) this.deps.openVideo(next);

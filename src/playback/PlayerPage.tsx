@@ -1,0 +1,17 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense } from 'react';
+import type { Video } from '@/models/Video';
+
+const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen'));
+
+/**
+ * A page-mode player screen, fetched on demand so screens that open videos do not carry the
+ * player in their own bundle: `navigator.push(<PlayerPage video={video} />)`.
+ */
+export function PlayerPage({ video }: { video: Video }) {
+  return (
+    <Suspense fallback={<Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000' }} />}>
+      <VideoPlayerScreen video={video} />
+    </Suspense>
+  );
+}
