@@ -1,4 +1,5 @@
 import type { CacheManager } from '@/api/CacheManager';
+import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import type { AuthService } from '@/auth/AuthService';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
@@ -24,4 +25,5 @@ export interface AppServices {
   readonly watchLaterRepository: WatchLaterRepository;
   readonly playlistRepository: PlaylistRepository;
   readonly searchRepository: SearchRepository;
+  readonly videoService: VideoPlatformService;
 }

@@ -1,30 +1,28 @@
+import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
-import { directEndpoints, relayEndpoints, type WebEndpoints } from '@/core/config/endpoints';
 import { LocalStore } from '@/core/storage/LocalStore';
-import type { Platform as PlatformType } from '@/platform/Platform';
 import { Platform } from '@/platform/Platform';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SearchProvider } from '@/providers/SearchProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
-
-/** Inside the Android shell requests go straight out; a browser goes through the app server's relay. */
-export function webEndpointsFor(platform: PlatformType): WebEndpoints {
-  return platform.isNative ? directEndpoints : relayEndpoints(platform.origin);
-}
+import { webEndpointsFor } from './webEndpoints';
 
 /**
  * The shared scope every screen looks up by type: plain services first, then the state
  * holders, each made on its first lookup.
  */
 export function composeScope(services: AppServices, navigator: Navigator): Scope {
-  const { platform, localStore, authService } = services;
+  const { platform, localStore, authService, videoService } = services;
   return new Scope()
     .value(LocalStore, localStore)
+    .value(VideoPlatformService, videoService)
     .value(Platform, platform)
     .value(AuthService, authService)
     .value(Navigator, navigator)
@@ -34,6 +32,28 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
       () => new SettingsProvider(services.settingsRepository, services.cache, localStore, platform.credentials),
     )
     .provide(AuthProvider, () => new AuthProvider(authService))
+    .provide(
+      HomeProvider,
+      () =>
+        new HomeProvider(
+          services.historyRepository,
+          localStore,
+          videoService,
+          services.searchRepository,
+          services.queue,
+        ),
+    )
+    .provide(
+      SearchProvider,
+      () =>
+        new SearchProvider(
+          videoService,
+          services.searchRepository,
+          authService,
+          platform.httpClient,
+          webEndpointsFor(platform),
+        ),
+    )
     .provide(
       PlaybackProvider,
       () => new PlaybackProvider(services.historyRepository, services.settingsRepository, authService),

@@ -1,4 +1,5 @@
 import { CacheManager } from '@/api/CacheManager';
+import { YouTubeV3Service } from '@/api/YouTubeV3Service';
 import { GoogleOAuthAuthService } from '@/auth/GoogleOAuthAuthService';
 import { APP_NAME, APP_VERSION } from '@/core/config/appInfo';
 import { AppLogger } from '@/core/logging/AppLogger';
@@ -12,6 +13,7 @@ import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
 import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
 import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
 import type { AppServices } from './AppServices';
+import { webEndpointsFor } from './webEndpoints';
 
 export type StartUpResult = { ok: true; services: AppServices } | { ok: false; error: unknown };
 
@@ -39,6 +41,14 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const watchLaterRepository = new WatchLaterRepositoryImpl(localStore, queue);
   const playlistRepository = new PlaylistRepositoryImpl(localStore, queue);
   const searchRepository = new SearchRepositoryImpl(localStore, queue);
+  // The key is read only here: a key changed later takes effect on the next start.
+  const { customApiKey } = await settingsRepository.getSettings();
+  const videoService = new YouTubeV3Service(
+    customApiKey ?? null,
+    cache,
+    platform.httpClient,
+    webEndpointsFor(platform),
+  );
   AppLogger.info(`Starting ${APP_NAME} v${APP_VERSION}`);
   return {
     ok: true,
@@ -54,6 +64,7 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
       watchLaterRepository,
       playlistRepository,
       searchRepository,
+      videoService,
     },
   };
 }
