@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { AppSettings } from '@/models/AppSettings';
+import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { startUp } from './startUp';
 
@@ -32,5 +34,29 @@ describe('startUp', () => {
     expect(result).toMatchObject({ ok: false });
     expect(lines.some((l) => l.includes('Starting KIVOCAST'))).toBe(false);
     expect(lines.join('\n')).toContain('  Error: Error: storage is disabled');
+  });
+
+  it.each([
+    ['no saved settings', undefined, false],
+    ['a saved key', 'AIzaSaved-key_1', true],
+  ])('makes the video service from the settings saved at start (%s)', async (_, key, usesDataApi) => {
+    const http = new FakeHttpClient().on('googleapis.com', jsonResponse({ items: [] }));
+    const { platform } = createFakePlatform(http);
+    if (key) {
+      const first = await startUp(platform);
+      if (!first.ok) throw new Error('start-up failed');
+      await first.services.settingsRepository.saveSettings(AppSettings.fromJson({ customApiKey: key }));
+    }
+    const result = await startUp(platform);
+    if (!result.ok) throw new Error('start-up failed');
+    // A key saved after start-up reaches the running service only at the next start.
+    await result.services.settingsRepository.saveSettings(AppSettings.fromJson({ customApiKey: 'AIzaLater' }));
+    await result.services.videoService.getTrending();
+    const dataApi = http.requests.filter((r) => r.url.includes('googleapis.com'));
+    expect(dataApi.length > 0).toBe(usesDataApi);
+    for (const request of dataApi) {
+      expect(request.url).toContain(`key=${key}`);
+      expect(request.url).not.toContain('AIzaLater');
+    }
   });
 });
