@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { VideoPlatformService } from '@/api/VideoPlatformService';
+import { Navigator } from '@/app/Navigator';
+import { Scope } from '@/app/Scope';
+import { Video } from '@/models/Video';
+import { createFakePlatform } from '@/platform/fakePlatform';
+import { Platform } from '@/platform/Platform';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { LibraryProvider } from '@/providers/LibraryProvider';
+import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
+import { renderInFrame } from '@/views/testing/renderInFrame';
+import { FakeLibrary, FakePlayback } from './testFakes';
+import { VideoPlayerScreen } from './VideoPlayerScreen';
+
+const video = new Video({
+  id: 'vid1',
+  title: 'A <b>bold</b> title',
+  description: 'Line one <script>alert(1)</script>\nLine two',
+  channelTitle: 'Kivo Labs',
+  viewCount: 0,
+});
+const related = new Video({ id: 'vid2', title: 'Next one', channelTitle: 'Other' });
+
+function setup(width = 400) {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+  const fakes = createFakePlatform();
+  const playback = new FakePlayback();
+  playback.currentVideo = video;
+  const library = new FakeLibrary();
+  const navigator = new Navigator(window.history, window);
+  const videos = {
+    getComments: async () => [],
+    getRelatedVideos: async () => [related],
+  } as unknown as VideoPlatformService;
+  const scope = new Scope()
+    .value(Platform, fakes.platform)
+    .value(Navigator, navigator)
+    .value(PlaybackProvider, playback as unknown as PlaybackProvider)
+    .value(LibraryProvider, library as unknown as LibraryProvider)
+    .value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider)
+    .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
+    .value(VideoPlatformService, videos);
+  const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope });
+  const player = fakes.player.last;
+  if (!player) throw new Error('no player');
+  return { ...view, fakes, playback, library, navigator, player };
+}
+
+afterEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 1024 });
+});
+
+describe('VideoPlayerScreen', () => {
+  it('shows network texts as text, never as markup', async () => {
+    const { container } = setup();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('A <b>bold</b> title');
+    expect(screen.getByText(/Line one <script>/)).toBeInTheDocument();
+    expect(container.querySelector('script, b')).toBeNull();
+    expect(await screen.findByText('Up Next')).toBeInTheDocument();
+  });
+
+  it.each([
+    [899, 'one-column'],
+    [900, 'two-columns'],
+  ])('lays out width %i in %s', (width, layout) => {
+    setup(width);
+    expect(screen.getByTestId('video-player-screen')).toHaveAttribute('data-layout', layout);
+  });
+
+  it('offers the resume position and seeks there', () => {
+    const { playback, player } = setup();
+    act(() => {
+      playback.resumePosition = 125_000;
+      playback.notify();
+    });
+    expect(screen.getByTestId('resume-bar')).toHaveTextContent('Resume where you left off (2:05)?');
+    fireEvent.click(screen.getByRole('button', { name: 'Resume' }));
+    expect(player.calls.find((c) => c.method === 'seekTo')?.args).toEqual([125]);
+  });
+
+  it('takes space and arrow keys on the screen but not in a text field', () => {
+    const { player, playback } = setup();
+    const root = screen.getByTestId('video-player-screen');
+    fireEvent.keyDown(root, { key: ' ' });
+    expect(player.methods('pauseVideo')).toHaveLength(1);
+    playback.position = 30_000;
+    fireEvent.keyDown(root, { key: 'ArrowRight' });
+    expect(player.calls.filter((c) => c.method === 'seekTo').at(-1)?.args).toEqual([40]);
+    const input = document.createElement('input');
+    root.appendChild(input);
+    fireEvent.keyDown(input, { key: ' ' });
+    expect(player.methods('pauseVideo')).toHaveLength(1);
+  });
+
+  it('sets the speed on the player and shows the chosen speed and sleep timer in the settings sheet', async () => {
+    const { player } = setup();
+    const openSettings = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+      return within(await screen.findByRole('dialog', { name: 'Player settings' }));
+    };
+    fireEvent.click((await openSettings()).getByText('Playback speed'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Playback speed' })).getByText('2.0x'));
+    expect(player.calls.find((c) => c.method === 'setPlaybackRate')?.args).toEqual([2]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Playback speed' })).toBeNull());
+
+    fireEvent.click((await openSettings()).getByText('Sleep timer'));
+    fireEvent.click(within(await screen.findByRole('dialog', { name: 'Sleep timer' })).getByText('30 minutes'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Sleep timer' })).toBeNull());
+    const sheet = await openSettings();
+    expect(sheet.getByText('2.0x')).toBeInTheDocument();
+    expect(sheet.getByText('30 minutes')).toBeInTheDocument();
+  });
+});
