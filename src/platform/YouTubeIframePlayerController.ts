@@ -125,8 +125,9 @@ export class YouTubeIframePlayerController implements PlayerController {
   ) {
     this.mount = document.createElement('div');
     this.mount.style.cssText = 'position:absolute;inset:0;width:100%;height:100%';
+    // The address is set only when the API is there to take the iframe over, so no embed
+    // loads before a player can drive it.
     const iframe = document.createElement('iframe');
-    iframe.src = embedUrl(options, origin);
     iframe.title = 'YouTube video player';
     iframe.allow = IFRAME_ALLOW;
     iframe.allowFullscreen = true;
@@ -201,6 +202,11 @@ export class YouTubeIframePlayerController implements PlayerController {
     this.loadApi().then(
       (YT) => {
         if (this.closed) return;
+        if (!this.mount.isConnected) {
+          this.starting = false;
+          return;
+        }
+        this.iframe.src = embedUrl(this.options, this.origin);
         this.player = new YT.Player(this.iframe, {
           host: Hosts.embed,
           videoId: this.options.videoId,
