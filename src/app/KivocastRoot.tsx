@@ -3,9 +3,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { APP_NAME } from '@/core/config/appInfo';
 import { useFrameTheme } from '@/theme/useFrameTheme';
+import { MainNavigationShell } from '@/views/MainNavigationShell';
 import { SnackbarProvider } from '@/views/snackbar';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
-import { HomePlaceholder } from './HomePlaceholder';
 import { PageStack } from './PageStack';
 
 /** The application frame: title, theme, the page stack over the home screen, the error view. */
@@ -22,7 +22,7 @@ export function KivocastRoot() {
       <CssBaseline />
       <SnackbarProvider>
         <FrameErrorBoundary>
-          <PageStack home={<HomePlaceholder />} />
+          <PageStack home={<MainNavigationShell />} />
         </FrameErrorBoundary>
       </SnackbarProvider>
     </ThemeProvider>

@@ -1,0 +1,72 @@
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { memo } from 'react';
+
+export interface CategoryChipsProps {
+  categories: readonly string[];
+  selected: string;
+  onSelect: (category: string) => void;
+  onExplore: () => void;
+}
+
+/** The explore button and one chip per home category, in a strip that scrolls sideways. */
+export const CategoryChips = memo(function CategoryChips({
+  categories,
+  selected,
+  onSelect,
+  onExplore,
+}: CategoryChipsProps) {
+  const dark = useTheme().palette.mode === 'dark';
+  const idle = dark ? '#272727' : '#F2F2F2';
+  return (
+    <Box sx={{ flex: 'none', height: 48, py: '6px', boxSizing: 'border-box' }}>
+      <Box
+        role="toolbar"
+        aria-label="Categories"
+        sx={{
+          height: '100%',
+          display: 'flex',
+          gap: 1,
+          px: '14px',
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        <ButtonBase
+          aria-label="Explore topics"
+          onClick={onExplore}
+          sx={{ flex: 'none', px: 1.5, borderRadius: '8px', bgcolor: idle }}
+        >
+          <ExploreOutlined sx={{ fontSize: 18, color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }} />
+        </ButtonBase>
+        {categories.map((name) => {
+          const on = name === selected;
+          return (
+            <ButtonBase
+              key={name}
+              aria-pressed={on}
+              onClick={() => onSelect(name)}
+              sx={{
+                flex: 'none',
+                px: '14px',
+                py: '6px',
+                borderRadius: '8px',
+                fontSize: 13,
+                whiteSpace: 'nowrap',
+                fontWeight: on ? 700 : 500,
+                bgcolor: on ? (dark ? '#FFFFFF' : '#000000') : idle,
+                color: on ? (dark ? '#000000' : '#FFFFFF') : dark ? '#F1F1F1' : '#0F0F0F',
+                transition: 'background-color 150ms ease, color 150ms ease',
+              }}
+            >
+              {name}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,118 @@
+import Box from '@mui/material/Box';
+import { type CSSProperties, memo, type ReactNode, type Ref } from 'react';
+import { type GridComponents, Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import type { Video } from '@/models/Video';
+import { VideoCard } from '@/views/VideoCard';
+import { CELL_HEIGHT_RATIO, feedColumnsFor, SHELF_POSITION } from './feedLayout';
+import { ShortsShelf } from './ShortsShelf';
+
+export interface HomeFeedProps {
+  scroller: HTMLElement;
+  width: number;
+  videos: readonly Video[];
+  shorts: readonly Video[];
+  onOpen: (video: Video) => void;
+  onOpenShort: (video: Video) => void;
+}
+
+const FeedCard = memo(function FeedCard({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
+  return <VideoCard video={video} onTap={() => onOpen(video)} />;
+});
+
+interface GridContext {
+  columns: number;
+}
+
+const gridComponents: GridComponents<GridContext> = {
+  List: ({
+    ref,
+    style,
+    children,
+    context,
+  }: {
+    ref?: Ref<HTMLDivElement>;
+    style?: CSSProperties;
+    children?: ReactNode;
+    context?: GridContext;
+  }) => (
+    <div
+      ref={ref}
+      data-testid="feed-grid"
+      data-columns={context?.columns}
+      style={{
+        ...style,
+        display: 'grid',
+        gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
+        columnGap: 16,
+        rowGap: 20,
+        paddingLeft: 16,
+        paddingRight: 16,
+      }}
+    >
+      {children}
+    </div>
+  ),
+  Item: ({
+    ref,
+    style,
+    children,
+    ...rest
+  }: {
+    ref?: Ref<HTMLDivElement>;
+    style?: CSSProperties;
+    children?: ReactNode;
+  }) => (
+    <div
+      ref={ref}
+      {...rest}
+      style={{ ...style, aspectRatio: `1 / ${CELL_HEIGHT_RATIO}`, overflow: 'hidden', minWidth: 0 }}
+    >
+      {children}
+    </div>
+  ),
+};
+
+const keyOf = (_: number, video: Video) => video.id;
+
+/**
+ * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
+ * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
+ */
+export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort }: HomeFeedProps) {
+  const columns = feedColumnsFor(width);
+  if (columns === 1) {
+    return (
+      <Virtuoso
+        customScrollParent={scroller}
+        data={videos}
+        computeItemKey={keyOf}
+        increaseViewportBy={{ top: 400, bottom: 800 }}
+        data-testid="feed-list"
+        itemContent={(index, video) =>
+          index === SHELF_POSITION && shorts.length > 0 ? (
+            <>
+              <ShortsShelf shorts={shorts} onOpen={onOpenShort} />
+              <Box role="separator" sx={{ height: 28, display: 'flex', alignItems: 'center' }}>
+                <Box sx={{ height: 4, width: '100%', bgcolor: 'divider' }} />
+              </Box>
+              <FeedCard video={video} onOpen={onOpen} />
+            </>
+          ) : (
+            <FeedCard video={video} onOpen={onOpen} />
+          )
+        }
+      />
+    );
+  }
+  return (
+    <VirtuosoGrid
+      customScrollParent={scroller}
+      data={videos}
+      context={{ columns }}
+      computeItemKey={keyOf}
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      components={gridComponents}
+      itemContent={(_, video) => <FeedCard video={video} onOpen={onOpen} />}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import Bolt from '@mui/icons-material/Bolt';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
+import type { Video } from '@/models/Video';
+import { KivoThumbnail } from '@/views/KivoThumbnail';
+
+const ITEM_WIDTH = 140;
+const ROW_HEIGHT = 240;
+
+/** The sideways row of short videos shown after the second card of the narrow feed. */
+export const ShortsShelf = memo(function ShortsShelf({
+  shorts,
+  onOpen,
+}: {
+  shorts: readonly Video[];
+  onOpen: (video: Video) => void;
+}) {
+  return (
+    <Box component="section" aria-label="Shorts" data-testid="shorts-shelf" sx={{ py: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
+        <Box sx={{ bgcolor: '#FF0000', borderRadius: '4px', p: '4px', display: 'flex' }}>
+          <Bolt sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        </Box>
+        <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 800, letterSpacing: '-0.5px' }}>
+          Shorts
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          height: ROW_HEIGHT,
+          display: 'flex',
+          gap: 1.5,
+          px: 2,
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {shorts.map((video) => (
+          <ButtonBase
+            key={video.id}
+            data-short-id={video.id}
+            aria-label={video.title}
+            onClick={() => onOpen(video)}
+            sx={{
+              position: 'relative',
+              width: ITEM_WIDTH,
+              height: ROW_HEIGHT,
+              flex: 'none',
+              borderRadius: '12px',
+              overflow: 'hidden',
+            }}
+          >
+            <KivoThumbnail
+              videoId={video.id}
+              thumbnailUrl={video.thumbnailUrl}
+              highThumbnailUrl={video.highThumbnailUrl}
+              standardThumbnailUrl={video.standardThumbnailUrl}
+              width={ITEM_WIDTH}
+              height={ROW_HEIGHT}
+              borderRadius="12px"
+            />
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                background: 'linear-gradient(to bottom, transparent 55%, rgba(0,0,0,0.87) 100%)',
+                pointerEvents: 'none',
+              }}
+            />
+            <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, textAlign: 'left', color: '#FFFFFF' }}>
+              <Box
+                sx={{
+                  fontSize: 12,
+                  fontWeight: 700,
+                  lineHeight: 1.2,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {video.title}
+              </Box>
+              <Box sx={{ mt: '4px', fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' }}>
+                {video.formattedViews}
+              </Box>
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,131 @@
+import Close from '@mui/icons-material/Close';
+import Pause from '@mui/icons-material/Pause';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useWatch } from '@/app/scopeHooks';
+import { PlaybackProvider } from '@/providers/PlaybackProvider';
+
+/** position / duration, clamped to 0–1; 0 while the length is under a millisecond. */
+export const miniPlayerProgress = (positionMs: number, durationMs: number): number =>
+  durationMs < 1 ? 0 : Math.min(1, Math.max(0, positionMs / durationMs));
+
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
+/** The docked strip under the pages while a video is loaded and the full player is minimised. */
+export function MiniPlayer() {
+  const dark = useTheme().palette.mode === 'dark';
+  const playback = useWatch(PlaybackProvider);
+  const video = playback.currentVideo;
+  const [failedThumb, setFailedThumb] = useState<string | null>(null);
+  if (!video) return null;
+  const progress = miniPlayerProgress(playback.position, playback.duration);
+  const thumbFailed = !video.thumbnailUrl || failedThumb === video.thumbnailUrl;
+  return (
+    <Box
+      data-testid="mini-player"
+      sx={{
+        flex: 'none',
+        position: 'relative',
+        zIndex: 2,
+        bgcolor: dark ? '#212121' : '#F1F1F1',
+        boxShadow: '0 -2px 8px rgba(0,0,0,0.157)',
+      }}
+    >
+      <Box
+        role="progressbar"
+        aria-label="Playback progress"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+        sx={{ height: 2.5, bgcolor: 'transparent' }}
+      >
+        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: '#FF0000' }} />
+      </Box>
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-label={`Expand player: ${video.title}`}
+        onClick={() => playback.expandPlayer()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            playback.expandPlayer();
+          }
+        }}
+        sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, cursor: 'pointer' }}
+      >
+        <Box
+          sx={{
+            width: 64,
+            height: 36,
+            borderRadius: '6px',
+            overflow: 'hidden',
+            flex: 'none',
+            bgcolor: '#000',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {thumbFailed ? (
+            <PlayArrow sx={{ color: '#fff', fontSize: 20 }} />
+          ) : (
+            <img
+              src={video.thumbnailUrl}
+              alt=""
+              width={64}
+              height={36}
+              decoding="async"
+              onError={() => setFailedThumb(video.thumbnailUrl)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
+          <Box
+            sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {video.title}
+          </Box>
+          <Box
+            sx={{
+              mt: '2px',
+              fontSize: 11,
+              color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {video.channelTitle}
+          </Box>
+        </Box>
+        <IconButton
+          aria-label={playback.isPlaying ? 'Pause' : 'Play'}
+          onClick={(e) => {
+            stop(e);
+            playback.togglePlayPause();
+          }}
+          onKeyDown={stop}
+          sx={{ color: 'text.primary' }}
+        >
+          {playback.isPlaying ? <Pause sx={{ fontSize: 24 }} /> : <PlayArrow sx={{ fontSize: 24 }} />}
+        </IconButton>
+        <IconButton
+          aria-label="Close player"
+          onClick={(e) => {
+            stop(e);
+            playback.closeVideo();
+          }}
+          onKeyDown={stop}
+          sx={{ color: 'text.primary' }}
+        >
+          <Close sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}

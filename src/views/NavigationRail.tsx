@@ -1,0 +1,157 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useWatch } from '@/app/scopeHooks';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { initialOf } from './ChannelAvatar';
+import { KivocastLogo } from './KivocastLogo';
+import { DESTINATIONS, type Destination } from './navigationDestinations';
+
+export interface NavigationRailProps {
+  extended: boolean;
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+}
+
+function RailItem({
+  destination,
+  selected,
+  extended,
+  onSelect,
+}: {
+  destination: Destination;
+  selected: boolean;
+  extended: boolean;
+  onSelect: (index: number) => void;
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  const Icon = selected ? destination.selectedIcon : destination.icon;
+  const colour = selected ? (dark ? '#FFFFFF' : '#000000') : dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
+  return (
+    <ButtonBase
+      onClick={() => onSelect(destination.index)}
+      aria-label={destination.label}
+      aria-current={selected ? 'page' : undefined}
+      title={extended ? undefined : destination.label}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        my: '2px',
+        py: '11px',
+        px: extended ? 2 : 0,
+        borderRadius: '10px',
+        justifyContent: extended ? 'flex-start' : 'center',
+        bgcolor: selected ? (dark ? '#272727' : '#E5E5E5') : 'transparent',
+        transition: 'background-color 200ms ease',
+        color: colour,
+        '&:hover': { bgcolor: selected ? undefined : dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+      }}
+    >
+      <Icon sx={{ fontSize: 22 }} />
+      {extended && (
+        <Box component="span" sx={{ ml: '14px', fontSize: 13, fontWeight: selected ? 700 : 500, color: colour }}>
+          {destination.label}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function AccountFooter() {
+  const dark = useTheme().palette.mode === 'dark';
+  const auth = useWatch(AuthProvider);
+  const profile = auth.currentUser;
+  const name = profile?.name ?? '';
+  return (
+    <Box
+      data-testid="rail-account-footer"
+      sx={{
+        m: 1.5,
+        p: '14px',
+        borderRadius: '12px',
+        bgcolor: dark ? '#212121' : '#F5F5F5',
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          bgcolor: '#FF0000',
+          color: '#FFFFFF',
+          fontWeight: 700,
+          fontSize: 13,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        {initialOf(name, 'G')}
+      </Box>
+      <Box sx={{ ml: '10px', minWidth: 0 }}>
+        <Box sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {profile ? name : 'Guest User'}
+        </Box>
+        <Box sx={{ fontSize: 10, color: 'grey.500' }}>{auth.isAuthenticated ? 'Signed In' : 'Local Mode'}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The side navigation from 600 wide: icons only (72) or, from 900, labels and the account footer (220). */
+export function NavigationRail({ extended, selectedIndex, onSelect }: NavigationRailProps) {
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
+  const items = (list: readonly Destination[]) =>
+    list.map((d) => (
+      <RailItem
+        key={d.index}
+        destination={d}
+        selected={d.index === selectedIndex}
+        extended={extended}
+        onSelect={onSelect}
+      />
+    ));
+  return (
+    <Box
+      component="nav"
+      aria-label="Main"
+      data-testid={extended ? 'rail-extended' : 'rail-compact'}
+      sx={{
+        width: extended ? 220 : 72,
+        flex: 'none',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: theme.kivo.railBackground,
+        borderRight: `1px solid ${dark ? '#272727' : '#E5E5E5'}`,
+        boxSizing: 'border-box',
+      }}
+    >
+      <Box
+        sx={{
+          my: '18px',
+          mx: extended ? '20px' : '12px',
+          display: 'flex',
+          justifyContent: extended ? 'flex-start' : 'center',
+        }}
+      >
+        <KivocastLogo size={24} showText={extended} />
+      </Box>
+      <Box sx={{ height: 8, flex: 'none' }} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: 1 }}>
+        {items(DESTINATIONS.slice(0, 4))}
+        <Box role="separator" sx={{ height: 24, display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ height: '1px', width: '100%', bgcolor: 'divider' }} />
+        </Box>
+        {items(DESTINATIONS.slice(4))}
+      </Box>
+      {extended && <AccountFooter />}
+    </Box>
+  );
+}
