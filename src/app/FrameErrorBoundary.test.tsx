@@ -11,13 +11,15 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
+let fail = true;
+function Flaky() {
+  if (fail) throw new Error('bad view');
+  return <p>recovered</p>;
+}
+
 describe('FrameErrorBoundary', () => {
   it('shows the global error view for a failed build and builds again on Retry', async () => {
-    let fail = true;
-    function Flaky() {
-      if (fail) throw new Error('bad view');
-      return <p>recovered</p>;
-    }
+    fail = true;
     render(
       <FrameErrorBoundary>
         <Flaky />
