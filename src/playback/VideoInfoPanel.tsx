@@ -115,6 +115,7 @@ export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; o
         <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={38} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box
+            data-testid="channel-title"
             sx={{ fontSize: 15, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {video.channelTitle}

@@ -1,0 +1,279 @@
+import type { Page } from '@playwright/test';
+import { openApp, readPreference, yt } from './support/app';
+import { expect, test } from './support/test';
+
+const screenOf = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
+
+/** Opens the app and taps the first home card; answers with the card's video id and title. */
+async function playFirstCard(page: Page): Promise<{ id: string; title: string }> {
+  await openApp(page);
+  const card = page.locator('[data-page-index="0"] [data-video-id]').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const id = (await card.getAttribute('data-video-id')) ?? '';
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await card.click();
+  await expect(screenOf(page)).toBeVisible();
+  await expect.poll(async () => (await callsOf(page, 'playVideo')).length).toBeGreaterThan(0);
+  return { id, title };
+}
+
+/** The fake player's recorded calls of one method (none before its script has loaded). */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** After a reload the feed may order itself differently; the history row always has the video. */
+async function reopenFromHistory(page: Page, title: string) {
+  const row = page.getByRole('region', { name: 'Continue Watching' });
+  await row
+    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) })
+    .first()
+    .click();
+  await expect(screenOf(page)).toBeVisible();
+}
+
+const callsOf = (page: Page, method: string) =>
+  page.evaluate(
+    (m) =>
+      ((window as unknown as { __ytFake?: { calls: { method: string; args: unknown[] }[] } }).__ytFake?.calls ?? [])
+        .filter((c) => c.method === m)
+        .map((c) => c.args),
+    method,
+  );
+
+/** The screen's player has reported playing (the fake plays 20 ms after playVideo). */
+async function waitPlaying(page: Page) {
+  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+}
+
+test.describe('player', () => {
+  test('a home card plays in the docked player on the privacy embed host', async ({ page, net }) => {
+    void net;
+    const { id, title } = await playFirstCard(page);
+    const [constructed] = await callsOf(page, 'constructor');
+    expect(constructed?.[0]).toBe(id);
+    expect(constructed?.[1]).toMatchObject({ autoplay: 1, rel: 0, playsinline: 1, origin: new URL(page.url()).origin });
+    await expect(screenOf(page).locator(`[data-fake-yt-player][data-video-id="${id}"]`)).toBeVisible();
+    await expect(screenOf(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(screenOf(page).getByText('Up Next')).toBeVisible();
+  });
+
+  test('two errors 2 s apart give one reload and then the overlay; Retry reloads', async ({ page, net }) => {
+    void net;
+    const { id } = await playFirstCard(page);
+    await waitPlaying(page);
+    await yt.emitError(page, 5);
+    await expect.poll(() => callsOf(page, 'loadVideoById')).toHaveLength(1);
+    expect((await callsOf(page, 'loadVideoById'))[0]?.[0]).toBe(id);
+    await page.waitForTimeout(2000);
+    await yt.emitError(page, 5);
+    const overlay = screenOf(page).getByTestId('playback-error');
+    await expect(overlay).toContainText('Playback Restricted by Publisher');
+    await expect(overlay).toContainText('Playback was interrupted. Tap Retry to reload.');
+    expect(await callsOf(page, 'loadVideoById')).toHaveLength(1);
+    await overlay.getByRole('button', { name: 'Retry' }).click();
+    await expect(overlay).toBeHidden();
+    await expect.poll(() => callsOf(page, 'loadVideoById')).toHaveLength(2);
+  });
+
+  test('error 150 shows the publisher message and never reloads', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    await yt.emitError(page, 150);
+    const overlay = screenOf(page).getByTestId('playback-error');
+    await expect(overlay).toContainText('The video publisher has restricted playback in third-party embedded apps.');
+    await expect(overlay.getByRole('button', { name: 'Watch on YouTube' })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await callsOf(page, 'loadVideoById')).toEqual([]);
+  });
+
+  test('ended with loop restarts at 0; with autoplay it opens the first Up Next video', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    const screen = screenOf(page);
+    const nextCard = screen.locator('section[aria-label="Up Next"] [data-video-id]').first();
+    const nextId = await nextCard.getAttribute('data-video-id');
+
+    await screen.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog', { name: 'Player settings' }).getByText('Loop video').click();
+    await expect(page.getByText('Loop video is on')).toBeVisible();
+    await yt.emitState(page, 0);
+    await expect.poll(() => callsOf(page, 'seekTo')).toContainEqual([0, false]);
+
+    await screen.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('dialog', { name: 'Player settings' }).getByText('Loop video').click();
+    await expect(page.getByText('Loop video is off')).toBeVisible();
+    await yt.emitState(page, 0);
+    // The next video opens as a page of its own over the shell.
+    await expect.poll(async () => (await callsOf(page, 'constructor')).map((args) => args[0])).toContain(nextId);
+    await expect(page.locator(`[data-testid="video-player-screen"][data-video-id="${nextId}"]`).last()).toBeVisible();
+  });
+
+  test('minimise shows the mini player with a moving progress line; expanding returns to the same player', async ({
+    page,
+    net,
+  }) => {
+    void net;
+    const { title } = await playFirstCard(page);
+    await waitPlaying(page);
+    await yt.setTime(page, 100);
+    await screenOf(page).getByRole('button', { name: 'Minimize' }).click();
+    const mini = page.getByTestId('mini-player');
+    await expect(mini).toBeVisible();
+    const progress = mini.getByRole('progressbar', { name: 'Playback progress' });
+    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(47);
+    const first = Number(await progress.getAttribute('aria-valuenow'));
+    await expect
+      .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 8000 })
+      .toBeGreaterThan(first);
+
+    await mini.getByRole('button', { name: `Expand player: ${title}` }).click();
+    await expect(screenOf(page)).toBeVisible();
+    expect(await callsOf(page, 'constructor')).toHaveLength(1);
+    expect(await callsOf(page, 'destroy')).toEqual([]);
+  });
+
+  test('back in docked mode minimises instead of leaving', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    await page.goBack();
+    await expect(page.getByTestId('mini-player')).toBeVisible();
+    await expect(screenOf(page)).toBeHidden();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
+
+  test('space pauses and plays, arrows seek ten seconds', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    await waitPlaying(page);
+    await screenOf(page).getByRole('heading', { level: 1 }).click();
+    await page.keyboard.press('Space');
+    await expect.poll(() => callsOf(page, 'pauseVideo')).toHaveLength(1);
+    await page.keyboard.press('Space');
+    await expect.poll(async () => (await callsOf(page, 'playVideo')).length).toBeGreaterThan(1);
+    await yt.setTime(page, 50);
+    await page.waitForTimeout(1200); // one progress report
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(async () => (await callsOf(page, 'seekTo')).at(-1)?.[0]).toBeGreaterThanOrEqual(60);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => (await callsOf(page, 'seekTo')).length).toBe(2);
+  });
+
+  test('speed 2.0 reaches the player and the settings row reads 2.0x', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    const settings = screenOf(page).getByRole('button', { name: 'Settings' });
+    await settings.click();
+    await page.getByRole('dialog', { name: 'Player settings' }).getByText('Playback speed').click();
+    await page.getByRole('dialog', { name: 'Playback speed' }).getByText('2.0x').click();
+    await expect.poll(() => callsOf(page, 'setPlaybackRate')).toEqual([[2]]);
+    await expect(page.getByText('Playback speed: 2.0x')).toBeVisible();
+    await settings.click();
+    await expect(page.getByRole('dialog', { name: 'Player settings' }).getByText('2.0x')).toBeVisible();
+  });
+
+  test('the media session follows the player', async ({ page, net }) => {
+    void net;
+    const { title } = await playFirstCard(page);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
+    await waitPlaying(page);
+    await yt.emitState(page, 2);
+    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
+    await yt.emitState(page, 1);
+    await waitPlaying(page);
+  });
+
+  test('a comment written while signed out is by KivoCast User', async ({ page, net }) => {
+    void net;
+    await playFirstCard(page);
+    await screenOf(page).getByTestId('comments-preview').click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    const field = sheet.getByPlaceholder('Add a public comment...');
+    await field.fill('   ');
+    await sheet.getByRole('button', { name: 'Send' }).click();
+    await field.fill('Great <b>video</b>');
+    await sheet.getByRole('button', { name: 'Send' }).click();
+    const first = sheet.locator('li').first();
+    await expect(first).toContainText('KivoCast User');
+    await expect(first).toContainText('Great <b>video</b>');
+    await expect(field).toHaveValue('');
+  });
+});
+
+test.describe('player library actions', () => {
+  test('like, subscribe, a new playlist and a download are kept across a reload', async ({ page, net }) => {
+    void net;
+    const { id, title } = await playFirstCard(page);
+    const screen = screenOf(page);
+    const channel = (await screen.getByTestId('channel-title').textContent()) ?? '';
+
+    await screen.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(page.getByText('Added to Liked videos')).toBeVisible();
+    await screen.getByRole('button', { name: 'Subscribe' }).click();
+    await expect(page.getByText(`Subscribed to ${channel}`)).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await page.getByRole('dialog', { name: 'Save video to...' }).getByRole('button', { name: 'New playlist' }).click();
+    const dialog = page.getByRole('dialog', { name: 'New playlist' });
+    await dialog.getByPlaceholder('Enter title...').fill('Evening mix');
+    await dialog.getByRole('button', { name: 'Create' }).click();
+    await expect(page.getByText('Saved to Evening mix')).toBeVisible();
+
+    await screen.getByRole('button', { name: 'Download' }).click();
+    await page.getByRole('dialog', { name: 'Download Video Quality' }).getByText('Low (360p)').click();
+    await expect(screen.getByRole('button', { name: 'Downloaded' })).toBeVisible();
+
+    const stored = async (key: string) => String(await readPreference(page, key));
+    await expect.poll(() => stored('kivocast_liked_videos_v1')).toContain(id);
+    await expect.poll(() => stored('kivocast_subscriptions_v1')).toContain(channel);
+    await expect.poll(() => stored('kivocast_offline_downloads_v1')).toContain(id);
+    await expect.poll(() => stored('kivocast_playlists_v1')).toContain('Evening mix');
+    expect(await stored('kivocast_playlists_v1')).toContain(id);
+
+    await page.reload();
+    await reopenFromHistory(page, title);
+    await expect(screen.getByRole('button', { name: 'Unlike' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(screen.getByRole('button', { name: 'Subscribed' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Downloaded' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Downloaded' }).click();
+    await expect(page.getByRole('dialog', { name: 'Downloaded Video' })).toContainText('(High 1080p)');
+    await page.getByRole('button', { name: 'Keep' }).click();
+    await screen.getByRole('button', { name: 'Save' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Save video to...' }).getByRole('checkbox', { name: 'Evening mix' }),
+    ).toHaveAttribute('aria-checked', 'true');
+  });
+});
+
+test.describe('resume', () => {
+  test('a second visit offers the position reached in the first, and Resume seeks there', async ({ page, net }) => {
+    void net;
+    test.setTimeout(45_000);
+    const { id, title } = await playFirstCard(page);
+    await waitPlaying(page);
+    await yt.setTime(page, 125);
+    // One progress report and one 5-second save.
+    await expect
+      .poll(
+        async () => {
+          const raw = await readPreference(page, 'kivocast_watch_history_v1');
+          const list = JSON.parse(String(raw ?? '[]')) as { video: { id: string }; positionMs: number }[];
+          return list.find((e) => e.video.id === id)?.positionMs ?? 0;
+        },
+        { timeout: 12_000 },
+      )
+      .toBeGreaterThanOrEqual(125_000);
+    const raw = await readPreference(page, 'kivocast_watch_history_v1');
+    const saved = (JSON.parse(String(raw)) as { video: { id: string }; positionMs: number }[]).find(
+      (e) => e.video.id === id,
+    );
+    const seconds = Math.floor((saved?.positionMs ?? 0) / 1000);
+    const text = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+
+    await page.reload();
+    await reopenFromHistory(page, title);
+    const bar = screenOf(page).getByTestId('resume-bar');
+    await expect(bar).toHaveText(new RegExp(`Resume where you left off \\(${text}\\)\\?`));
+    await bar.getByRole('button', { name: 'Resume' }).click();
+    await expect.poll(() => callsOf(page, 'seekTo')).toContainEqual([seconds, false]);
+    await expect(bar).toBeHidden();
+  });
+});
