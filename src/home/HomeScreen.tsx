@@ -179,8 +179,10 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
 
   useLayoutEffect(() => {
     if (!scroller) return;
-    setFeedWidth(scroller.clientWidth);
-    const observer = new ResizeObserver(() => setFeedWidth(scroller.clientWidth));
+    // The box's own width: a desktop scrollbar does not make the feed a narrower layout.
+    const measure = () => setFeedWidth(scroller.getBoundingClientRect().width);
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);

@@ -24,8 +24,10 @@ export function useFrameTheme(): Theme {
   );
   const theme = frameThemeFor(holder?.settings ?? null, deviceDark);
   const page = theme.palette.background.default;
+  const name = theme.kivo.name;
   useEffect(() => {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', page);
-  }, [page]);
+    document.documentElement.dataset.theme = name;
+  }, [page, name]);
   return theme;
 }

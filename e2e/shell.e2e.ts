@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { openApp } from './support/app';
+import { expect, test } from './support/test';
+
+const firstCard = (page: Page) => page.locator('[data-page-index="0"] [data-video-id]').first();
+const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
+
+test.describe('navigation shell', () => {
+  for (const [width, layout] of [
+    [599, 'bottom'],
+    [600, 'compact'],
+    [899, 'compact'],
+    [900, 'extended'],
+  ] as const) {
+    test(`at ${width} wide the navigation is the ${layout} form`, async ({ page, net: _net }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openApp(page);
+      await expect(nav(page)).toBeVisible();
+      await expect(page.getByTestId('rail-compact')).toHaveCount(layout === 'compact' ? 1 : 0);
+      await expect(page.getByTestId('rail-extended')).toHaveCount(layout === 'extended' ? 1 : 0);
+      await expect(page.getByTestId('rail-account-footer')).toHaveCount(layout === 'extended' ? 1 : 0);
+      if (layout === 'bottom') {
+        await expect(nav(page).getByRole('button')).toHaveText(['Home', 'Shorts', 'Subscriptions', 'You']);
+      } else {
+        const box = await nav(page).boundingBox();
+        expect(box?.width).toBe(layout === 'extended' ? 220 : 72);
+        await expect(nav(page).getByText('Settings')).toHaveCount(layout === 'extended' ? 1 : 0);
+      }
+      if (layout === 'extended') {
+        await expect(page.getByTestId('rail-account-footer')).toContainText('Guest User');
+        await expect(page.getByTestId('rail-account-footer')).toContainText('Local Mode');
+      }
+    });
+  }
+
+  test('pages keep their place; Settings chosen on the rail marks "You" on the narrow bar', async ({
+    page,
+    net: _net,
+  }) => {
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await openApp(page);
+    await expect(firstCard(page)).toBeVisible({ timeout: 20_000 });
+    await nav(page).getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.locator('[data-page-index="0"]')).toBeHidden();
+    await page.setViewportSize({ width: 500, height: 800 });
+    await expect(nav(page).getByRole('button', { name: 'You' })).toHaveAttribute('aria-current', 'page');
+    await nav(page).getByRole('button', { name: 'Home' }).click();
+    // The home page was kept alive: its cards are there without a new load.
+    await expect(firstCard(page)).toBeVisible();
+  });
+
+  test('home tapped again scrolls the feed back to the top', async ({ page, net: _net }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page);
+    await expect(firstCard(page)).toBeVisible({ timeout: 20_000 });
+    const scroller = page.getByTestId('home-scroller');
+    await scroller.evaluate((el) => el.scrollTo(0, 1500));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    await nav(page).getByRole('button', { name: 'Home' }).click();
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
+  test('a card opens the player; back minimises it to the mini player and stays in the app', async ({
+    page,
+    net: _net,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openApp(page);
+    const card = firstCard(page);
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    const title = (await card.getAttribute('aria-label')) ?? '';
+    await card.click();
+    await expect(page.getByTestId('docked-player')).toBeVisible();
+    await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    // The bottom bar gives way to the expanded player.
+    await expect(nav(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('docked-player')).toBeHidden();
+    const mini = page.getByTestId('mini-player');
+    await expect(mini).toBeVisible();
+    await expect(mini).toContainText(title);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(nav(page)).toBeVisible();
+    // The mini player expands again and closes for good.
+    await mini.getByRole('button', { name: /^Expand player/ }).click();
+    await expect(page.getByTestId('docked-player')).toBeVisible();
+    await page.goBack();
+    await mini.getByRole('button', { name: 'Close player' }).click();
+    await expect(page.getByTestId('mini-player')).toHaveCount(0);
+    await expect(page.getByTestId('docked-player')).toHaveCount(0);
+  });
+});
