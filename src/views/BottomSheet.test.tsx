@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomSheet } from './BottomSheet';
+import './testing/pointerEventShim';
 
 function Harness({ onClose = () => {}, snapPoints }: { onClose?: () => void; snapPoints?: number[] }) {
   const [open, setOpen] = useState(true);
@@ -18,18 +19,6 @@ function Harness({ onClose = () => {}, snapPoints }: { onClose?: () => void; sna
       <button type="button">Inside</button>
     </BottomSheet>
   );
-}
-
-// jsdom has no PointerEvent; a MouseEvent with a pointer id is all the sheet reads.
-if (typeof window.PointerEvent === 'undefined') {
-  class PointerEventShim extends MouseEvent {
-    readonly pointerId: number;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 0;
-    }
-  }
-  window.PointerEvent = PointerEventShim as unknown as typeof PointerEvent;
 }
 
 const drag = (el: Element, from: number, to: number) => {

@@ -1,0 +1,51 @@
+import { Navigator } from '@/app/Navigator';
+import { Scope } from '@/app/Scope';
+import type { NetworkInfo } from '@/core/network/NetworkInfo';
+import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { LocalStore } from '@/core/storage/LocalStore';
+import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
+import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { HomeProvider } from '@/providers/HomeProvider';
+import { LibraryProvider } from '@/providers/LibraryProvider';
+import { NetworkProvider } from '@/providers/NetworkProvider';
+import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FakeAuth, FakeHome, FakeLibrary, FakePlayback, FakeSettings } from './fakeHolders';
+
+const online: NetworkInfo = { currentStatus: NetworkStatus.online, onStatusChange: () => () => {} };
+
+/** A scope like the frame's, with fake holders a test can drive, over an in-memory store. */
+export async function shellScope(stored: Record<string, string> = {}) {
+  const localStore = new SharedPreferencesLocalStore(() => new MemoryPreferencesStore());
+  await localStore.init();
+  for (const [k, v] of Object.entries(stored)) await localStore.setString(k, v);
+  const navigator = new Navigator(window.history, window);
+  const fakes = {
+    home: new FakeHome(),
+    playback: new FakePlayback(),
+    library: new FakeLibrary(),
+    auth: new FakeAuth(),
+    settings: new FakeSettings(),
+  };
+  const scope = new Scope()
+    .value(LocalStore, localStore)
+    .value(Navigator, navigator)
+    .provide(NetworkProvider, () => new NetworkProvider(online))
+    .value(HomeProvider, fakes.home as unknown as HomeProvider)
+    .value(PlaybackProvider, fakes.playback as unknown as PlaybackProvider)
+    .value(LibraryProvider, fakes.library as unknown as LibraryProvider)
+    .value(AuthProvider, fakes.auth as unknown as AuthProvider)
+    .value(SettingsProvider, fakes.settings as unknown as SettingsProvider);
+  return { scope, localStore, navigator, ...fakes };
+}
+
+/** jsdom has no ResizeObserver; views only need it not to throw. */
+export function installResizeObserver(): void {
+  if (typeof globalThis.ResizeObserver !== 'undefined') return;
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
