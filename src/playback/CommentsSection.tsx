@@ -151,14 +151,17 @@ function CommentsSheet({ session, open, onClose }: { session: PlayerSession; ope
 }
 
 function CommentRow({ comment }: { comment: Comment }) {
+  // A picture that fails to load falls back to the author's initial.
+  const [failed, setFailed] = useState(false);
   return (
     <Box component="li" sx={{ display: 'flex', gap: 1.5 }}>
-      {comment.authorAvatarUrl ? (
+      {comment.authorAvatarUrl && !failed ? (
         <Box
           component="img"
           src={comment.authorAvatarUrl}
           alt=""
           loading="lazy"
+          onError={() => setFailed(true)}
           sx={{ width: 32, height: 32, borderRadius: '50%', flex: 'none', objectFit: 'cover' }}
         />
       ) : (

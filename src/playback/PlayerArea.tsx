@@ -31,7 +31,16 @@ export function PlayerArea({
 }) {
   const inPiP = session.isInPiP;
   return (
-    <Box sx={{ bgcolor: '#000', color: '#fff' }}>
+    <Box
+      sx={{
+        color: '#fff',
+        bgcolor: '#000',
+        // The red glow rises from behind the player into the strip above it.
+        backgroundImage: inPiP
+          ? 'none'
+          : 'radial-gradient(130% 130% at 50% 100%, rgba(255,0,0,0.176) 0%, rgba(255,0,0,0) 100%)',
+      }}
+    >
       {resumePosition !== null && !inPiP && (
         <Box
           role="status"
@@ -87,18 +96,9 @@ export function PlayerArea({
           </Tooltip>
         </Box>
       )}
-      <Box
-        sx={{
-          position: 'relative',
-          background: inPiP
-            ? '#000'
-            : 'radial-gradient(130% 130% at 50% 100%, rgba(255,0,0,0.176) 0%, rgba(255,0,0,0) 100%)',
-        }}
-      >
-        <PlayerView controller={session.controller}>
-          {session.hasPlaybackError && <ErrorOverlay session={session} />}
-        </PlayerView>
-      </Box>
+      <PlayerView controller={session.controller}>
+        {session.hasPlaybackError && <ErrorOverlay session={session} />}
+      </PlayerView>
     </Box>
   );
 }

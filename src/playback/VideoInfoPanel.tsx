@@ -355,17 +355,17 @@ function ShareSheet({
   return (
     <BottomSheet open={open} onClose={onClose} aria-label="Share">
       <SheetHeader title="Share" onClose={onClose} />
-      <Box sx={{ display: 'flex', gap: 2, px: 2, pb: 2, overflowX: 'auto' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5, px: 1.5, pb: 2, overflowX: 'auto' }}>
         {shareTargets.map((t) => (
           <ButtonBase
             key={t.label}
             onClick={() => copy(t.snack)}
-            sx={{ flexDirection: 'column', gap: 0.75, flex: 'none', width: 68, borderRadius: 2, py: 0.5 }}
+            sx={{ flexDirection: 'column', gap: 0.75, flex: 'none', width: 64, borderRadius: 2, py: 0.5 }}
           >
             <Box
               sx={{
-                width: 52,
-                height: 52,
+                width: 50,
+                height: 50,
                 borderRadius: '50%',
                 display: 'flex',
                 alignItems: 'center',
@@ -377,7 +377,7 @@ function ShareSheet({
             >
               {targetIcons[t.label]}
             </Box>
-            <Box sx={{ fontSize: 12, textAlign: 'center' }}>{t.label}</Box>
+            <Box sx={{ fontSize: 11.5, textAlign: 'center', whiteSpace: 'nowrap' }}>{t.label}</Box>
           </ButtonBase>
         ))}
       </Box>
