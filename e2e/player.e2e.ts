@@ -131,6 +131,27 @@ test.describe('player', () => {
     expect(await callsOf(page, 'destroy')).toEqual([]);
   });
 
+  test('an Up Next card opens a page of its own; back closes it and the docked player holds that video', async ({
+    page,
+    net,
+  }) => {
+    void net;
+    await playFirstCard(page);
+    const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
+    const nextId = (await nextCard.getAttribute('data-video-id')) ?? '';
+    await nextCard.click();
+    const pageScreen = page.locator(`[data-testid="video-player-screen"][data-video-id="${nextId}"]`).last();
+    await expect(pageScreen).toBeVisible();
+    // Only the newest screen is heard: the docked copy of the same video is muted meanwhile.
+    await expect.poll(() => callsOf(page, 'mute')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByTestId('docked-player').getByTestId('video-player-screen')).toHaveAttribute(
+      'data-video-id',
+      nextId,
+    );
+    await expect.poll(() => callsOf(page, 'unMute')).toHaveLength(1);
+  });
+
   test('back in docked mode minimises instead of leaving', async ({ page, net }) => {
     void net;
     await playFirstCard(page);

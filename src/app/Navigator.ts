@@ -63,10 +63,17 @@ export class Navigator extends ChangeNotifier {
   }
 
   push(element: ReactNode, path?: string): void {
-    this.dropGuard();
     const page: Page = { key: `page-${nextKey++}`, element, ...(path ? { path } : {}) };
     this.stack = [...this.stack, page];
-    this.history.pushState({ kivo: this.stack.length } satisfies NavState, '', path ?? null);
+    const state = { kivo: this.stack.length } satisfies NavState;
+    if (this.guarded) {
+      // The guard entry becomes the page's own. Going back from it first would race: the
+      // browser traverses later, after the new entry is pushed, and lands on the wrong one.
+      this.guarded = false;
+      this.history.replaceState(state, '', path ?? null);
+    } else {
+      this.history.pushState(state, '', path ?? null);
+    }
     this.syncGuard();
     this.notifyListeners();
   }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './Navigator';
+
+/** A history that traverses later, as browsers do: `go` is queued, push and replace are not. */
+class AsyncHistory {
+  entries: { state: unknown }[] = [{ state: null }];
+  index = 0;
+  private readonly listeners = new Set<() => void>();
+  get state(): unknown {
+    return this.entries[this.index]?.state ?? null;
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state }];
+    this.index++;
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = { state };
+  }
+  go(delta: number) {
+    setTimeout(() => {
+      this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+      for (const l of this.listeners) l();
+    }, 0);
+  }
+  addEventListener(_: string, l: () => void) {
+    this.listeners.add(l);
+  }
+  removeEventListener(_: string, l: () => void) {
+    this.listeners.delete(l);
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+describe('Navigator with a history that traverses later', () => {
+  it('pushing a page while a view takes over back leaves the page on top of history', async () => {
+    const history = new AsyncHistory();
+    const nav = new Navigator(history, history as unknown as Window);
+    let minimised = 0;
+    nav.interceptBack(() => minimised++);
+    nav.push('player page');
+    await settle();
+    expect(history.state).toEqual({ kivo: 1 });
+
+    // Back from the page pops it (the taking-over view sits below it) and stays in the app.
+    history.go(-1);
+    await settle();
+    expect(nav.depth).toBe(0);
+    expect(minimised).toBe(0);
+    expect(history.index).toBeGreaterThan(0);
+  });
+});
