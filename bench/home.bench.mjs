@@ -1,0 +1,249 @@
+// Home screen figures, in real Chromium against production builds:
+//  - gzip size of the home page's initial JavaScript (entry and preloaded chunks), and of all
+//    JavaScript fetched until the first cards are painted;
+//  - time until the first home cards are painted offline (catalogue feed), as a ratio against a
+//    bare React page of the same build, same browser run, 4x CPU throttling (medians of runs);
+//  - DOM node count of the feed with 500 videos against 20 (the real list and cards over
+//    generated videos), the most nodes and the longest main-thread task while a scripted scroll
+//    goes through 1,000 cards; and the running app's DOM as its feed grows by endless scrolling.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+
+const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
+const root = new URL('..', import.meta.url).pathname;
+const gz = (buf) => gzipSync(buf, { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const outDir = mkdtempSync(join(tmpdir(), 'kivo-home-bench-'));
+const quiet = { logLevel: 'error', root };
+
+// One production build holding the app and the bare page, so both share one React.
+await build({
+  ...quiet,
+  build: {
+    outDir,
+    emptyOutDir: true,
+    rollupOptions: {
+      input: {
+        main: join(root, 'index.html'),
+        bare: join(root, 'bench/pages/bare.html'),
+        feed: join(root, 'bench/pages/feed.html'),
+      },
+    },
+  },
+});
+// The plain production build for the size figure (the extra entry could move shared chunks).
+const sizeDir = mkdtempSync(join(tmpdir(), 'kivo-home-size-'));
+await build({ ...quiet, build: { outDir: sizeDir, emptyOutDir: true } });
+
+function initialJs(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const files = [...new Set(refs)];
+  return { files, bytes: files.reduce((sum, f) => sum + gz(readFileSync(join(dir, f))), 0) };
+}
+const initial = initialJs(sizeDir);
+
+const server = await preview({ ...quiet, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+
+const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFklEQVR4nGNoaGggCTGMahjVMHw1AAD8Y5Bx7gMFPwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+// Generated InnerTube search answers: 35 fresh regular videos per request.
+let generated = 0;
+function innerTubeAnswer() {
+  const items = [];
+  for (let i = 0; i < 35; i++) {
+    const n = generated++;
+    const id = `gen${String(n).padStart(8, '0')}`;
+    items.push({
+      videoRenderer: {
+        videoId: id,
+        title: { runs: [{ text: `Generated video number ${n} with a title long enough to wrap` }] },
+        ownerText: { runs: [{ text: `Channel ${n % 40}` }] },
+        lengthText: { simpleText: `${4 + (n % 9)}:${String(10 + (n % 50)).padStart(2, '0')}` },
+        viewCountText: { simpleText: `${1000 + n * 37} views` },
+        publishedTimeText: { simpleText: `${1 + (n % 11)} days ago` },
+      },
+    });
+  }
+  return JSON.stringify({
+    contents: {
+      twoColumnSearchResultsRenderer: {
+        primaryContents: { sectionListRenderer: { contents: [{ itemSectionRenderer: { contents: items } }] } },
+      },
+    },
+  });
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+
+async function newPage({ feed = 'offline', throttle = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true');
+    // Painted: the frame after the first card (or the bare marker) is in the page.
+    const w = window;
+    w.__paintedAt = null;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-video-id], [data-bare-ready]')) {
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.__paintedAt = performance.now();
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const scripts = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script' && r.url().startsWith(base)) scripts.push(new URL(r.url()).pathname.slice(1));
+  });
+  await page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1') {
+      if (feed === 'generated' && url.pathname === '/relay/innertube/search') {
+        return route.fulfill({ status: 200, contentType: 'application/json', body: innerTubeAnswer() });
+      }
+      if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
+      return route.continue();
+    }
+    if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
+      return route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG });
+    }
+    return route.abort('internetdisconnected');
+  });
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  return { page, context, scripts };
+}
+
+async function paintTime(path) {
+  const { page, context, scripts } = await newPage({ throttle: 4 });
+  await page.goto(base + path);
+  await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
+  const at = await page.evaluate(() => window.__paintedAt);
+  await context.close();
+  return { at, scripts };
+}
+
+try {
+  // Warm the server and the browser's compile paths once, then alternate the two pages.
+  await paintTime('/bench/pages/bare.html');
+  await paintTime('/');
+  const home = [];
+  const bare = [];
+  let homeScripts = [];
+  for (let i = 0; i < RUNS; i++) {
+    bare.push((await paintTime('/bench/pages/bare.html')).at);
+    const run = await paintTime('/');
+    home.push(run.at);
+    homeScripts = run.scripts;
+  }
+  const homeMs = median(home);
+  const bareMs = median(bare);
+  const fetchedUntilPaint = [...new Set(homeScripts)].reduce((sum, f) => {
+    try {
+      return sum + gz(readFileSync(join(outDir, f)));
+    } catch {
+      return sum;
+    }
+  }, 0);
+
+  // DOM size of the feed itself: 20 against 500 videos, then a scripted scroll through 1,000.
+  const feedNodes = async (n, scrollThrough) => {
+    const { page, context } = await newPage();
+    await page.addInitScript(() => {
+      window.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longest = Math.max(window.__longest, e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${base}/bench/pages/feed.html?n=${n}`);
+    await page.locator('[data-video-id]').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(400);
+    const count = () => page.evaluate(() => document.getElementsByTagName('*').length);
+    const atTop = await count();
+    let most = atTop;
+    let longest = 0;
+    if (scrollThrough) {
+      await page.evaluate(() => {
+        window.__longest = 0;
+      });
+      const scroller = page.getByTestId('feed-scroller');
+      for (let i = 0; ; i++) {
+        const done = await scroller.evaluate((el) => {
+          el.scrollBy(0, 600);
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        });
+        await page.waitForTimeout(16);
+        if (i % 5 === 0) most = Math.max(most, await count());
+        if (done) break;
+      }
+      longest = await page.evaluate(() => window.__longest);
+    }
+    await context.close();
+    return { atTop, most, longest };
+  };
+  const feed20 = await feedNodes(20, false);
+  const feed500 = await feedNodes(500, false);
+  const feed1000 = await feedNodes(1000, true);
+
+  // The running app: InnerTube answered with generated results, the feed grown by scrolling.
+  const { page, context } = await newPage({ feed: 'generated' });
+  await page.goto(base);
+  await page.locator('[data-video-id]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  const appStart = await nodes();
+  let appMost = appStart;
+  let grown = 0;
+  for (let i = 0; i < 60; i++) {
+    grown = await page.getByTestId('home-scroller').evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight);
+      return el.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+    appMost = Math.max(appMost, await nodes());
+  }
+  const appLoaded = await page.evaluate(
+    () => Math.max(-1, ...[...document.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index))) + 1,
+  );
+  await context.close();
+
+  console.log(
+    `home: initial JS ${kb(initial.bytes)} gzip (${initial.files.length} file(s); budget 150 KB); ` +
+      `all JS fetched until the first cards paint ${kb(fetchedUntilPaint)} gzip`,
+  );
+  console.log(
+    `home: first cards painted offline ${homeMs.toFixed(0)} ms vs bare React page ${bareMs.toFixed(0)} ms ` +
+      `at 4x CPU throttling: ${(homeMs / bareMs).toFixed(2)}x (median of ${RUNS}; budget 2x)`,
+  );
+  console.log(
+    `home: feed DOM nodes ${feed500.atTop} with 500 videos vs ${feed20.atTop} with 20 ` +
+      `(${(feed500.atTop / feed20.atTop).toFixed(2)}x); scrolling through 1,000 cards: at most ${feed1000.most} nodes ` +
+      `(budget 1,400), ${feed1000.longest > 0 ? `longest task ${feed1000.longest.toFixed(0)} ms` : 'no task over 50 ms'} (budget 100 ms)`,
+  );
+  console.log(
+    `home: running app DOM ${appStart} nodes at its first feed, at most ${appMost} while endless scrolling ` +
+      `grew it to ${appLoaded} videos (${grown} px of feed)`,
+  );
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+  rmSync(sizeDir, { recursive: true, force: true });
+}
