@@ -77,6 +77,7 @@ test.describe('player', () => {
   test('error 150 shows the publisher message and never reloads', async ({ page, net }) => {
     void net;
     await playFirstCard(page);
+    await waitPlaying(page);
     await yt.emitError(page, 150);
     const overlay = screenOf(page).getByTestId('playback-error');
     await expect(overlay).toContainText('The video publisher has restricted playback in third-party embedded apps.');
@@ -150,6 +151,33 @@ test.describe('player', () => {
       nextId,
     );
     await expect.poll(() => callsOf(page, 'unMute')).toHaveLength(1);
+  });
+
+  test('minimising a player page closes it and leaves the mini player; back then stays in the app', async ({
+    page,
+    net,
+  }) => {
+    void net;
+    await playFirstCard(page);
+    const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
+    const nextTitle = (await nextCard.getAttribute('aria-label')) ?? '';
+    await nextCard.click();
+    const pageScreen = page.getByTestId('video-player-screen').last();
+    await expect(pageScreen.getByRole('heading', { level: 1 })).toHaveText(nextTitle);
+    await pageScreen.getByRole('button', { name: 'Minimize' }).click();
+    await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
+    await expect(page.getByTestId('video-player-screen')).toHaveCount(1);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
+    await page
+      .getByTestId('mini-player')
+      .getByRole('button', { name: `Expand player: ${nextTitle}` })
+      .click();
+    await expect(screenOf(page)).toBeVisible();
+    await page.goBack();
+    await expect(screenOf(page)).toBeHidden();
+    await expect(page.getByTestId('mini-player')).toBeVisible();
   });
 
   test('back in docked mode minimises instead of leaving', async ({ page, net }) => {
