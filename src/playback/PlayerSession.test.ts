@@ -249,6 +249,15 @@ describe('media and picture-in-picture channels', () => {
     expect(t.session.isInPiP).toBe(true);
   });
 
+  it('coming back to the foreground while playing plays on and hides the overlay', () => {
+    const t = started();
+    t.player.emitError(PlayerError.notEmbeddable);
+    t.player.clearCalls();
+    t.lifecycle.emit('resumed');
+    expect(t.player.methods('playVideo')).toHaveLength(1);
+    expect(t.session.hasPlaybackError).toBe(false);
+  });
+
   it('pauses and stops the media session on pause when background audio is off', () => {
     const t = started();
     t.settings.backgroundAudioEnabled = false;
@@ -441,5 +450,7 @@ describe('video change', () => {
       ['playVideo'],
     ]);
     expect(t.videos.getComments).toHaveBeenLastCalledWith('vid2');
+    expect(t.media.calls.at(-1)).toMatchObject({ method: 'startPlayback', args: { title: 'Second', author: 'Other' } });
+    expect(t.library.log.at(-1)).toBe('recordWatch vid2');
   });
 });

@@ -431,15 +431,19 @@ export class PlayerSession extends ChangeNotifier {
 
   private async initMediaChannelHandlers(): Promise<void> {
     this.deps.mediaChannel.setMethodCallHandler((call) => this.onMediaCall(call));
-    await this.sendMedia('startPlayback', {
+    await this.sendMedia('startPlayback', this.startPayload());
+    if (this.isDisposed) return;
+    this.mediaTimer = setInterval(() => void this.mediaTick(), MEDIA_TICK_MS);
+  }
+
+  private startPayload(): Record<string, unknown> {
+    return {
       title: this._video.title,
       author: this._video.channelTitle,
       durationMs: fallbackDurationMs(this._video),
       positionMs: 0,
       isPlaying: true,
-    });
-    if (this.isDisposed) return;
-    this.mediaTimer = setInterval(() => void this.mediaTick(), MEDIA_TICK_MS);
+    };
   }
 
   private async mediaTick(): Promise<void> {
@@ -560,6 +564,8 @@ export class PlayerSession extends ChangeNotifier {
     this.notifyListeners();
     if (!this.isShown) return;
     void this.loadMetadata();
+    // The media session names what is playing now.
+    void this.sendMedia('startPlayback', this.startPayload());
     // The video arrives through the shared holder, which has loaded it already; the history
     // would otherwise never hear of a video started this way.
     void this.deps.library.recordWatch(video).catch((e: unknown) => AppLogger.warning('Could not record the watch', e));
