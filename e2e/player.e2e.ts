@@ -45,8 +45,7 @@ async function waitPlaying(page: Page) {
 }
 
 test.describe('player', () => {
-  test('a home card plays in the docked player on the privacy embed host', async ({ page, net }) => {
-    void net;
+  test('a home card plays in the docked player on the privacy embed host', async ({ page }) => {
     const { id, title } = await playFirstCard(page);
     const [constructed] = await callsOf(page, 'constructor');
     expect(constructed?.[0]).toBe(id);
@@ -56,8 +55,7 @@ test.describe('player', () => {
     await expect(screenOf(page).getByText('Up Next')).toBeVisible();
   });
 
-  test('two errors 2 s apart give one reload and then the overlay; Retry reloads', async ({ page, net }) => {
-    void net;
+  test('two errors 2 s apart give one reload and then the overlay; Retry reloads', async ({ page }) => {
     const { id } = await playFirstCard(page);
     await waitPlaying(page);
     await yt.emitError(page, 5);
@@ -74,8 +72,7 @@ test.describe('player', () => {
     await expect.poll(() => callsOf(page, 'loadVideoById')).toHaveLength(2);
   });
 
-  test('error 150 shows the publisher message and never reloads', async ({ page, net }) => {
-    void net;
+  test('error 150 shows the publisher message and never reloads', async ({ page }) => {
     await playFirstCard(page);
     await waitPlaying(page);
     await yt.emitError(page, 150);
@@ -86,8 +83,7 @@ test.describe('player', () => {
     expect(await callsOf(page, 'loadVideoById')).toEqual([]);
   });
 
-  test('ended with loop restarts at 0; with autoplay it opens the first Up Next video', async ({ page, net }) => {
-    void net;
+  test('ended with loop restarts at 0; with autoplay it opens the first Up Next video', async ({ page }) => {
     await playFirstCard(page);
     const screen = screenOf(page);
     const nextCard = screen.locator('section[aria-label="Up Next"] [data-video-id]').first();
@@ -110,9 +106,7 @@ test.describe('player', () => {
 
   test('minimise shows the mini player with a moving progress line; expanding returns to the same player', async ({
     page,
-    net,
   }) => {
-    void net;
     const { title } = await playFirstCard(page);
     await waitPlaying(page);
     await yt.setTime(page, 100);
@@ -134,9 +128,7 @@ test.describe('player', () => {
 
   test('an Up Next card opens a page of its own; back closes it and the docked player holds that video', async ({
     page,
-    net,
   }) => {
-    void net;
     await playFirstCard(page);
     const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
     const nextId = (await nextCard.getAttribute('data-video-id')) ?? '';
@@ -155,9 +147,7 @@ test.describe('player', () => {
 
   test('minimising a player page closes it and leaves the mini player; back then stays in the app', async ({
     page,
-    net,
   }) => {
-    void net;
     await playFirstCard(page);
     const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
     const nextTitle = (await nextCard.getAttribute('aria-label')) ?? '';
@@ -180,8 +170,7 @@ test.describe('player', () => {
     await expect(page.getByTestId('mini-player')).toBeVisible();
   });
 
-  test('back in docked mode minimises instead of leaving', async ({ page, net }) => {
-    void net;
+  test('back in docked mode minimises instead of leaving', async ({ page }) => {
     await playFirstCard(page);
     await page.goBack();
     await expect(page.getByTestId('mini-player')).toBeVisible();
@@ -189,8 +178,7 @@ test.describe('player', () => {
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
   });
 
-  test('space pauses and plays, arrows seek ten seconds', async ({ page, net }) => {
-    void net;
+  test('space pauses and plays, arrows seek ten seconds', async ({ page }) => {
     await playFirstCard(page);
     await waitPlaying(page);
     await screenOf(page).getByRole('heading', { level: 1 }).click();
@@ -206,8 +194,7 @@ test.describe('player', () => {
     await expect.poll(async () => (await callsOf(page, 'seekTo')).length).toBe(2);
   });
 
-  test('speed 2.0 reaches the player and the settings row reads 2.0x', async ({ page, net }) => {
-    void net;
+  test('speed 2.0 reaches the player and the settings row reads 2.0x', async ({ page }) => {
     await playFirstCard(page);
     const settings = screenOf(page).getByRole('button', { name: 'Settings' });
     await settings.click();
@@ -219,8 +206,7 @@ test.describe('player', () => {
     await expect(page.getByRole('dialog', { name: 'Player settings' }).getByText('2.0x')).toBeVisible();
   });
 
-  test('the media session follows the player', async ({ page, net }) => {
-    void net;
+  test('the media session follows the player', async ({ page }) => {
     const { title } = await playFirstCard(page);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
     await waitPlaying(page);
@@ -230,8 +216,7 @@ test.describe('player', () => {
     await waitPlaying(page);
   });
 
-  test('a comment written while signed out is by KivoCast User', async ({ page, net }) => {
-    void net;
+  test('a comment written while signed out is by KivoCast User', async ({ page }) => {
     await playFirstCard(page);
     await screenOf(page).getByTestId('comments-preview').click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
@@ -248,8 +233,7 @@ test.describe('player', () => {
 });
 
 test.describe('player library actions', () => {
-  test('like, subscribe, a new playlist and a download are kept across a reload', async ({ page, net }) => {
-    void net;
+  test('like, subscribe, a new playlist and a download are kept across a reload', async ({ page }) => {
     const { id, title } = await playFirstCard(page);
     const screen = screenOf(page);
     const channel = (await screen.getByTestId('channel-title').textContent()) ?? '';
@@ -293,8 +277,7 @@ test.describe('player library actions', () => {
 });
 
 test.describe('resume', () => {
-  test('a second visit offers the position reached in the first, and Resume seeks there', async ({ page, net }) => {
-    void net;
+  test('a second visit offers the position reached in the first, and Resume seeks there', async ({ page }) => {
     test.setTimeout(45_000);
     const { id, title } = await playFirstCard(page);
     await waitPlaying(page);

@@ -16,12 +16,16 @@ interface Fixtures {
  * fails on an unrouted external request, a Content-Security-Policy violation or an uncaught error.
  */
 export const test = base.extend<Fixtures>({
-  net: async ({ page }, use) => {
-    const net = new Net(fakeIframeApi);
-    await net.attach(page);
-    await use(net);
-    expect(net.unrouted, 'requests that left localhost unrouted').toEqual([]);
-  },
+  // Automatic: a test that never names `net` is cut off from the internet all the same.
+  net: [
+    async ({ page }, use) => {
+      const net = new Net(fakeIframeApi);
+      await net.attach(page);
+      await use(net);
+      expect(net.unrouted, 'requests that left localhost unrouted').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
