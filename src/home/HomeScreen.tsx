@@ -5,7 +5,6 @@ import VideoLibrary from '@mui/icons-material/VideoLibrary';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
@@ -22,6 +21,7 @@ import { ErrorStateView } from '@/views/ErrorStateView';
 import { KivocastLogo } from '@/views/KivocastLogo';
 import { PullToRefresh } from '@/views/PullToRefresh';
 import type { ScrollController } from '@/views/ScrollController';
+import { Spinner } from '@/views/Spinner';
 import { CategoryChips } from './CategoryChips';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 
@@ -143,7 +143,7 @@ function IncognitoBanner() {
 function CentredSpinner() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
-      <CircularProgress aria-label="Loading videos" sx={{ color: '#FF0000' }} />
+      <Spinner label="Loading videos" />
     </Box>
   );
 }
@@ -219,7 +219,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
           )}
           {home.isLoadingMore && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 2.5 }}>
-              <CircularProgress size={24} thickness={3.6} aria-label="Loading more videos" sx={{ color: '#FF0000' }} />
+              <Spinner size={24} stroke={2} label="Loading more videos" />
             </Box>
           )}
         </Box>

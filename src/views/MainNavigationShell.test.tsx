@@ -75,7 +75,7 @@ describe('MainNavigationShell pages and player', () => {
     await act(() => ctx.playback.playVideo(video));
     fireEvent.click(screen.getByRole('button', { name: 'Home', hidden: true }));
     expect(ctx.playback.calls).toContain('minimizePlayer');
-    expect(screen.getByTestId('mini-player')).toBeInTheDocument();
+    expect(await screen.findByTestId('mini-player')).toBeInTheDocument();
   });
 
   it('back while the player is expanded minimises it and leaves the page stack alone', async () => {
@@ -89,7 +89,7 @@ describe('MainNavigationShell pages and player', () => {
     expect(handled).toBe(true);
     expect(ctx.playback.isExpanded).toBe(false);
     expect(ctx.navigator.depth).toBe(0);
-    const mini = screen.getByTestId('mini-player');
+    const mini = await screen.findByTestId('mini-player');
     expect(within(mini).getByText('Docked video')).toBeInTheDocument();
     fireEvent.click(within(mini).getByRole('button', { name: 'Pause' }));
     expect(ctx.playback.calls).toContain('togglePlayPause');

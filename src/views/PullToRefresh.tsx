@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
+import { Spinner } from './Spinner';
 
 export interface PullToRefreshProps {
   /** The scrolling element the pull starts from (only at its top edge). */
@@ -123,16 +123,17 @@ export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullT
       }}
     >
       {refreshing ? (
-        <CircularProgress size={22} thickness={5} aria-label="Refreshing" sx={{ color: colour }} />
+        <Spinner size={24} stroke={2.5} colour={colour} label="Refreshing" />
       ) : (
-        <CircularProgress
-          variant="determinate"
-          value={Math.min(100, (pull / TRIGGER) * 85)}
-          size={22}
-          thickness={5}
-          aria-label="Pull to refresh"
-          sx={{ color: colour, opacity: pull >= TRIGGER ? 1 : 0.6, transform: `rotate(${pull * 3}deg) !important` }}
-        />
+        <Box sx={{ display: 'flex', opacity: pull >= TRIGGER ? 1 : 0.6, transform: `rotate(${pull * 3}deg)` }}>
+          <Spinner
+            size={24}
+            stroke={2.5}
+            colour={colour}
+            value={Math.min(100, (pull / TRIGGER) * 85)}
+            label="Pull to refresh"
+          />
+        </Box>
       )}
     </Box>
   );

@@ -8,7 +8,6 @@ import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { MiniPlayer } from './MiniPlayer';
 import { NavigationRail } from './NavigationRail';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
 import { BOTTOM_DESTINATIONS, bottomBarSelection } from './navigationDestinations';
@@ -18,6 +17,9 @@ export interface DockedPlayerProps {
   video: Video;
   onMinimize?: () => void;
 }
+
+// Shown only once a video has been opened.
+const MiniPlayer = lazy(() => import('./MiniPlayer'));
 
 // The player is fetched when the first video opens, never with the first page.
 const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() => import('@/playback/VideoPlayerScreen'));
@@ -97,7 +99,11 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
             })}
           </Box>
         </Box>
-        {video !== null && !expanded && <MiniPlayer />}
+        {video !== null && !expanded && (
+          <Suspense fallback={null}>
+            <MiniPlayer />
+          </Suspense>
+        )}
       </Box>
       {video !== null && (
         <Box
