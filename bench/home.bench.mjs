@@ -96,7 +96,9 @@ async function newPage({ feed = 'offline', throttle = 1 } = {}) {
     // Painted: the frame after the first card (or the bare marker) is in the page.
     const w = window;
     w.__paintedAt = null;
+    w.__shellAt = null;
     new MutationObserver((_, observer) => {
+      if (w.__shellAt === null && document.querySelector('header')) w.__shellAt = performance.now();
       if (document.querySelector('[data-video-id], [data-bare-ready]')) {
         observer.disconnect();
         requestAnimationFrame(() => {
@@ -135,9 +137,9 @@ async function paintTime(path) {
   const { page, context, scripts } = await newPage({ throttle: 4 });
   await page.goto(base + path);
   await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
-  const at = await page.evaluate(() => window.__paintedAt);
+  const { at, shellAt } = await page.evaluate(() => ({ at: window.__paintedAt, shellAt: window.__shellAt }));
   await context.close();
-  return { at, scripts };
+  return { at, shellAt, scripts };
 }
 
 try {
@@ -145,12 +147,14 @@ try {
   await paintTime('/bench/pages/bare.html');
   await paintTime('/');
   const home = [];
+  const shell = [];
   const bare = [];
   let homeScripts = [];
   for (let i = 0; i < RUNS; i++) {
     bare.push((await paintTime('/bench/pages/bare.html')).at);
     const run = await paintTime('/');
     home.push(run.at);
+    shell.push(run.shellAt);
     homeScripts = run.scripts;
   }
   const homeMs = median(home);
@@ -230,7 +234,8 @@ try {
   );
   console.log(
     `home: first cards painted offline ${homeMs.toFixed(0)} ms vs bare React page ${bareMs.toFixed(0)} ms ` +
-      `at 4x CPU throttling: ${(homeMs / bareMs).toFixed(2)}x (median of ${RUNS}; budget 2x)`,
+      `at 4x CPU throttling: ${(homeMs / bareMs).toFixed(2)}x (median of ${RUNS}; budget 2x); ` +
+      `the shell's first frame (app bar, chips, spinner) comes at ${median(shell).toFixed(0)} ms`,
   );
   console.log(
     `home: feed DOM nodes ${feed500.atTop} with 500 videos vs ${feed20.atTop} with 20 ` +
