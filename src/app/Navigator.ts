@@ -30,6 +30,7 @@ const depthOf = (state: unknown): number =>
     : 0;
 
 let nextKey = 0;
+const TRAVERSAL_FALLBACK_MS = 400;
 
 /**
  * The page stack over the shell, mirrored in browser history so the browser's back button and
@@ -41,7 +42,10 @@ export class Navigator extends ChangeNotifier {
   private stack: Page[] = [];
   private handlers: BackHandler[] = [];
   private guarded = false;
-  private ignorePops = 0;
+  /** Our own traversals not yet answered by popstate; history writes wait for them. */
+  private readonly traversals = new Set<number>();
+  private nextTraversal = 0;
+  private queuedWrites: (() => void)[] = [];
   private readonly onPopState = () => this.popped();
 
   constructor(
@@ -67,12 +71,11 @@ export class Navigator extends ChangeNotifier {
     this.stack = [...this.stack, page];
     const state = { kivo: this.stack.length } satisfies NavState;
     if (this.guarded) {
-      // The guard entry becomes the page's own. Going back from it first would race: the
-      // browser traverses later, after the new entry is pushed, and lands on the wrong one.
+      // The guard entry becomes the page's own, which saves a traversal.
       this.guarded = false;
-      this.history.replaceState(state, '', path ?? null);
+      this.write(() => this.history.replaceState(state, '', path ?? null));
     } else {
-      this.history.pushState(state, '', path ?? null);
+      this.write(() => this.history.pushState(state, '', path ?? null));
     }
     this.syncGuard();
     this.notifyListeners();
@@ -86,7 +89,8 @@ export class Navigator extends ChangeNotifier {
     }
     const page: Page = { key: `page-${nextKey++}`, element, ...(path ? { path } : {}) };
     this.stack = [...this.stack.slice(0, -1), page];
-    if (!this.guarded) this.history.replaceState({ kivo: this.stack.length } satisfies NavState, '', path ?? null);
+    const state = { kivo: this.stack.length } satisfies NavState;
+    if (!this.guarded) this.write(() => this.history.replaceState(state, '', path ?? null));
     this.notifyListeners();
   }
 
@@ -140,16 +144,35 @@ export class Navigator extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // One traversal of several steps fires one popstate.
+  /**
+   * Browsers traverse later, after the current task: a push made before our own `go` lands
+   * would be the entry it goes back from. So writes wait until the traversal's popstate (or,
+   * should none come, a short while).
+   */
   private quietBack(steps: number): void {
-    this.ignorePops++;
+    const id = this.nextTraversal++;
+    this.traversals.add(id);
+    setTimeout(() => this.traversalDone(id), TRAVERSAL_FALLBACK_MS);
     this.history.go(-steps);
+  }
+
+  private traversalDone(id: number): void {
+    if (!this.traversals.delete(id) || this.traversals.size > 0) return;
+    const writes = this.queuedWrites;
+    this.queuedWrites = [];
+    for (const write of writes) write();
+  }
+
+  private write(change: () => void): void {
+    if (this.traversals.size > 0) this.queuedWrites.push(change);
+    else change();
   }
 
   private syncGuard(): void {
     const wanted = this.topHandler() !== undefined;
     if (wanted && !this.guarded) {
-      this.history.pushState({ kivo: this.stack.length, guard: true } satisfies NavState, '', null);
+      const state = { kivo: this.stack.length, guard: true } satisfies NavState;
+      this.write(() => this.history.pushState(state, '', null));
       this.guarded = true;
     } else if (!wanted) {
       this.dropGuard();
@@ -163,8 +186,9 @@ export class Navigator extends ChangeNotifier {
   }
 
   private popped(): void {
-    if (this.ignorePops > 0) {
-      this.ignorePops--;
+    const [ours] = this.traversals;
+    if (ours !== undefined) {
+      this.traversalDone(ours);
       return;
     }
     const state = this.history.state as NavState | null;

@@ -50,3 +50,38 @@ describe('Navigator with a history that traverses later', () => {
     expect(history.index).toBeGreaterThan(0);
   });
 });
+
+describe('Navigator pops with a history that traverses later', () => {
+  it('closing a page and opening another at once leaves the new page on top of history', async () => {
+    const history = new AsyncHistory();
+    const nav = new Navigator(history, history as unknown as Window);
+    nav.push('first');
+    await settle();
+    nav.pop();
+    nav.push('second');
+    await settle();
+    expect(nav.pages.map((p) => p.element)).toEqual(['second']);
+    expect(history.state).toEqual({ kivo: 1 });
+    expect(history.index).toBe(1);
+
+    history.go(-1);
+    await settle();
+    expect(nav.depth).toBe(0);
+  });
+
+  it('a view that takes over back right after a page closes still gets its guard entry', async () => {
+    const history = new AsyncHistory();
+    const nav = new Navigator(history, history as unknown as Window);
+    nav.push('page');
+    await settle();
+    nav.pop();
+    let caught = 0;
+    nav.interceptBack(() => caught++);
+    await settle();
+    expect(history.state).toEqual({ kivo: 0, guard: true });
+    history.go(-1);
+    await settle();
+    expect(caught).toBe(1);
+    expect(history.state).toEqual({ kivo: 0, guard: true });
+  });
+});
