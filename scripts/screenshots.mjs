@@ -10,9 +10,13 @@ const port = Number(process.env.SCREENS_PORT ?? 4391);
 const base = `http://127.0.0.1:${port}`;
 mkdirSync(outDir, { recursive: true });
 
-const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
+const server = spawn(
+  'npx',
+  ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  {
+    stdio: 'ignore',
+  },
+);
 const stop = () => server.kill('SIGTERM');
 process.on('exit', stop);
 
