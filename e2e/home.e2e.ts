@@ -36,7 +36,7 @@ test.describe('home feed, offline', () => {
     await expect(home(page).getByRole('heading', { name: 'Continue Watching' })).toBeVisible();
   });
 
-  test('chips switch the feed; Continue Watching shows only under "All"', async ({ page, net: _net }) => {
+  test('chips switch the feed; Continue Watching shows only under "All"', async ({ page }) => {
     await openHome(page);
     const before = await cardIds(page);
     await home(page).getByRole('button', { name: 'Music', exact: true }).click();
@@ -52,7 +52,7 @@ test.describe('home feed, offline', () => {
     await expect(home(page).getByRole('heading', { name: 'Continue Watching' })).toBeVisible();
   });
 
-  test('the explore sheet selects a category and closes', async ({ page, net: _net }) => {
+  test('the explore sheet selects a category and closes', async ({ page }) => {
     await openHome(page);
     await home(page).getByRole('button', { name: 'Explore topics' }).click();
     const sheet = page.getByRole('dialog', { name: 'Explore Topics' });
@@ -75,7 +75,7 @@ test.describe('home feed, offline', () => {
     );
   });
 
-  test('scrolling near the end appends videos', async ({ page, net: _net }) => {
+  test('scrolling near the end appends videos', async ({ page }) => {
     await openHome(page);
     const initial = await lastIndex(page);
     for (let i = 0; i < 6 && (await lastIndex(page)) <= initial + 1; i++) {
@@ -87,7 +87,7 @@ test.describe('home feed, offline', () => {
     expect(await cards(page).count()).toBeLessThan(15);
   });
 
-  test('pull-to-refresh reloads the feed', async ({ page, net: _net }) => {
+  test('pull-to-refresh reloads the feed', async ({ page }) => {
     await openHome(page);
     const before = await cardIds(page);
     const box = await scroller(page).boundingBox();
@@ -167,7 +167,7 @@ test.describe('home feed, offline', () => {
     });
   }
 
-  test('the notifications panel and the cast dialog are informational', async ({ page, net: _net }) => {
+  test('the notifications panel and the cast dialog are informational', async ({ page }) => {
     await openHome(page);
     await home(page).getByRole('button', { name: 'Notifications' }).click();
     const sheet = page.getByRole('dialog', { name: 'Notifications' });
@@ -184,7 +184,7 @@ test.describe('home feed, offline', () => {
     await expect(cast).toHaveCount(0);
   });
 
-  test('the card sheet saves to watch later with a snack bar', async ({ page, net: _net }) => {
+  test('the card sheet saves to watch later with a snack bar', async ({ page }) => {
     await openHome(page);
     await cards(page).first().getByRole('button', { name: 'More actions' }).click();
     await page

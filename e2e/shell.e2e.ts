@@ -12,7 +12,7 @@ test.describe('navigation shell', () => {
     [899, 'compact'],
     [900, 'extended'],
   ] as const) {
-    test(`at ${width} wide the navigation is the ${layout} form`, async ({ page, net: _net }) => {
+    test(`at ${width} wide the navigation is the ${layout} form`, async ({ page }) => {
       await page.setViewportSize({ width, height: 800 });
       await openApp(page);
       await expect(nav(page)).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('navigation shell', () => {
     await expect(firstCard(page)).toBeVisible();
   });
 
-  test('home tapped again scrolls the feed back to the top', async ({ page, net: _net }) => {
+  test('home tapped again scrolls the feed back to the top', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openApp(page);
     await expect(firstCard(page)).toBeVisible({ timeout: 20_000 });

@@ -42,7 +42,7 @@ test.describe('first-run wizard', () => {
     await expect(wizard(page)).toBeVisible();
   });
 
-  test('a tap outside does not close it; Escape does and counts as done', async ({ page, net: _net }) => {
+  test('a tap outside does not close it; Escape does and counts as done', async ({ page }) => {
     await openApp(page, { firstRunDone: false });
     await expect(wizard(page)).toBeVisible();
     await page.mouse.click(5, 5);
@@ -52,7 +52,7 @@ test.describe('first-run wizard', () => {
     await expect.poll(() => readPreference(page, 'kivocast_first_run_completed')).toBe('true');
   });
 
-  test('a stored flag other than "true" shows the wizard', async ({ page, net: _net }) => {
+  test('a stored flag other than "true" shows the wizard', async ({ page }) => {
     await openApp(page, { firstRunDone: false, seed: { kivocast_first_run_completed: 'yes' } });
     await expect(wizard(page)).toBeVisible();
   });
