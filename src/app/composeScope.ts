@@ -29,7 +29,14 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,
-      () => new SettingsProvider(services.settingsRepository, services.cache, localStore, platform.credentials),
+      () =>
+        new SettingsProvider(
+          services.settingsRepository,
+          services.cache,
+          localStore,
+          platform.credentials,
+          authService,
+        ),
     )
     .provide(AuthProvider, () => new AuthProvider(authService))
     .provide(

@@ -20,4 +20,9 @@ export abstract class AuthService {
   abstract switchAccount(key: string): Promise<UserProfile>;
   /** Ends the active session; the saved accounts stay. */
   abstract signOut(): Promise<void>;
+  /**
+   * Drops the profile held in memory, so the next read goes to the stores. Called after the
+   * stores were erased: a cached profile would otherwise write its session and tokens back.
+   */
+  abstract forgetActiveProfile(): void;
 }

@@ -215,6 +215,10 @@ export class GoogleOAuthAuthService extends AuthService {
     AppLogger.info('User signed out and active session purged');
   }
 
+  forgetActiveProfile(): void {
+    this.current = null;
+  }
+
   /** Caches the profile and stores it; on a failed store the previous profile stays active. */
   private async activate(profile: UserProfile): Promise<void> {
     const previous = this.current;

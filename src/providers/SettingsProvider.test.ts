@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '@/api/CacheManager';
+import { GoogleOAuthAuthService } from '@/auth/GoogleOAuthAuthService';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AppSettings } from '@/models/AppSettings';
+import { FakeGoogleSignIn } from '@/platform/FakeGoogleSignIn';
 import { MemoryCredentialStorage } from '@/platform/MemoryCredentialStorage';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
+import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
 import { SettingsProvider } from './SettingsProvider';
 
 /** Keeps the record as its JSON, the way the store would. */
@@ -28,6 +32,8 @@ class FakeSettingsRepository implements SettingsRepository {
   }
 }
 
+const noAccounts = { forgetActiveProfile: () => {} };
+
 async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[0]>) {
   const prefs = new MemoryPreferencesStore();
   const store = new SharedPreferencesLocalStore(() => prefs);
@@ -36,7 +42,7 @@ async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[
   const repository = new FakeSettingsRepository();
   if (stored) repository.stored = new AppSettings(stored).toJson();
   const cache = new CacheManager();
-  const provider = new SettingsProvider(repository, cache, store, credentials);
+  const provider = new SettingsProvider(repository, cache, store, credentials, noAccounts);
   let notifications = 0;
   provider.addListener(() => notifications++);
   return {
@@ -63,7 +69,7 @@ describe('SettingsProvider', () => {
     const repository = new FakeSettingsRepository();
     repository.stored = new AppSettings({ themeMode: 'dark', maxCacheSizeMb: 64 }).toJson();
     const cache = new CacheManager();
-    const provider = new SettingsProvider(repository, cache, {} as never, new MemoryCredentialStorage());
+    const provider = new SettingsProvider(repository, cache, {} as never, new MemoryCredentialStorage(), noAccounts);
     const seen: string[] = [provider.settings.themeMode];
     provider.addListener(() => seen.push(provider.settings.themeMode));
     await provider.ready;
@@ -163,8 +169,56 @@ describe('SettingsProvider', () => {
     const { provider, repository } = await setup();
     await provider.ready;
     vi.spyOn(repository, 'getSettings').mockRejectedValue(new Error('bad field'));
-    const second = new SettingsProvider(repository, new CacheManager(), {} as never, new MemoryCredentialStorage());
+    const second = new SettingsProvider(
+      repository,
+      new CacheManager(),
+      {} as never,
+      new MemoryCredentialStorage(),
+      noAccounts,
+    );
     await second.ready;
     expect(second.settings).toBe(AppSettings.defaults);
+  });
+});
+
+describe('SettingsProvider reset leaves no secret behind', () => {
+  async function realStores() {
+    const prefs = new MemoryPreferencesStore();
+    const store = new SharedPreferencesLocalStore(() => prefs);
+    await store.init();
+    const credentials = new MemoryCredentialStorage();
+    const queue = new KeyedQueue();
+    const accounts = new GoogleOAuthAuthService(store, credentials, new FakeGoogleSignIn(), queue);
+    const repository = new SettingsRepositoryImpl(store, credentials, queue);
+    const provider = new SettingsProvider(repository, new CacheManager(), store, credentials, accounts);
+    await provider.ready;
+    return { prefs, credentials, accounts, provider };
+  }
+
+  it('an incognito toggle after the reset does not write the erased session or its token back', async () => {
+    const { prefs, credentials, accounts, provider } = await realStores();
+    await accounts.signInWithGmail('ann@x.org');
+    expect(credentials.entries.size).toBe(1);
+    await provider.clearAllLocalData();
+    expect(await accounts.getCurrentUser()).toBeNull();
+    // signed out now, so the toggle starts the in-memory guest
+    expect((await accounts.toggleIncognito())?.id).toBe('incognito_guest');
+    expect(prefs.entries.size).toBe(0);
+    expect(credentials.entries.size).toBe(0);
+  });
+
+  it('a save still running when the reset starts does not file the API key afterwards', async () => {
+    const { prefs, credentials, provider } = await realStores();
+    const write = credentials.write.bind(credentials);
+    vi.spyOn(credentials, 'write').mockImplementation(async (key, value) => {
+      await new Promise((r) => setTimeout(r, 5));
+      await write(key, value);
+    });
+    const saving = provider.setCustomApiKey('AIza-own-key');
+    await provider.clearAllLocalData();
+    await saving;
+    expect(credentials.entries.size).toBe(0);
+    expect(prefs.entries.size).toBe(0);
+    expect(provider.settings.customApiKey).toBeNull();
   });
 });

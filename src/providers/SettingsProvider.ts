@@ -1,4 +1,5 @@
 import type { CacheManager } from '@/api/CacheManager';
+import type { AuthService } from '@/auth/AuthService';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { LocalStore } from '@/core/storage/LocalStore';
@@ -26,6 +27,8 @@ export class SettingsProvider extends ChangeNotifier {
     private readonly cache: ResponseCacheControl,
     private readonly localStore: LocalStore,
     private readonly credentials: CredentialStorage,
+    /** Told to drop its cached profile once the stores are erased. */
+    private readonly accounts: Pick<AuthService, 'forgetActiveProfile'>,
   ) {
     super();
     this.ready = this.loadSettings().catch((error: unknown) => {
@@ -95,11 +98,19 @@ export class SettingsProvider extends ChangeNotifier {
   /**
    * Empties the response cache, erases every key of the local store and every secret of the
    * credential storage (account tokens and the API key), and returns to the default settings.
+   * The account service forgets its cached profile, so nothing it does later (an incognito
+   * toggle, say) writes the erased session and its tokens back.
    */
   async clearAllLocalData(): Promise<void> {
     this.cache.clear();
-    await this.localStore.clearAll();
-    await this.credentials.deleteAll();
+    // A save still running would file the old record, API key included, after the wipe.
+    const reset = this.saveChain.then(async () => {
+      await this.localStore.clearAll();
+      await this.credentials.deleteAll();
+    });
+    this.saveChain = reset.catch(() => undefined);
+    await reset;
+    this.accounts.forgetActiveProfile();
     this.current = AppSettings.defaults;
     this.notifyListeners();
   }
