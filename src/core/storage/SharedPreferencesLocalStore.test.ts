@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { SharedPreferencesLocalStore } from './SharedPreferencesLocalStore';
@@ -131,5 +132,72 @@ describe('before init', () => {
     await s.init();
     await s.init();
     expect(opened).toBe(1);
+  });
+
+  it('overlapping first calls open the platform store once, and each logs the debug line', async () => {
+    const debug = vi.spyOn(AppLogger, 'debug');
+    let opened = 0;
+    const s = new SharedPreferencesLocalStore(async () => {
+      opened++;
+      await Promise.resolve();
+      return new MemoryPreferencesStore();
+    });
+    await Promise.all([s.init(), s.init(), s.init()]);
+    expect(opened).toBe(1);
+    expect(debug.mock.calls).toEqual(Array(3).fill(['LocalStore initialized via SharedPreferences']));
+    debug.mockRestore();
+  });
+
+  it('a failed opening fails init, and a later init tries again', async () => {
+    let attempts = 0;
+    const s = new SharedPreferencesLocalStore(() => {
+      if (++attempts === 1) throw new Error('no store');
+      return new MemoryPreferencesStore();
+    });
+    await expect(s.init()).rejects.toThrow('no store');
+    await expect(s.getString('k')).rejects.toThrow('LocalStore has not been initialized. Call init() first.');
+    await s.init();
+    expect(await s.getString('k')).toBeNull();
+  });
+});
+
+describe('damaged stored text', () => {
+  const valid = JSON.stringify([
+    { video: { id: 'a', title: 'T', durationMs: 1000 }, watchedAt: '2024-01-01T00:00:00.000', positionMs: 5 },
+    { query: 'cats' },
+    { themeMode: 'dark', playbackSpeed: 1.5, customApiKey: null },
+  ]);
+  // Cut short anywhere, or one character replaced, inserted or dropped.
+  const damaged = fc.oneof(
+    fc.nat({ max: valid.length }).map((n) => valid.slice(0, n)),
+    fc
+      .tuple(fc.nat({ max: valid.length - 1 }), fc.string({ maxLength: 2 }), fc.nat({ max: 1 }))
+      .map(([at, insert, drop]) => valid.slice(0, at) + insert + valid.slice(at + drop)),
+    fc.string(),
+  );
+  const decodes = (text: string) => {
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('never fails a read: getJson and getJsonList give a value or none, warning only when decoding fails', async () => {
+    await fc.assert(
+      fc.asyncProperty(damaged, async (text) => {
+        lines.length = 0;
+        await raw('k', text);
+        const object = await store.getJson('k');
+        const list = await store.getJsonList('k');
+        if (object !== null) expect(typeof object === 'object' && !Array.isArray(object)).toBe(true);
+        if (list !== null)
+          expect(list.every((o) => typeof o === 'object' && o !== null && !Array.isArray(o))).toBe(true);
+        const warnings = lines.filter((l) => l.includes('[WARN]'));
+        expect(warnings).toHaveLength(decodes(text) ? 0 : 2);
+      }),
+      { numRuns: 400, seed: 2024 },
+    );
   });
 });

@@ -9,6 +9,7 @@ const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !==
 /** `LocalStore` over the platform preferences store (the name is kept from the Android build). */
 export class SharedPreferencesLocalStore extends LocalStore {
   private handle: PreferencesStore | undefined;
+  private opening: Promise<PreferencesStore> | undefined;
 
   /** `open` obtains the platform store; it is called once, by the first `init()`. */
   constructor(private readonly open: () => PreferencesStore | Promise<PreferencesStore>) {
@@ -16,7 +17,15 @@ export class SharedPreferencesLocalStore extends LocalStore {
   }
 
   async init(): Promise<void> {
-    if (!this.handle) this.handle = await this.open();
+    if (!this.handle) {
+      // Overlapping first calls share one opening; a failed one may be tried again.
+      this.opening ??= Promise.resolve().then(this.open);
+      try {
+        this.handle = await this.opening;
+      } finally {
+        this.opening = undefined;
+      }
+    }
     AppLogger.debug('LocalStore initialized via SharedPreferences');
   }
 
