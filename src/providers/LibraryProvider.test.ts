@@ -377,6 +377,20 @@ describe('account sync', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('dispose ends a stalled request at once and sends no further one', async () => {
+    vi.useFakeTimers();
+    const { library, http } = await setup({ history: ['a'] });
+    http.on('googleapis.com', () => new Promise<never>(() => {}));
+    const sync = library.syncAllYouTubeData('ya29.real');
+    await vi.advanceTimersByTimeAsync(1_000);
+    library.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await sync).toMatchObject({ subscriptionsRequestFailed: true, likedVideosRequestFailed: true });
+    expect(http.requests).toHaveLength(1);
+    expect(http.closed).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('keeps what was merged before a malformed item', async () => {
     const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
     http

@@ -96,6 +96,8 @@ export class LibraryProvider extends ChangeNotifier {
   private downloadList: readonly Video[] = [];
   private readonly comments = new Map<string, readonly Comment[]>();
   private http: HttpClient | null = null;
+  /** Ends each account request still waiting for its deadline; run on dispose. */
+  private readonly pendingDeadlines = new Set<() => void>();
   private readonly now: () => DateTime;
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
@@ -319,6 +321,7 @@ export class LibraryProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
+    for (const end of [...this.pendingDeadlines]) end();
     this.http?.close();
     this.http = null;
     super.dispose();
@@ -391,8 +394,9 @@ export class LibraryProvider extends ChangeNotifier {
 
   /** The "items" of a 200 answer (none counts as empty); anything else throws. */
   private async fetchItems(token: string, pathAndQuery: string): Promise<unknown[]> {
+    if (this.isDisposed) throw new AccountRequestError('the library was disposed');
     this.http ??= this.deps.httpClient();
-    const response = await withDeadline(
+    const response = await this.withDeadline(
       this.http.send({
         method: 'GET',
         url: Upstream.dataApiRoot + pathAndQuery,
@@ -406,6 +410,27 @@ export class LibraryProvider extends ChangeNotifier {
     if (items === undefined || items === null) return [];
     if (!Array.isArray(items)) throw new AccountRequestError('items is not a list');
     return items;
+  }
+
+  /**
+   * Rejects when the promise has not settled within `ms`, whether or not the client keeps its
+   * limit; `dispose()` ends it at once, so no timer outlives the holder.
+   */
+  private withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const end = (settle: () => void) => {
+        clearTimeout(timer);
+        this.pendingDeadlines.delete(abandon);
+        settle();
+      };
+      const abandon = () => end(() => reject(new AccountRequestError('the library was disposed')));
+      const timer = setTimeout(() => end(() => reject(new AccountRequestError(`no answer within ${ms} ms`))), ms);
+      this.pendingDeadlines.add(abandon);
+      promise.then(
+        (value) => end(() => resolve(value)),
+        (error: unknown) => end(() => reject(error)),
+      );
+    });
   }
 
   /**
@@ -449,21 +474,4 @@ export class LibraryProvider extends ChangeNotifier {
       );
     return this.deps.queue ? this.deps.queue.run(key, write) : write();
   }
-}
-
-/** Rejects when the promise has not settled within `ms`, whether or not the client keeps its limit. */
-function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new AccountRequestError(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
