@@ -93,7 +93,29 @@ describe('DateTime round trip', () => {
           ]);
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 2000, seed: 1970 },
+    );
+  });
+
+  it('parse never throws on cut-short, altered or arbitrary text, and what it reads formats back', () => {
+    const valid = '2024-03-05T07:08:09.123456+02:00';
+    const text = fc.oneof(
+      fc.nat({ max: valid.length }).map((n) => valid.slice(0, n)),
+      fc
+        .tuple(fc.nat({ max: valid.length - 1 }), fc.string({ maxLength: 2 }), fc.nat({ max: 1 }))
+        .map(([at, insert, drop]) => valid.slice(0, at) + insert + valid.slice(at + drop)),
+      fc.string(),
+      fc.stringMatching(/^[+-]?\d{4,6}-\d\d-\d\d([T ]\d\d(:\d\d(:\d\d([.,]\d{1,9})?)?)?( ?[zZ]|[+-]\d\d(:?\d\d)?)?)?$/),
+    );
+    fc.assert(
+      fc.property(text, (t) => {
+        const parsed = DateTime.parse(t);
+        if (parsed === null) return;
+        const again = DateTime.parse(parsed.toIsoString());
+        expect(again?.isUtc).toBe(parsed.isUtc);
+        if (parsed.isUtc) expect(again?.equals(parsed)).toBe(true);
+      }),
+      { numRuns: 2000, seed: 8601 },
     );
   });
 

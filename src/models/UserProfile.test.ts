@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from './DateTime';
 import { UserProfile } from './UserProfile';
@@ -63,8 +64,35 @@ describe('UserProfile JSON', () => {
     ['a text for the flag', { isIncognito: 'true' }],
     ['a number for the expiry', { tokenExpiresAt: 12 }],
     ['a list for a token', { accessToken: [] }],
+    ['a text at the top level', 'ada'],
+    ['a list at the top level', []],
+    ['null at the top level', null],
   ])('fails on %s', (_label, json) => {
-    expect(() => UserProfile.fromJson(json)).toThrow(TypeError);
+    expect(() => UserProfile.fromJson(json as never)).toThrow(TypeError);
+  });
+
+  it('fails only with a TypeError under mutated input', () => {
+    const stored = new UserProfile({ ...base, accessToken: 'a', tokenExpiresAt: DateTime.local(2030, 1, 2) }).toJson();
+    const jsonValue = fc.jsonValue({ maxDepth: 2 });
+    const mutated = fc
+      .tuple(fc.constantFrom(...Object.keys(stored)), jsonValue, fc.boolean())
+      .map(([key, value, drop]) => {
+        const json: Record<string, unknown> = { ...stored };
+        if (drop) delete json[key];
+        else json[key] = value;
+        return json;
+      });
+    fc.assert(
+      fc.property(fc.oneof(mutated, jsonValue), (json) => {
+        try {
+          UserProfile.fromJson(json as never);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          expect((error as Error).message).toMatch(/^UserProfile: /);
+        }
+      }),
+      { numRuns: 500, seed: 311 },
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/storage/LocalStore';
 import { DateTime } from './DateTime';
+import { isJsonObject } from './jsonFields';
 
 export interface UserProfileFields {
   readonly id: string;
@@ -49,6 +50,8 @@ export class UserProfile {
 
   /** Throws a `TypeError` on a value of the wrong JSON type; an unparsable expiry reads as none. */
   static fromJson(json: JsonObject): UserProfile {
+    // A decoded text, number or list would otherwise read as an empty profile.
+    if (!isJsonObject(json)) throw new TypeError('UserProfile: the stored value is not a JSON object');
     const flag = json.isIncognito;
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
       throw new TypeError('UserProfile: "isIncognito" is not a boolean');
