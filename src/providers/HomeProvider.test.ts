@@ -298,6 +298,27 @@ describe('HomeProvider seen ids and refill', () => {
     expect(await t.storedSeen()).toEqual(expected);
   });
 
+  it('a refresh asked for while the stored ids are still being read waits for them', async () => {
+    const store = await makeStore(ids(many('r', 5)));
+    const read = store.getStringList.bind(store);
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    vi.spyOn(store, 'getStringList').mockImplementation(async (key) => {
+      await gate;
+      return read(key);
+    });
+    const service = new FeedService();
+    service.home = many('r', 30);
+    const t = await setup({ service, store });
+    const refreshed = t.provider.loadFeed();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // neither the first load nor the refresh has asked for videos without the stored ids
+    expect(service.calls).toEqual([]);
+    open();
+    await refreshed;
+    expect(service.calls.filter((c) => c === 'home')).toHaveLength(2);
+  });
+
   it('ignores unreadable seen ids', async () => {
     const store = await makeStore();
     vi.spyOn(store, 'getStringList').mockRejectedValue(new Error('store gone'));
@@ -406,8 +427,11 @@ describe('HomeProvider categories', () => {
     const t = await loaded();
     await t.provider.selectCategory('Music');
     t.service.searches.set('Music', [regular('m1'), regular('new1'), regular('m2'), regular('new2')]);
+    const before = t.notifications();
     await t.provider.loadFeed();
     expect(ids(t.provider.videos)).toEqual(['new1', 'new2']);
+    // the full load's start and end around the category load's own start and end
+    expect(t.notifications() - before).toBe(4);
     t.service.searches.set('Music', [regular('new2'), regular('new1')]);
     await t.provider.loadFeed();
     expect(ids(t.provider.videos)).toEqual(['new2', 'new1']);

@@ -149,7 +149,8 @@ export class HomeProvider extends ChangeNotifier {
   private _isLoadingMore = false;
   private _error: Failure | null = null;
   private readonly _seenVideoIds = new Set<string>();
-  private _seenIdsLoaded = false;
+  /** The one read of the stored ids; a load that starts while it runs waits for it. */
+  private _seenIdsLoad: Promise<void> | null = null;
   private _feedSeed = 0;
   private _pendingLoad: Promise<void> | null;
   private _curatedShorts: readonly Video[] | null = null;
@@ -394,17 +395,18 @@ export class HomeProvider extends ChangeNotifier {
     return queries;
   }
 
-  private async _loadSeenVideos(): Promise<void> {
-    if (this._seenIdsLoaded) return;
-    this._seenIdsLoaded = true;
-    try {
-      const stored = await this._queue.run(StorageKeys.seenVideoIds, () =>
-        this._localStore.getStringList(StorageKeys.seenVideoIds),
-      );
-      if (stored) for (const id of stored) this._seenVideoIds.add(id);
-    } catch {
-      // Unreadable ids only make the feed less fresh.
-    }
+  private _loadSeenVideos(): Promise<void> {
+    this._seenIdsLoad ??= (async () => {
+      try {
+        const stored = await this._queue.run(StorageKeys.seenVideoIds, () =>
+          this._localStore.getStringList(StorageKeys.seenVideoIds),
+        );
+        if (stored) for (const id of stored) this._seenVideoIds.add(id);
+      } catch {
+        // Unreadable ids only make the feed less fresh.
+      }
+    })();
+    return this._seenIdsLoad;
   }
 
   /** Writes the last 500 ids; the set in memory keeps them all. */
