@@ -39,15 +39,16 @@ test.describe('home feed, offline', () => {
   test('chips switch the feed; Continue Watching shows only under "All"', async ({ page }) => {
     await openHome(page);
     const before = await cardIds(page);
-    await home(page).getByRole('button', { name: 'Music', exact: true }).click();
-    await expect(home(page).getByRole('button', { name: 'Music', exact: true })).toHaveAttribute(
+    // Not "Music": the catalogue leads with music, so the "All" feed may start with the same cards.
+    await home(page).getByRole('button', { name: 'Gaming', exact: true }).click();
+    await expect(home(page).getByRole('button', { name: 'Gaming', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expect(home(page).getByRole('heading', { name: 'Continue Watching' })).toHaveCount(0);
     await expect.poll(async () => (await cardIds(page)).join()).not.toBe(before.join());
-    const music = await cardIds(page);
-    expect(new Set(music).size).toBe(music.length);
+    const gaming = await cardIds(page);
+    expect(new Set(gaming).size).toBe(gaming.length);
     await home(page).getByRole('button', { name: 'All', exact: true }).click();
     await expect(home(page).getByRole('heading', { name: 'Continue Watching' })).toBeVisible();
   });

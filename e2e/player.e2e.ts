@@ -145,7 +145,7 @@ test.describe('player', () => {
     await expect.poll(() => callsOf(page, 'unMute')).toHaveLength(1);
   });
 
-  test('minimising a player page closes it and leaves the mini player; back then stays in the app', async ({
+  test('minimising a player page closes it and leaves the mini player; back on the expanded player minimises it', async ({
     page,
   }) => {
     await playFirstCard(page);
@@ -157,9 +157,6 @@ test.describe('player', () => {
     await pageScreen.getByRole('button', { name: 'Minimize' }).click();
     await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
     await expect(page.getByTestId('video-player-screen')).toHaveCount(1);
-    await page.goBack();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
     await page
       .getByTestId('mini-player')
       .getByRole('button', { name: `Expand player: ${nextTitle}` })

@@ -18,10 +18,15 @@ export async function seedPreferences(page: Page, values: Seed): Promise<void> {
         : JSON.stringify(value),
   ]);
   await page.addInitScript((pairs) => {
-    // Seed once per test: a later reload must see what the app itself wrote.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
+    // Init scripts run in every frame; opaque-origin frames have no storage to seed.
+    try {
+      // Seed once per test: a later reload must see what the app itself wrote.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of pairs) localStorage.setItem(k as string, v as string);
+    } catch {
+      // Not the app's frame.
+    }
   }, entries);
 }
 

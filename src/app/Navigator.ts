@@ -46,6 +46,7 @@ export class Navigator extends ChangeNotifier {
   private readonly traversals = new Set<number>();
   private nextTraversal = 0;
   private queuedWrites: (() => void)[] = [];
+  private guardWrite: (() => void) | undefined;
   private readonly onPopState = () => this.popped();
 
   constructor(
@@ -172,7 +173,8 @@ export class Navigator extends ChangeNotifier {
     const wanted = this.topHandler() !== undefined;
     if (wanted && !this.guarded) {
       const state = { kivo: this.stack.length, guard: true } satisfies NavState;
-      this.write(() => this.history.pushState(state, '', null));
+      this.guardWrite = () => this.history.pushState(state, '', null);
+      this.write(this.guardWrite);
       this.guarded = true;
     } else if (!wanted) {
       this.dropGuard();
@@ -182,7 +184,10 @@ export class Navigator extends ChangeNotifier {
   private dropGuard(): void {
     if (!this.guarded) return;
     this.guarded = false;
-    this.quietBack(1);
+    // A guard still waiting to be written is simply not written.
+    const queued = this.guardWrite ? this.queuedWrites.indexOf(this.guardWrite) : -1;
+    if (queued >= 0) this.queuedWrites.splice(queued, 1);
+    else this.quietBack(1);
   }
 
   private popped(): void {

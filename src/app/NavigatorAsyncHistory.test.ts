@@ -85,3 +85,21 @@ describe('Navigator pops with a history that traverses later', () => {
     expect(history.state).toEqual({ kivo: 0, guard: true });
   });
 });
+
+describe('Navigator guard entries with a history that traverses later', () => {
+  it('a take-over released before its guard was written leaves no guard behind', async () => {
+    const history = new AsyncHistory();
+    const nav = new Navigator(history, history as unknown as Window);
+    let minimised = 0;
+    const release = nav.interceptBack(() => minimised++);
+    nav.push('player page');
+    await settle();
+    // The page closes and the view below stops taking over back, both in one task.
+    nav.pop();
+    release();
+    await settle();
+    expect(history.index).toBe(0);
+    expect(history.entries.slice(0, history.index + 1)).toEqual([{ state: { kivo: 0 } }]);
+    expect(minimised).toBe(0);
+  });
+});
