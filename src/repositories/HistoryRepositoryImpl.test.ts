@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '@/core/logging/AppLogger';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { HistoryRepositoryImpl } from './HistoryRepositoryImpl';
@@ -37,6 +38,17 @@ describe('HistoryRepositoryImpl', () => {
   ])('position %d of duration %d records completion %d', async (position, duration, completion) => {
     await repo.addToHistory(video('A'), position, duration);
     expect((await repo.getHistoryItem('A'))?.completionPercentage).toBe(completion);
+  });
+
+  it('logs each recording at debug level with the position in its long form', async () => {
+    const debug = vi.spyOn(AppLogger, 'debug');
+    await repo.addToHistory(video('A'), 83_000, 100_000);
+    await repo.addToHistory(video('B'), 3_723_004.5, 4_000_000);
+    expect(debug.mock.calls).toEqual([
+      ['Recorded history for Video A at 0:01:23.000000'],
+      ['Recorded history for Video B at 1:02:03.004500'],
+    ]);
+    debug.mockRestore();
   });
 
   it('the 501st distinct video drops the oldest', async () => {

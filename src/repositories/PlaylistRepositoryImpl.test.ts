@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Playlist } from '@/models/Playlist';
 import { PlaylistRepositoryImpl } from './PlaylistRepositoryImpl';
@@ -120,6 +121,14 @@ describe('WatchLaterRepositoryImpl', () => {
     await watchLater.addToWatchLater(video('a'));
     expect(await ids()).toEqual(['b', 'a']);
     expect(await watchLater.getWatchLaterVideos()).toEqual([video('b'), video('a')]);
+  });
+
+  it('logs an addition at debug level, and nothing for a video already there', async () => {
+    const debug = vi.spyOn(AppLogger, 'debug');
+    await watchLater.addToWatchLater(video('a'));
+    await watchLater.addToWatchLater(video('a'));
+    expect(debug.mock.calls).toEqual([['Added to Watch Later: Video a']]);
+    debug.mockRestore();
   });
 
   it('removes every entry with the id and writes even when nothing matched', async () => {
