@@ -194,6 +194,17 @@ describe('tokens live only in the credential storage', () => {
     expect(old?.accessToken).toBe('ya29.legacy');
   });
 
+  it('forgetting the cached profile makes the next read go to the erased stores', async () => {
+    const { service, prefs, credentials } = await setup();
+    await service.signInWithGmail('ann@x.org');
+    await prefs.clear();
+    await credentials.deleteAll();
+    expect((await service.getCurrentUser())?.email).toBe('ann@x.org');
+    service.forgetActiveProfile();
+    expect(await service.getCurrentUser()).toBeNull();
+    expect(await service.getSavedAccounts()).toEqual([]);
+  });
+
   it('leaves the previous profile active when the tokens cannot be stored', async () => {
     const { service, credentials } = await setup();
     const first = await service.signInWithGmail('ann@x.org');
