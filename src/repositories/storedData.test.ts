@@ -44,8 +44,11 @@ function damaged(key: string): fc.Arbitrary<string> {
   const paths: (string | number)[][] = [];
   const walk = (value: unknown, path: (string | number)[]) => {
     paths.push(path);
-    if (Array.isArray(value)) value.forEach((v, i) => walk(v, [...path, i]));
-    else if (value && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
+    if (Array.isArray(value)) {
+      for (const [i, v] of value.entries()) walk(v, [...path, i]);
+    } else if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
+    }
   };
   walk(form, []);
   const replaced = fc.tuple(fc.constantFrom(...paths.slice(1)), fc.jsonValue({ maxDepth: 2 })).map(([path, value]) => {
