@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { ConnectionKind } from '@/platform/Connectivity';
 import { FakeConnectivity } from '@/platform/FakeConnectivity';
@@ -42,6 +42,20 @@ describe('NetworkInfoImpl', () => {
     connectivity.emit(['wifi']);
     connectivity.emit(['wifi']);
     expect(seen).toEqual([NetworkStatus.offline, NetworkStatus.online, NetworkStatus.online]);
+  });
+
+  it('logs every computed status at debug level in its text form', async () => {
+    const debug = vi.spyOn(AppLogger, 'debug');
+    const connectivity = new FakeConnectivity();
+    connectivity.current = ['vpn'];
+    const info = new NetworkInfoImpl(connectivity);
+    await info.ready;
+    connectivity.emit(['none']);
+    expect(debug.mock.calls).toEqual([
+      ['Network status updated: NetworkStatus.limited'],
+      ['Network status updated: NetworkStatus.offline'],
+    ]);
+    debug.mockRestore();
   });
 
   it('counts a failing first check as online with a warning', async () => {
