@@ -155,6 +155,14 @@ describe('outcomes', () => {
     ['503', { status: 503 }, ServerFailure, 'An unexpected server error occurred.', 503],
   ];
 
+  const LABELS: Record<string, string> = {
+    AuthExpiredFailure: 'Sign In',
+    RateLimitFailure: 'Retry shortly',
+    RegionUnavailableFailure: 'Try another video',
+    VideoUnavailableFailure: 'Browse other videos',
+    ServerFailure: 'Retry',
+  };
+
   it.each(rows)('%s fails at once with its failure', async (_name, answer, type, message, code) => {
     const { http, pipeline } = setup();
     http.on('/videos', { status: answer.status, headers: {}, body: answer.body ?? '' });
@@ -162,6 +170,7 @@ describe('outcomes', () => {
     expect(error).toBeInstanceOf(type);
     expect((error as Failure).message).toBe(message);
     expect((error as Failure).statusCode).toBe(code);
+    expect((error as Failure).actionLabel).toBe(LABELS[type.name]);
     expect(http.requests).toHaveLength(1);
   });
 
@@ -199,6 +208,31 @@ describe('outcomes', () => {
     expect(http.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(outcome.value).toEqual({ ok: 1 });
+  });
+
+  it('waits out a retry-after longer than a timer can hold, as sent', async () => {
+    const { http, pipeline } = setup();
+    const seconds = 3_000_000; // about 35 days, beyond the 24.8 days of one timer
+    let calls = 0;
+    http.on('/videos', () =>
+      ++calls === 1 ? jsonResponse({}, 429, { 'retry-after': String(seconds) }) : jsonResponse({ ok: 1 }),
+    );
+    const outcome = settle(pipeline.getWithRetry('videos', {}));
+    await vi.advanceTimersByTimeAsync(seconds * 1000 - 1);
+    expect(http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toEqual({ ok: 1 });
+  });
+
+  it('takes a retry-after too large to read as a number as 2 s', async () => {
+    const { http, pipeline } = setup();
+    http.on('/videos', jsonResponse({}, 429, { 'retry-after': '9'.repeat(400) }));
+    const outcome = settle(pipeline.getWithRetry('videos', {}));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(http.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2001);
+    expect(http.requests).toHaveLength(3);
+    expect((outcome.error as RateLimitFailure).retryAfterMs).toBe(2000);
   });
 
   it('retries failed connections after 0.5 s and 1 s, then fails with the error text', async () => {

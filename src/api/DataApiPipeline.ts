@@ -10,14 +10,20 @@ const ATTEMPT_TIMEOUT_MS = 15_000;
 const RESPONSE_TTL_MS = 3_600_000;
 const DEFAULT_RETRY_AFTER_S = 2;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+// Timers fire at once beyond this, so a longer wait is taken in steps.
+const MAX_TIMER_MS = 2_147_483_647;
+
+async function delay(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= MAX_TIMER_MS) {
+    await new Promise((resolve) => setTimeout(resolve, Math.min(left, MAX_TIMER_MS)));
+  }
 }
 
 /** Seconds from a "retry-after" header; anything but a whole number (a date, say) gives 2. */
 function retryAfterSeconds(response: HttpResponse): number {
   const value = response.headers['retry-after']?.trim();
-  return value !== undefined && /^\d+$/.test(value) ? Number(value) : DEFAULT_RETRY_AFTER_S;
+  const seconds = value !== undefined && /^\d+$/.test(value) ? Number(value) : Number.NaN;
+  return Number.isSafeInteger(seconds) ? seconds : DEFAULT_RETRY_AFTER_S;
 }
 
 /**
