@@ -1,9 +1,18 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { FakeHttpClient, jsonResponse, timeoutError } from '@/platform/FakeHttpClient';
 import { CacheManager } from './CacheManager';
 import { INNERTUBE_USER_AGENT, InnerTubeService } from './InnerTubeService';
-import { resultsPage, searchResponse, videoItem } from './testing/innerTubeFixtures';
+import {
+  gridShelf,
+  lockupWithId,
+  reelShelf,
+  resultsPage,
+  searchResponse,
+  videoItem,
+} from './testing/innerTubeFixtures';
+import { damagedJsonText } from './testing/jsonFuzz';
 
 const ENDPOINTS = { innerTubeSearch: 'https://it.test/search', resultsPage: 'https://it.test/results' };
 
@@ -109,5 +118,23 @@ describe('InnerTubeService.search', () => {
       .on('/results', { status: 200, headers: {}, body: '<html>no data</html>' });
     expect(await service.search('cats')).toEqual([]);
     expect(cache.entryCount).toBe(0);
+  });
+
+  it('never fails towards its caller when either source answers damaged or cut-short text', async () => {
+    vi.spyOn(AppLogger, 'debug').mockImplementation(() => {});
+    const base = searchResponse([videoItem('a'), reelShelf(['b']), gridShelf([lockupWithId('c')])]);
+    const damaged = damagedJsonText(base);
+    await fc.assert(
+      fc.asyncProperty(damaged, damaged, async (apiBody, pageData) => {
+        const { http, cache, service } = setup();
+        http
+          .on('/search', { status: 200, headers: {}, body: apiBody })
+          .on('/results', { status: 200, headers: {}, body: `<script>var ytInitialData = ${pageData};</script>` });
+        const videos = await service.search('cats');
+        expect(Array.isArray(videos)).toBe(true);
+        expect(cache.entryCount).toBe(videos.length > 0 ? 1 : 0);
+      }),
+      { seed: 23, numRuns: 300 },
+    );
   });
 });

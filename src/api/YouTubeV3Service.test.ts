@@ -1,12 +1,15 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { directEndpoints, Upstream } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { DateTime } from '@/models/DateTime';
+import { Video } from '@/models/Video';
 import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
 import type { HttpRequest } from '@/platform/HttpClient';
 import { CacheManager } from './CacheManager';
 import { curatedFallbackVideos } from './fallbackCatalogue';
-import { searchResponse, videoItem } from './testing/innerTubeFixtures';
+import { reelShelf, searchResponse, videoItem } from './testing/innerTubeFixtures';
+import { damagedJsonText } from './testing/jsonFuzz';
 import { YouTubeV3Service } from './YouTubeV3Service';
 
 const DATA = Upstream.dataApiRoot;
@@ -308,5 +311,42 @@ describe('pipeline use', () => {
       service.getComments('x'),
     ]);
     expect(dataRequests()).toEqual([]);
+  });
+
+  it('never fails towards its caller, whatever damaged text the Data API and InnerTube send', async () => {
+    const dataBase = {
+      items: [
+        {
+          id: 'abcdefghijk',
+          snippet: { title: 'T', thumbnails: { medium: { url: 'm' } }, publishedAt: '2024-01-02T03:04:05Z' },
+          contentDetails: { duration: 'PT4M5S' },
+          statistics: { viewCount: '12', likeCount: '3' },
+        },
+        { id: { videoId: 'v' }, snippet: { topLevelComment: { snippet: { textDisplay: 'x', likeCount: 1 } } } },
+      ],
+    };
+    const innerTubeBase = searchResponse([videoItem('a'), reelShelf(['b'])]);
+    await fc.assert(
+      fc.asyncProperty(damagedJsonText(dataBase), damagedJsonText(innerTubeBase), async (dataBody, innerTubeBody) => {
+        const { http, service } = setup();
+        http
+          .on(DATA, { status: 200, headers: {}, body: dataBody })
+          .on(INNERTUBE, { status: 200, headers: {}, body: innerTubeBody })
+          .on(RESULTS, { status: 200, headers: {}, body: '' });
+        const settled = Promise.all([
+          service.getTrending(),
+          service.getHomeFeed(),
+          service.searchVideos('cats', { order: 'date' }),
+          service.getVideoDetails('abcdefghijk'),
+          service.getComments('abcdefghijk'),
+        ]);
+        await vi.runAllTimersAsync(); // the back-off waits after a body that is not JSON
+        const [trending, home, search, details, comments] = await settled;
+        for (const list of [trending, home, search]) expect(list.length).toBeGreaterThan(0);
+        expect(details).toBeInstanceOf(Video);
+        expect(Array.isArray(comments)).toBe(true);
+      }),
+      { seed: 31, numRuns: 150 },
+    );
   });
 });

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/models/DateTime';
 import {
+  DataApiFormatError,
   extractVideoId,
   parseCommentThread,
   parseCommentThreads,
@@ -9,6 +10,7 @@ import {
   parseVideoList,
   searchResultIds,
 } from './dataApiMapping';
+import { mutatedJson } from './testing/jsonFuzz';
 
 const fullItem = {
   id: 'abcdefghijk',
@@ -29,6 +31,22 @@ const fullItem = {
   },
   contentDetails: { duration: 'PT1H2M3S' },
   statistics: { viewCount: '12345', likeCount: '67' },
+};
+
+const threadItem = {
+  id: 'c',
+  snippet: {
+    totalReplyCount: 3,
+    topLevelComment: {
+      snippet: {
+        authorDisplayName: 'Ann',
+        authorProfileImageUrl: 'https://a/p.jpg',
+        textDisplay: 'Nice <b>one</b>',
+        publishedAt: '2024-01-02T03:04:05Z',
+        likeCount: 9,
+      },
+    },
+  },
 };
 
 describe('parseVideoList', () => {
@@ -85,6 +103,8 @@ describe('parseVideoList', () => {
     ['a number', { viewCount: 42 }, 42],
     ['not an integer', { viewCount: '1.5' }, 0],
     ['text', { viewCount: 'many' }, 0],
+    ['too large to hold', { viewCount: '9'.repeat(400) }, 0],
+    ['an object without a text form', { viewCount: JSON.parse('{"toString":1}') }, 0],
   ])('takes a view count that is %s', (_name, statistics, expected) => {
     expect(parseVideoList({ items: [{ statistics }] })[0]?.viewCount).toBe(expected);
   });
@@ -103,17 +123,18 @@ describe('parseVideoList', () => {
     expect(() => parseVideoList(response)).toThrow(TypeError);
   });
 
-  it('never fails with anything but its format error', () => {
+  it('fails only with its format error, whatever is mutated, dropped or cut short', () => {
     fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
-        try {
-          parseVideoList({ items: [value] });
-          parseCommentThreads({ items: [value] });
-        } catch (error) {
-          expect(error).toBeInstanceOf(TypeError);
+      fc.property(mutatedJson({ items: [fullItem, threadItem, { id: { videoId: 'v' } }] }), (response) => {
+        for (const parse of [parseVideoList, parseCommentThreads, searchResultIds]) {
+          try {
+            parse(response);
+          } catch (error) {
+            expect(error).toBeInstanceOf(DataApiFormatError);
+          }
         }
       }),
-      { seed: 5 },
+      { seed: 5, numRuns: 1000 },
     );
   });
 });
@@ -140,6 +161,10 @@ describe('parseIsoDuration', () => {
     ['xxPT5Syy', 5_000],
   ])('%s gives %o', (text, expected) => {
     expect(parseIsoDuration(text)).toBe(expected);
+  });
+
+  it('gives an absent duration for a count too large to hold', () => {
+    expect(parseIsoDuration(`PT${'9'.repeat(400)}H`)).toBeNull();
   });
 });
 

@@ -39,11 +39,12 @@ function count(json: Json, key: string): number {
   throw new DataApiFormatError(key, value);
 }
 
-/** Statistics arrive as strings of digits; anything else counts as 0. */
+/** Statistics arrive as strings of digits; anything else (an object, a count too large to hold) counts as 0. */
 function digits(value: unknown): number {
-  if (value === undefined || value === null) return 0;
+  if (value === undefined || value === null || typeof value === 'object') return 0;
   const text = String(value);
-  return /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  const number = /^[+-]?\d+$/.test(text) ? Number(text) : 0;
+  return Number.isSafeInteger(number) ? number : 0;
 }
 
 function date(json: Json, key: string): DateTime | null {
@@ -57,12 +58,13 @@ function url(thumbnails: Json, size: string): string | null {
 
 const ISO_DURATION = /PT(?:(\d+)H)?(?:(\d+)M)?(?:(\d+)S)?/;
 
-/** "PT1H2M3S" → 3,723,000 ms; a text without "PT" (a day part, say) → null. */
+/** "PT1H2M3S" → 3,723,000 ms; a text without "PT" (a day part, say), or one too long to hold, → null. */
 export function parseIsoDuration(text: string): number | null {
   const match = ISO_DURATION.exec(text);
   if (!match) return null;
   const [, h, m, s] = match;
-  return (Number(h ?? 0) * 3600 + Number(m ?? 0) * 60 + Number(s ?? 0)) * 1000;
+  const ms = (Number(h ?? 0) * 3600 + Number(m ?? 0) * 60 + Number(s ?? 0)) * 1000;
+  return Number.isSafeInteger(ms) ? ms : null;
 }
 
 /** One item of a "videos" (or "search") response. Throws `DataApiFormatError` on a wrong type. */

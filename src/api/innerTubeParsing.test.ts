@@ -12,6 +12,7 @@ import {
   parseViewCount,
 } from './innerTubeParsing';
 import { gridShelf, lockup, lockupWithId, reelShelf, searchResponse, videoItem } from './testing/innerTubeFixtures';
+import { mutatedJson } from './testing/jsonFuzz';
 
 const NOW = DateTime.local(2024, 6, 1, 12);
 const DAY = 86_400_000;
@@ -212,28 +213,23 @@ describe('parseInnerTubeJson', () => {
     expect(videos.map((v) => v.description)).toEqual(['#shorts']);
   });
 
-  it('never throws on mutated responses', () => {
-    const base = searchResponse([
-      videoItem('a'),
-      reelShelf(['b']),
-      gridShelf([lockupWithId('c'), lockup({ entityId: 'd' })]),
-    ]);
-    const anything = fc.anything({ maxDepth: 3 });
+  it('never throws on mutated, dropped or cut-short responses, and keeps its cap and ids', () => {
+    const base = searchResponse(
+      [
+        videoItem('a', { badges: [{ metadataBadgeRenderer: { label: 'LIVE' } }], shortBylineText: { runs: [] } }),
+        reelShelf(['b', 'e']),
+      ],
+      [gridShelf([lockupWithId('c'), lockup({ entityId: 'shorts-shelf-item-d', accessibilityText: 't' })])],
+    );
     fc.assert(
-      fc.property(fc.array(fc.tuple(fc.array(fc.string(), { maxLength: 8 }), anything), { maxLength: 4 }), (edits) => {
-        const json = structuredClone(base);
-        for (const [path, value] of edits) {
-          let target: Record<string, unknown> = json;
-          for (const name of path.slice(0, -1)) {
-            const next = target[name];
-            if (typeof next !== 'object' || next === null) break;
-            target = next as Record<string, unknown>;
-          }
-          target[path.at(-1) ?? 'contents'] = value;
-        }
-        expect(() => parseInnerTubeJson(json)).not.toThrow();
+      fc.property(mutatedJson(base), (json) => {
+        const videos = parseInnerTubeJson(json, NOW);
+        expect(videos.length).toBeLessThanOrEqual(35);
+        const found = videos.map((video) => video.id);
+        expect(new Set(found).size).toBe(found.length);
+        expect(found).not.toContain('');
       }),
-      { seed: 11, numRuns: 300 },
+      { seed: 11, numRuns: 1000 },
     );
   });
 });
@@ -247,6 +243,8 @@ describe('text helpers', () => {
     [{ runs: [{ text: 'a' }, 'x', { bold: true }, { text: 'b' }] }, 'ab'],
     [{ runs: [] }, null],
     [7, null],
+    [{ simpleText: JSON.parse('{"toString":1}') }, null],
+    [{ runs: [{ text: JSON.parse('{"toString":1}') }, { text: 'b' }] }, 'b'],
   ])('extractText(%o) is %o', (value, expected) => {
     expect(extractText(value)).toBe(expected);
   });
@@ -269,6 +267,7 @@ describe('text helpers', () => {
     ['', 0],
     [null, 0],
     ['M', 0],
+    ['1e400M views', 0],
   ])('parseViewCount(%o) is %i', (text, expected) => {
     expect(parseViewCount(text)).toBe(expected);
   });
@@ -299,6 +298,12 @@ describe('text helpers', () => {
     [null, null],
   ])('parseDuration(%o) is %o', (text, expected) => {
     expect(parseDuration(text)).toBe(expected);
+  });
+
+  it('reads numbers too large to hold as nothing, not as infinity', () => {
+    const huge = '9'.repeat(400);
+    expect(parseDuration(`1:${huge}`)).toBeNull();
+    expect(parseViewCount(`${huge} views`)).toBe(0);
   });
 
   it('encodes an id placed into an image address', () => {

@@ -25,8 +25,15 @@ function at(value: unknown, ...path: string[]): unknown {
   return current;
 }
 
+/** The text form of a value; an object that has no text form (a member named toString, say) gives null. */
 function text(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  try {
+    return String(value);
+  } catch {
+    return null;
+  }
 }
 
 /** Image address on the primary thumbnail host; the id is encoded so it cannot leave the path segment. */
@@ -50,13 +57,12 @@ export function extractText(value: unknown): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
   if (!isObject(value)) return null;
-  if (value.simpleText !== undefined && value.simpleText !== null) return String(value.simpleText);
+  if (value.simpleText !== undefined && value.simpleText !== null) return text(value.simpleText);
   const runs = value.runs;
   if (Array.isArray(runs) && runs.length > 0) {
     let joined = '';
     for (const run of runs) {
-      const part = at(run, 'text');
-      if (part !== undefined && part !== null) joined += String(part);
+      joined += text(at(run, 'text')) ?? '';
     }
     return joined;
   }
@@ -79,6 +85,13 @@ export function extractDescription(renderer: unknown): string {
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
 
+/** A whole number, or null when the text is none or too large to hold exactly. */
+function wholeNumber(value: string): number | null {
+  if (!WHOLE.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
 /** "1.2M views" → 1,200,000; "12,345 views" → 12,345; anything unreadable → 0. */
 export function parseViewCount(value: string | null | undefined): number {
   if (value === null || value === undefined || value.trim() === '') return 0;
@@ -87,9 +100,10 @@ export function parseViewCount(value: string | null | undefined): number {
   const scale = t.endsWith('b') ? 1e9 : t.endsWith('m') ? 1e6 : t.endsWith('k') ? 1e3 : 0;
   if (scale !== 0) {
     const number = s.slice(0, -1).trim();
-    return DECIMAL.test(number) ? roundHalfAway(Number(number) * scale) : 0;
+    const scaled = DECIMAL.test(number) ? roundHalfAway(Number(number) * scale) : 0;
+    return Number.isSafeInteger(scaled) ? scaled : 0;
   }
-  return WHOLE.test(s) ? Number(s) : 0;
+  return wholeNumber(s) ?? 0;
 }
 
 const RELATIVE_DATE = /(\d+)\s*(second|minute|hour|day|week|month|year)s?\s*ago/i;
@@ -120,13 +134,12 @@ export function parseRelativeDate(value: string | null | undefined, now: DateTim
 export function parseDuration(value: string | null | undefined): number | null {
   if (value === null || value === undefined || value.trim() === '') return null;
   const parts = value.trim().split(':');
-  if ((parts.length !== 2 && parts.length !== 3) || !parts.every((p) => WHOLE.test(p))) return null;
-  const numbers = parts.map(Number);
-  const seconds =
-    numbers.length === 2
-      ? (numbers[0] ?? 0) * 60 + (numbers[1] ?? 0)
-      : (numbers[0] ?? 0) * 3600 + (numbers[1] ?? 0) * 60 + (numbers[2] ?? 0);
-  return seconds * 1000;
+  if (parts.length !== 2 && parts.length !== 3) return null;
+  const numbers = parts.map(wholeNumber);
+  if (numbers.some((n) => n === null)) return null;
+  const [a = 0, b = 0, c = 0] = numbers as number[];
+  const ms = (numbers.length === 2 ? a * 60 + b : a * 3600 + b * 60 + c) * 1000;
+  return Number.isSafeInteger(ms) ? ms : null;
 }
 
 function containsLive(value: unknown): boolean {
