@@ -116,6 +116,8 @@ describe('relay', () => {
       expect(response.headers.get('set-cookie')).toBeNull();
       expect(response.headers.get('x-upstream-secret')).toBeNull();
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      expect(response.headers.get('content-security-policy')).toBe("sandbox; default-src 'none'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     });
     expect(seen).toHaveLength(1);
     const [request] = seen;
@@ -144,6 +146,23 @@ describe('relay', () => {
       await response.text();
     });
     expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['a script load', 'script', 403],
+    ['a page load', 'document', 403],
+    ['a frame load', 'iframe', 403],
+    ['a fetch call', 'empty', 201],
+  ])('answers %s of a relay path with %i', async (_name, destination, status) => {
+    await withRelay({ upstreamOrigin }, async (origin) => {
+      const response = await fetch(`${origin}${RelayPaths.suggestions}?client=youtube&q=a&callback=alert`, {
+        headers: { 'sec-fetch-dest': destination },
+      });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      await response.text();
+    });
+    expect(seen).toHaveLength(status === 201 ? 1 : 0);
   });
 
   it('passes other paths on to the app server', async () => {

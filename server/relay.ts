@@ -13,6 +13,14 @@ const DEFAULT_TIMEOUT_MS = 10_000;
 const MAX_REQUEST_BYTES = 64 * 1024;
 /** Request headers worth forwarding; everything else (cookies, origin, referrer) stays behind. */
 const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'accept-language'] as const;
+/**
+ * Upstream pages and scripts would otherwise run as our own origin: opened as a page, an answer
+ * is sandboxed with no script, and it is never sniffed into another type.
+ */
+const CONTAINMENT_HEADERS = {
+  'content-security-policy': "sandbox; default-src 'none'",
+  'x-content-type-options': 'nosniff',
+} as const;
 
 export interface RelayOptions {
   /** Origin put in place of the real upstream hosts, e.g. "http://127.0.0.1:9000". */
@@ -85,7 +93,11 @@ function answer(response: ServerResponse, status: number, text: string): void {
     response.destroy();
     return;
   }
-  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+  response.writeHead(status, {
+    ...CONTAINMENT_HEADERS,
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+  });
   response.end(text);
 }
 
@@ -104,6 +116,14 @@ export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextH
     if (!route) {
       if (url.pathname === '/relay' || url.pathname.startsWith('/relay/')) answer(response, 404, 'Not found');
       else next();
+      return;
+    }
+    // Only the app's own fetch calls: a script or page load (the suggestions answer with a callback
+    // when asked, a script of our origin the page policy would allow) is refused. Browsers name
+    // the destination; clients that do not are not browsers and meet no page policy.
+    const destination = request.headers['sec-fetch-dest'];
+    if (destination !== undefined && destination !== 'empty') {
+      answer(response, 403, 'The relay answers only fetch requests');
       return;
     }
     if (request.method !== route.method) {
@@ -145,7 +165,7 @@ async function forward(
     }
     const payload = Buffer.from(await upstream.arrayBuffer());
     // Only the content type comes back: no cookies, caching or security headers of the upstream.
-    const out: Record<string, string> = { 'cache-control': 'no-store' };
+    const out: Record<string, string> = { ...CONTAINMENT_HEADERS, 'cache-control': 'no-store' };
     const contentType = upstream.headers.get('content-type');
     if (contentType) out['content-type'] = contentType;
     response.writeHead(upstream.status, out);
