@@ -39,13 +39,17 @@ export function PlayerOptionSheets({
   const close = () => onView(null);
   const sheetColour = dark ? '#212121' : '#FFFFFF';
 
-  const row = (label: string, trailing: string | null, onClick: () => void) => (
+  // Only the rows that open a sheet of choices carry a chevron.
+  const row = (label: string, trailing: string | null, onClick: () => void, chevron = false) => (
     <ListItemButton key={label} onClick={onClick} sx={{ py: 1.25 }}>
       <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 15 } } }} />
       {trailing !== null && (
-        <Box sx={{ display: 'flex', alignItems: 'center', color: 'text.secondary', fontSize: 14, gap: 0.5 }}>
+        <Box
+          data-testid={`${label} value`}
+          sx={{ display: 'flex', alignItems: 'center', color: 'text.secondary', fontSize: 14, gap: 0.5 }}
+        >
           {trailing}
-          <ChevronRight fontSize="small" />
+          {chevron && <ChevronRight fontSize="small" data-testid="chevron" />}
         </Box>
       )}
     </ListItemButton>
@@ -62,8 +66,8 @@ export function PlayerOptionSheets({
     <>
       <BottomSheet open={view === 'settings'} onClose={close} background={sheetColour} aria-label="Player settings">
         <List sx={{ pb: 2 }}>
-          {row('Quality', session.selectedQuality, () => onView('quality'))}
-          {row('Playback speed', speedLabel(session.playbackSpeed), () => onView('speed'))}
+          {row('Quality', session.selectedQuality, () => onView('quality'), true)}
+          {row('Playback speed', speedLabel(session.playbackSpeed), () => onView('speed'), true)}
           {row('Captions', session.captionsEnabled ? 'English (auto)' : 'Off', () => {
             close();
             session.toggleCaptions();

@@ -249,6 +249,20 @@ describe('media and picture-in-picture channels', () => {
     expect(t.session.isInPiP).toBe(true);
   });
 
+  it.each([
+    { isNative: true, args: undefined },
+    { isNative: false, args: { videoId: 'vid1', positionMs: 42_500 } },
+  ])(
+    'asks the native host with no arguments and a browser with the video and time (native $isNative)',
+    async ({ isNative, args }) => {
+      const t = started({ isNative });
+      t.player.time = 42.5;
+      t.lifecycle.emit('hidden');
+      await flush();
+      expect(t.pip.calls).toEqual([{ method: 'enterPiP', args }]);
+    },
+  );
+
   it('coming back to the foreground while playing plays on and hides the overlay', () => {
     const t = started();
     t.player.emitError(PlayerError.notEmbeddable);
@@ -436,6 +450,22 @@ describe('info panel actions', () => {
 });
 
 describe('video change', () => {
+  it('a new copy of the same video while its comments load still ends the loading', async () => {
+    let answer: (comments: Comment[]) => void = () => {};
+    const t = started({
+      videos: {
+        getComments: () => new Promise<Comment[]>((resolve) => (answer = resolve)),
+        getRelatedVideos: async () => [next],
+      },
+    });
+    t.session.changeVideo(new Video({ ...video, title: 'renamed' }));
+    answer([new Comment({ id: 'r1' })]);
+    await flush();
+    expect(t.session.isLoadingComments).toBe(false);
+    expect(t.session.comments.map((c) => c.id)).toEqual(['r1']);
+    expect(t.session.relatedVideos).toEqual([next]);
+  });
+
   it('loads the new video from the start and reloads its metadata; the same id changes nothing', async () => {
     const t = started();
     await flush();

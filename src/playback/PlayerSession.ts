@@ -512,9 +512,12 @@ export class PlayerSession extends ChangeNotifier {
   private async enterNativePiP(): Promise<void> {
     let reply: unknown;
     try {
-      // The video and time let a browser host open its own window; the Android host ignores them.
-      const positionMs = secondsToMs(await this.controller.currentTime());
-      reply = await this.deps.pipChannel.invokeMethod('enterPiP', { videoId: this._video.id, positionMs });
+      // A browser has no activity to shrink: it opens a window with a player of its own, which
+      // needs the video and the time. The native host's call carries no arguments.
+      const args = this.deps.isNative
+        ? undefined
+        : { videoId: this._video.id, positionMs: secondsToMs(await this.controller.currentTime()) };
+      reply = await this.deps.pipChannel.invokeMethod('enterPiP', args);
     } catch {
       return;
     }
@@ -535,12 +538,13 @@ export class PlayerSession extends ChangeNotifier {
       const fetched = await videos.getComments(video.id);
       const local = library.getComments(video.id);
       const related = await videos.getRelatedVideos(video.id);
-      if (!this.isShown || video !== this._video) return;
+      // A newer copy of the same video (same id) still takes this answer.
+      if (!this.isShown || video.id !== this._video.id) return;
       this.comments = [...local, ...fetched];
       this.relatedVideos = related;
       this.isLoadingComments = false;
     } catch (error) {
-      if (!this.isShown || video !== this._video) return;
+      if (!this.isShown || video.id !== this._video.id) return;
       AppLogger.warning('Could not load comments or related videos', error);
       this.comments = [...library.getComments(video.id)];
       this.isLoadingComments = false;

@@ -91,7 +91,8 @@ export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; o
         data-testid="description-card"
         sx={{ display: 'block', width: '100%', textAlign: 'left', mt: 1.5, p: 1.5, borderRadius: 3, bgcolor: cardBg }}
       >
-        <Box sx={{ fontSize: 13, fontWeight: 700 }}>
+        {/* pre-wrap keeps the two spaces either side of the bullet */}
+        <Box data-testid="info-line" sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
           {`${video.formattedViews}  •  ${video.formattedTimeAgo()}`}
           <Box component="span" sx={{ color: BLUE, ml: 1 }}>
             #trending

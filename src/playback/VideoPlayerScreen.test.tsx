@@ -95,6 +95,23 @@ describe('VideoPlayerScreen', () => {
     expect(player.methods('pauseVideo')).toHaveLength(1);
   });
 
+  it('leaves the keys of its sheets and dialogs to them', async () => {
+    const { player } = setup();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Player settings' });
+    fireEvent.keyDown(within(sheet).getByText('Quality'), { key: ' ' });
+    fireEvent.keyDown(sheet, { key: 'ArrowLeft' });
+    expect(player.methods('pauseVideo')).toEqual([]);
+    expect(player.methods('seekTo')).toEqual([]);
+  });
+
+  it('keeps the two spaces around the bullet of the info line, after an empty view text for 0 views', () => {
+    setup();
+    const line = screen.getByTestId('info-line');
+    expect(line.firstChild?.textContent).toMatch(/^ {2}• {2}/);
+    expect(getComputedStyle(line).whiteSpace).toBe('pre-wrap');
+  });
+
   it('sets the speed on the player and shows the chosen speed and sleep timer in the settings sheet', async () => {
     const { player } = setup();
     const openSettings = async () => {
@@ -112,5 +129,14 @@ describe('VideoPlayerScreen', () => {
     const sheet = await openSettings();
     expect(sheet.getByText('2.0x')).toBeInTheDocument();
     expect(sheet.getByText('30 minutes')).toBeInTheDocument();
+    // Only the rows that open a list of choices carry a chevron.
+    const chevron = (row: string) => within(sheet.getByTestId(`${row} value`)).queryByTestId('chevron') !== null;
+    expect(['Quality', 'Playback speed', 'Captions', 'Loop video', 'Sleep timer'].map(chevron)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

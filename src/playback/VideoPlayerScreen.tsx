@@ -150,6 +150,8 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || isTextField(e.target)) return;
+    // Sheets and dialogs are portals: their keys bubble here in React but are theirs, not the player's.
+    if (!(e.target instanceof Node) || !e.currentTarget.contains(e.target)) return;
     if (e.key === ' ') {
       e.preventDefault();
       session.togglePlayPauseKey();
