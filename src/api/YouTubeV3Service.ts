@@ -7,7 +7,6 @@ import type { HttpClientFactory } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
 import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
 import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
-import { curatedFallbackVideos, filterFallbackVideos } from './fallbackCatalogue';
 import { InnerTubeService } from './InnerTubeService';
 import { thumbnailAddress } from './innerTubeParsing';
 import { VideoPlatformService } from './VideoPlatformService';
@@ -16,6 +15,24 @@ const FULL_PARTS = 'snippet,contentDetails,statistics';
 const TRENDING_QUERIES = ['trending videos today', 'trending now', 'trending'] as const;
 const HOME_QUERY = 'trending popular highlights';
 const HOUR_MS = 3_600_000;
+
+type Catalogue = typeof import('./fallbackCatalogue');
+let catalogueModule: Promise<Catalogue> | undefined;
+
+/**
+ * The built-in catalogue is only needed when every other source fails, so it is its own chunk,
+ * fetched on first use. Should even that fetch fail, the answer is the given fallback.
+ */
+async function fromCatalogue<T>(pick: (catalogue: Catalogue) => T, fallback: () => T): Promise<T> {
+  catalogueModule ??= import('./fallbackCatalogue');
+  try {
+    return pick(await catalogueModule);
+  } catch (error) {
+    catalogueModule = undefined;
+    AppLogger.warning('The built-in catalogue could not be loaded', error);
+    return fallback();
+  }
+}
 
 export interface YouTubeV3ServiceOptions {
   /** Data API root; the real service unless a test points it elsewhere. */
@@ -84,7 +101,10 @@ export class YouTubeV3Service extends VideoPlatformService {
       const videos = await this.innerTubeOrEmpty(query);
       if (videos.length > 0) return videos;
     }
-    return curatedFallbackVideos();
+    return fromCatalogue(
+      (c) => c.curatedFallbackVideos(),
+      () => [],
+    );
   }
 
   async getHomeFeed(): Promise<Video[]> {
@@ -99,7 +119,12 @@ export class YouTubeV3Service extends VideoPlatformService {
       }
     }
     const videos = await this.innerTubeOrEmpty(HOME_QUERY);
-    return videos.length > 0 ? videos : curatedFallbackVideos();
+    return videos.length > 0
+      ? videos
+      : fromCatalogue(
+          (c) => c.curatedFallbackVideos(),
+          () => [],
+        );
   }
 
   async searchVideos(query: string, options: { order?: string | null } = {}): Promise<Video[]> {
@@ -126,7 +151,10 @@ export class YouTubeV3Service extends VideoPlatformService {
     } catch (error) {
       AppLogger.debug(`InnerTube search failed: ${error}`);
     }
-    return filterFallbackVideos(query);
+    return fromCatalogue(
+      (c) => c.filterFallbackVideos(query),
+      () => [],
+    );
   }
 
   async getVideoDetails(videoId: string): Promise<Video> {
@@ -138,11 +166,17 @@ export class YouTubeV3Service extends VideoPlatformService {
         AppLogger.warning(`Failed to fetch details for ${videoId}`, error);
       }
     }
-    return curatedFallbackVideos().find((video) => video.id === videoId) ?? placeholderVideo(videoId);
+    return fromCatalogue(
+      (c) => c.curatedFallbackVideos().find((video) => video.id === videoId) ?? placeholderVideo(videoId),
+      () => placeholderVideo(videoId),
+    );
   }
 
   async getRelatedVideos(videoId: string): Promise<Video[]> {
-    return curatedFallbackVideos().filter((video) => video.id !== videoId);
+    return fromCatalogue(
+      (c) => c.curatedFallbackVideos().filter((video) => video.id !== videoId),
+      () => [],
+    );
   }
 
   async getComments(videoId: string): Promise<Comment[]> {
