@@ -5,15 +5,14 @@ import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
 import { FetchHttpClient } from './FetchHttpClient';
 import { GisGoogleSignIn } from './GisGoogleSignIn';
 import type { GoogleSignIn } from './GoogleSignIn';
+import { LazyPlatformChannel } from './LazyPlatformChannel';
+import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
-import { WebMediaSessionChannel } from './WebMediaSessionChannel';
-import { WebPipChannel } from './WebPipChannel';
 import { WebUrlLauncher } from './WebUrlLauncher';
-import { youTubeIframePlayerFactory } from './YouTubeIframePlayerController';
 
 /** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
 function webGoogleSignIn(): GoogleSignIn {
@@ -34,9 +33,16 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     clipboard: new CapacitorClipboard(),
     httpClient: () => new FetchHttpClient(),
-    mediaChannel: new WebMediaSessionChannel(MEDIA_CHANNEL),
-    pipChannel: new WebPipChannel(PIP_CHANNEL),
-    player: youTubeIframePlayerFactory,
+    // The player and its channels load with the first video, not with the first page.
+    mediaChannel: new LazyPlatformChannel(MEDIA_CHANNEL, () =>
+      import('./WebMediaSessionChannel').then((m) => new m.WebMediaSessionChannel(MEDIA_CHANNEL)),
+    ),
+    pipChannel: new LazyPlatformChannel(PIP_CHANNEL, () =>
+      import('./WebPipChannel').then((m) => new m.WebPipChannel(PIP_CHANNEL)),
+    ),
+    player: new LazyPlayerFactory(() =>
+      import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
+    ),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });

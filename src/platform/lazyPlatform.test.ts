@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { FakePlatformChannel } from './FakePlatformChannel';
+import { FakePlayerFactory } from './FakePlayerController';
+import { LazyPlatformChannel } from './LazyPlatformChannel';
+import { LazyPlayerFactory } from './LazyPlayerFactory';
+import { PlayerState, type PlayerValue } from './PlayerController';
+
+/** A load the test lets through when it wants. */
+function gate<T>(value: T) {
+  let open: () => void = () => {};
+  const loaded = new Promise<T>((resolve) => (open = () => resolve(value)));
+  let loads = 0;
+  return {
+    load: () => {
+      loads++;
+      return loaded;
+    },
+    open,
+    loads: () => loads,
+  };
+}
+
+const tick = async () => {
+  for (let i = 0; i < 4; i++) await Promise.resolve();
+};
+
+const options = { videoId: 'v1', playerVars: { rel: 0 }, autoplay: true };
+
+describe('LazyPlayerFactory', () => {
+  it('loads once, then hands the early calls, the host and the values over in order', async () => {
+    const fakes = new FakePlayerFactory();
+    const g = gate(fakes);
+    const factory = new LazyPlayerFactory(g.load);
+    const player = factory.create(options);
+    factory.create({ ...options, videoId: 'v2' }).close();
+    const seen: PlayerValue[] = [];
+    player.listen((v) => seen.push(v));
+    const host = document.createElement('div');
+    player.playVideo();
+    player.attach(host);
+    player.seekTo(12.5);
+    player.mute();
+    expect(player.value.metaData.videoId).toBe('v1');
+    expect(await player.currentTime()).toBe(0);
+    expect(g.loads()).toBe(1);
+
+    g.open();
+    await tick();
+    expect(fakes.created.map((p) => p.options.videoId)).toEqual(['v1']); // the closed one never starts
+    const real = fakes.created[0];
+    expect(real?.calls.map((c) => [c.method, ...c.args])).toEqual([
+      ['playVideo'],
+      ['seekTo', 12.5],
+      ['mute'],
+      ['attach'],
+    ]);
+    expect(real?.host).toBe(host);
+    real?.emitState(PlayerState.playing);
+    expect(seen.map((v) => v.state)).toEqual([PlayerState.playing]);
+    if (real) real.time = 33;
+    expect(await player.currentTime()).toBe(33);
+    player.close();
+    expect(real?.closed).toBe(true);
+  });
+
+  it('tries the load again for the next player after a failure', async () => {
+    let calls = 0;
+    const fakes = new FakePlayerFactory();
+    const factory = new LazyPlayerFactory(async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return fakes;
+    });
+    factory.create(options);
+    await tick();
+    factory.create(options).playVideo();
+    await tick();
+    expect(calls).toBe(2);
+    expect(fakes.last?.methods()).toEqual(['playVideo']);
+  });
+});
+
+describe('LazyPlatformChannel', () => {
+  it('loads on first use and gives the loaded channel the latest handler', async () => {
+    const inner = new FakePlatformChannel('media');
+    inner.answers.set('enterPiP', true);
+    const g = gate(inner);
+    const channel = new LazyPlatformChannel('media', g.load);
+    expect(g.loads()).toBe(0);
+    const heard: string[] = [];
+    channel.setMethodCallHandler((call) => heard.push(`first ${call.method}`));
+    channel.setMethodCallHandler((call) => heard.push(`second ${call.method}`));
+    const reply = channel.invokeMethod('enterPiP');
+    g.open();
+    expect(await reply).toBe(true);
+    expect(g.loads()).toBe(1);
+    await inner.receive('onPlayClicked');
+    expect(heard).toEqual(['second onPlayClicked']);
+  });
+
+  it('rejects a call whose load fails, and loads again next time', async () => {
+    const inner = new FakePlatformChannel('pip');
+    let calls = 0;
+    const channel = new LazyPlatformChannel('pip', async () => {
+      calls++;
+      if (calls === 1) throw new Error('offline');
+      return inner;
+    });
+    await expect(channel.invokeMethod('enterPiP')).rejects.toThrow('offline');
+    await channel.invokeMethod('enterPiP');
+    expect(inner.calls.map((c) => c.method)).toEqual(['enterPiP']);
+  });
+});
