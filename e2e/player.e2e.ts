@@ -45,6 +45,22 @@ async function waitPlaying(page: Page) {
 }
 
 test.describe('player', () => {
+  test('nothing of the player is fetched before a video is opened', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (r) => requests.push(r.url()));
+    const isPlayerRequest = (url: string) =>
+      /youtube(-nocookie)?\.com\/(iframe_api|embed|s\/player)/.test(url) ||
+      /\/assets\/(VideoPlayerScreen|YouTubeIframePlayerController|WebMediaSessionChannel|WebPipChannel)-/.test(url);
+    await openApp(page);
+    await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(requests.filter(isPlayerRequest)).toEqual([]);
+
+    await page.locator('[data-page-index="0"] [data-video-id]').first().click();
+    await expect.poll(() => requests.filter(isPlayerRequest).length).toBeGreaterThanOrEqual(3);
+    expect(requests.some((url) => url.includes('/assets/YouTubeIframePlayerController-'))).toBe(true);
+  });
+
   test('a home card plays in the docked player on the privacy embed host', async ({ page }) => {
     const { id, title } = await playFirstCard(page);
     const [constructed] = await callsOf(page, 'constructor');
