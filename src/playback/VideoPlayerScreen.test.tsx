@@ -24,7 +24,7 @@ const video = new Video({
 });
 const related = new Video({ id: 'vid2', title: 'Next one', channelTitle: 'Other' });
 
-function setup(width = 400) {
+function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   const fakes = createFakePlatform();
   const playback = new FakePlayback();
@@ -43,7 +43,7 @@ function setup(width = 400) {
     .value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider)
     .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
     .value(VideoPlatformService, videos);
-  const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope });
+  const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');
   return { ...view, fakes, playback, library, navigator, player };
@@ -68,6 +68,14 @@ describe('VideoPlayerScreen', () => {
   ])('lays out width %i in %s', (width, layout) => {
     setup(width);
     expect(screen.getByTestId('video-player-screen')).toHaveAttribute('data-layout', layout);
+  });
+
+  it.each([
+    ['dark', 'rgb(0, 0, 0)'],
+    ['light', 'rgb(255, 255, 255)'],
+  ] as const)('draws the %s page in %s', (mode, colour) => {
+    setup(400, mode);
+    expect(getComputedStyle(screen.getByTestId('video-player-screen')).backgroundColor).toBe(colour);
   });
 
   it('offers the resume position and seeks there', () => {

@@ -181,7 +181,9 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
         minHeight: '100dvh',
         display: 'grid',
         gridTemplateColumns: twoColumns ? '7fr 4fr' : '1fr',
-        bgcolor: 'background.default',
+        // A black page around the player; the light themes keep their own page so the panel's
+        // dark text stays readable.
+        bgcolor: (t) => (t.palette.mode === 'dark' ? '#000' : t.palette.background.default),
         color: 'text.primary',
         outline: 'none',
         pt: inPiP ? 0 : 'env(safe-area-inset-top)',
