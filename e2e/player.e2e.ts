@@ -2,6 +2,14 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference, yt } from './support/app';
 import { expect, test } from './support/test';
 
+// The controller points its iframe at the embed address before the fake API swaps that iframe
+// for its own element; on a busy machine the navigation already went out, so answer it.
+test.beforeEach(async ({ net }) => {
+  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+  );
+});
+
 const screenOf = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
 
 /** Opens the app and taps the first home card; answers with the card's video id and title. */
@@ -223,6 +231,8 @@ test.describe('player', () => {
     const { title } = await playFirstCard(page);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(title);
     await waitPlaying(page);
+    // A pause within the first 1.4 s is undone by the start kicks, so pause after them.
+    await page.waitForTimeout(1500);
     await yt.emitState(page, 2);
     await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('paused');
     await yt.emitState(page, 1);
@@ -247,6 +257,8 @@ test.describe('player', () => {
 
 test.describe('player library actions', () => {
   test('like, subscribe, a new playlist and a download are kept across a reload', async ({ page }) => {
+    // Two app starts and a dozen steps: on a busy machine this outlasts the default 30 s.
+    test.setTimeout(60_000);
     const { id, title } = await playFirstCard(page);
     const screen = screenOf(page);
     const channel = (await screen.getByTestId('channel-title').textContent()) ?? '';
