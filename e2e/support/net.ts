@@ -7,6 +7,9 @@ const THUMBNAIL_HOSTS = new Set(['i.ytimg.com', 'img.youtube.com']);
 // Other image services the app draws from: avatars and sample channel photos.
 const IMAGE_HOSTS = new Set(['ui-avatars.com', 'picsum.photos', 'fastly.picsum.photos']);
 const IFRAME_API = 'https://www.youtube.com/iframe_api';
+// The embed page itself: the fake API replaces the iframe, but a navigation it started may
+// still go out first, so it is answered with an empty page.
+const EMBED_PAGE = 'https://www.youtube-nocookie.com/embed/';
 
 // A 16×9 grey PNG: enough for an <img> to fire `load`.
 export const TINY_PNG = Buffer.from(
@@ -51,6 +54,9 @@ export class Net {
         return route.abort('internetdisconnected');
       }
       return route.continue();
+    }
+    if (url.href.startsWith(EMBED_PAGE)) {
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>embed</title>' });
     }
     if (url.href.startsWith(IFRAME_API)) {
       return route.fulfill({ status: 200, contentType: 'text/javascript', body: this.fakeIframeApi });
