@@ -130,4 +130,13 @@ describe('KivoThumbnail', () => {
     fireEvent.load(container.querySelector('img') as HTMLImageElement);
     expect(box?.getAttribute('data-thumb-phase')).toBe('loaded');
   });
+
+  it.each([
+    [8, '8px'],
+    ['10px', '10px'],
+  ])('draws a corner radius of %j as %s, not as multiples of the theme radius', (radius, expected) => {
+    const { container } = renderThumb({ videoId: 'abc', width: 160, height: 90, borderRadius: radius });
+    const box = container.querySelector('[data-thumb-phase]') as HTMLElement;
+    expect(getComputedStyle(box).borderRadius).toBe(expected);
+  });
 });

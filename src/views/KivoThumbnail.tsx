@@ -14,6 +14,7 @@ export interface KivoThumbnailProps {
   /** Fixed size in pixels; without it the thumbnail fills its parent. */
   width?: number;
   height?: number;
+  /** Corner radius; a number is pixels (not multiples of the theme radius). */
   borderRadius?: number | string;
   /** Text for assistive technology; the image is decorative when empty. */
   alt?: string;
@@ -80,7 +81,9 @@ export function KivoThumbnail({
     height: height ?? '100%',
     overflow: 'hidden',
     flex: 'none',
-    ...(borderRadius !== undefined ? { borderRadius } : {}),
+    ...(borderRadius !== undefined
+      ? { borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius }
+      : {}),
   };
 
   if (src === undefined) {
