@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
@@ -24,12 +24,30 @@ import type { ScrollController } from '@/views/ScrollController';
 import { Spinner } from '@/views/Spinner';
 import { CategoryChips } from './CategoryChips';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
+import type { HomeFeedProps } from './HomeFeed';
 
 // The virtualised feed is its own chunk, fetched at once (in parallel with the first load)
 // so the app's first frame does not wait for the list engine.
-const loadHomeFeed = () => import('./HomeFeed');
-void loadHomeFeed();
-const HomeFeed = lazy(loadHomeFeed);
+const homeFeedChunk = import('./HomeFeed');
+let loadedHomeFeed: ComponentType<HomeFeedProps> | null = null;
+// A failed fetch is reported by the lazy form below, when the feed is first drawn.
+homeFeedChunk.then(
+  (chunk) => {
+    loadedHomeFeed = chunk.default;
+  },
+  () => {},
+);
+const LazyHomeFeed = lazy(() => homeFeedChunk);
+let feedComponent: ComponentType<HomeFeedProps> | null = null;
+/**
+ * Chosen once, when the feed is first drawn. Usually the chunk has arrived by then and the
+ * feed is drawn directly: through `lazy` it would suspend for a tick, and React holds back
+ * the reveal of a just-shown fallback for 300 ms.
+ */
+const homeFeedView = () => {
+  feedComponent ??= loadedHomeFeed ?? LazyHomeFeed;
+  return feedComponent;
+};
 const ExploreSheet = lazy(() => import('./ExploreSheet'));
 const NotificationsSheet = lazy(() => import('./NotificationsSheet'));
 const CastDialog = lazy(() => import('./CastDialog'));
@@ -203,6 +221,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
     if (home.isLoading) return <CentredSpinner />;
     if (home.error) return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
     if (home.videos.length > 0) {
+      const HomeFeed = homeFeedView();
       return (
         <Box sx={{ pt: '4px', pb: 2 }}>
           {scroller && (
