@@ -75,6 +75,14 @@ const gridComponents: GridComponents<GridContext> = {
 const keyOf = (_: number, video: Video) => video.id;
 
 /**
+ * Drawn with the list's first commit, before anything is measured: a phone's first screen of
+ * cards (the shelf included). Without it the list waits a frame for its viewport's size and
+ * another for the cards' heights before the first card is in the page.
+ */
+const FIRST_LIST_ITEMS = 3;
+const FIRST_GRID_ROWS = 2;
+
+/**
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
  * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
  */
@@ -87,6 +95,7 @@ export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOp
         data={videos}
         computeItemKey={keyOf}
         increaseViewportBy={{ top: 400, bottom: 800 }}
+        initialItemCount={Math.min(videos.length, FIRST_LIST_ITEMS)}
         data-testid="feed-list"
         itemContent={(index, video) =>
           index === SHELF_POSITION && shorts.length > 0 ? (
@@ -111,6 +120,7 @@ export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOp
       context={{ columns }}
       computeItemKey={keyOf}
       increaseViewportBy={{ top: 400, bottom: 800 }}
+      initialItemCount={Math.min(videos.length, columns * FIRST_GRID_ROWS)}
       components={gridComponents}
       itemContent={(_, video) => <FeedCard video={video} onOpen={onOpen} />}
     />
