@@ -2,44 +2,14 @@
 // browser tests' fake IFrame API in place of the real one. Writes PNGs to SCREENS_DIR (default
 // /work/screens). Needs a build: `npx vite build && node scripts/playerScreenshots.mjs`
 // (or point SCREENS_BASE at a preview server already running).
-import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { startPreview, thumbnail } from './screenshotKit.mjs';
 
 const outDir = process.env.SCREENS_DIR ?? '/work/screens';
 const port = Number(process.env.SCREENS_PORT ?? 4392);
-const base = process.env.SCREENS_BASE ?? `http://127.0.0.1:${port}`;
 const fakeIframeApi = readFileSync(new URL('../e2e/fakes/fakeIframeApi.js', import.meta.url), 'utf8');
 mkdirSync(outDir, { recursive: true });
-
-const server = process.env.SCREENS_BASE
-  ? null
-  : spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-      stdio: 'ignore',
-    });
-const stop = () => server?.kill('SIGTERM');
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(base);
-      if (r.ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('preview server did not start');
-}
-
-function thumbnail(url) {
-  const id = url.split('/vi/')[1]?.split('/')[0] ?? 'x';
-  let h = 0;
-  for (const c of id) h = (h * 31 + c.charCodeAt(0)) % 360;
-  const h2 = (h + 40) % 360;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="360" viewBox="0 0 480 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},55%,42%)"/><stop offset="1" stop-color="hsl(${h2},60%,22%)"/></linearGradient></defs>
-<rect width="480" height="360" fill="url(#g)"/></svg>`;
-}
 
 const sizes = [
   { name: 'phone', width: 390, height: 844 },
@@ -49,8 +19,10 @@ const sizes = [
 const schemes = ['dark', 'light'];
 const only = process.env.SCREENS_ONLY ? new Set(process.env.SCREENS_ONLY.split(',')) : null;
 
+const { base, stop } = process.env.SCREENS_BASE
+  ? { base: process.env.SCREENS_BASE, stop: () => {} }
+  : await startPreview(port);
 try {
-  if (server) await waitForServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
