@@ -1,8 +1,7 @@
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
-import Box from '@mui/material/Box';
-import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { keyframes, styled, useTheme } from '@mui/material/styles';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { buildThumbnailCandidates, preferCoveringVariant } from './thumbnailCandidates';
 
 export interface KivoThumbnailProps {
@@ -21,6 +20,36 @@ export interface KivoThumbnailProps {
 }
 
 const spin = keyframes`to { transform: rotate(360deg); }`;
+
+// Static parts are styled once here; what varies per thumbnail (size, corners, the theme's
+// shade) goes inline, so a feed of thumbnails adds no style rules per card.
+const Frame = styled('div')({ position: 'relative', overflow: 'hidden', flex: 'none' });
+const PlaceholderFrame = styled(Frame)({ display: 'flex', alignItems: 'center', justifyContent: 'center' });
+const LoadingRing = styled('div')({
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 22,
+  height: 22,
+  marginTop: -11,
+  marginLeft: -11,
+  borderRadius: '50%',
+  border: '2px solid rgba(255,255,255,0.24)',
+  borderTopColor: 'transparent',
+  animation: `${spin} 0.9s linear infinite`,
+});
+const ErrorCover = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const placeholderIcon = {
+  dark: { fontSize: 40, color: 'rgba(255,255,255,0.24)' },
+  light: { fontSize: 40, color: 'rgba(0,0,0,0.26)' },
+} as const;
+const errorIcon = { fontSize: 36, color: 'rgba(255,255,255,0.38)' } as const;
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -75,12 +104,9 @@ export function KivoThumbnail({
     return () => cancelAnimationFrame(frame);
   }, [phase, index, candidates]);
 
-  const box = {
-    position: 'relative' as const,
+  const box: CSSProperties = {
     width: width ?? '100%',
     height: height ?? '100%',
-    overflow: 'hidden',
-    flex: 'none',
     ...(borderRadius !== undefined
       ? { borderRadius: typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius }
       : {}),
@@ -88,26 +114,23 @@ export function KivoThumbnail({
 
   if (src === undefined) {
     return (
-      <Box
+      <PlaceholderFrame
         data-testid="thumbnail-placeholder"
-        sx={{
+        style={{
           ...box,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          bgcolor: dark ? '#181818' : '#EEEEEE',
+          backgroundColor: dark ? '#181818' : '#EEEEEE',
           backgroundImage: dark
             ? 'linear-gradient(to bottom right, #262626, #121212)'
             : 'linear-gradient(to bottom right, #F0F0F0, #DCDCDC)',
         }}
       >
-        <PlayArrowRounded sx={{ fontSize: 40, color: dark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.26)' }} />
-      </Box>
+        <PlayArrowRounded sx={dark ? placeholderIcon.dark : placeholderIcon.light} />
+      </PlaceholderFrame>
     );
   }
 
   return (
-    <Box sx={{ ...box, bgcolor: dark ? '#1E1E1E' : '#E2E2E2' }} data-thumb-phase={phase}>
+    <Frame style={{ ...box, backgroundColor: dark ? '#1E1E1E' : '#E2E2E2' }} data-thumb-phase={phase}>
       {phase !== 'failed' && (
         <img
           key={src}
@@ -135,32 +158,12 @@ export function KivoThumbnail({
           }}
         />
       )}
-      {phase === 'loading' && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 22,
-            height: 22,
-            mt: '-11px',
-            ml: '-11px',
-            borderRadius: '50%',
-            border: '2px solid rgba(255,255,255,0.24)',
-            borderTopColor: 'transparent',
-            animation: `${spin} 0.9s linear infinite`,
-          }}
-        />
-      )}
+      {phase === 'loading' && <LoadingRing aria-hidden />}
       {phase === 'failed' && (
-        <Box
-          data-testid="thumbnail-error"
-          sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <PlayCircleOutlined sx={{ fontSize: 36, color: 'rgba(255,255,255,0.38)' }} />
-        </Box>
+        <ErrorCover data-testid="thumbnail-error">
+          <PlayCircleOutlined sx={errorIcon} />
+        </ErrorCover>
       )}
-    </Box>
+    </Frame>
   );
 }

@@ -3,7 +3,7 @@ import Sensors from '@mui/icons-material/Sensors';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { ChannelAvatar } from './ChannelAvatar';
@@ -28,6 +28,60 @@ const clamp = (lines: number) => ({
 });
 const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
+// The standard card's static parts, styled once: a feed draws many cards, and per-render style
+// objects cost a serialisation each. Colours that follow the theme go inline.
+const OverflowButton = styled(IconButton)({ padding: 0, minWidth: 0, alignSelf: 'flex-start' });
+const overflowIcon = { standard: { fontSize: 20 }, compact: { fontSize: 18 } } as const;
+// The cast keeps ButtonBase's `component` prop, which styled() drops from the type.
+const CardButton = styled(ButtonBase)({
+  display: 'block',
+  width: '100%',
+  paddingBottom: 16,
+  textAlign: 'left',
+}) as typeof ButtonBase;
+const ThumbFrame = styled('div')({ position: 'relative', width: '100%', aspectRatio: '16 / 9' });
+const Cover = styled('div')({ position: 'absolute', inset: 0 });
+const DurationBadge = styled('div')({
+  position: 'absolute',
+  right: 8,
+  bottom: 8,
+  padding: '2px 6px',
+  borderRadius: '4px',
+  backgroundColor: 'rgba(0,0,0,0.824)',
+  color: '#fff',
+  fontSize: 12,
+  fontWeight: 600,
+  letterSpacing: '0.2px',
+  lineHeight: 1.35,
+});
+const LiveBadge = styled('div')({
+  position: 'absolute',
+  left: 8,
+  bottom: 8,
+  padding: '2px 6px',
+  borderRadius: '4px',
+  backgroundColor: '#FF0000',
+  color: '#fff',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '4px',
+  fontSize: 11,
+  fontWeight: 800,
+  lineHeight: 1.35,
+});
+const liveIcon = { fontSize: 12 } as const;
+const InfoRow = styled('div')({ display: 'flex', paddingLeft: 12, paddingTop: 10, paddingRight: 6 });
+const InfoText = styled('div')({ flex: 1, minWidth: 0, marginLeft: 12 });
+const Title = styled('h3')({
+  margin: 0,
+  fontSize: 14,
+  fontWeight: 600,
+  letterSpacing: '-0.2px',
+  lineHeight: 1.25,
+  ...clamp(2),
+});
+const MetaLine = styled('div')({ marginTop: 3, fontSize: 12, lineHeight: 1.4, ...oneLine });
+
 /** The one card of every video list, standard (large thumbnail) or compact, with its action sheet. */
 export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = false }: VideoCardProps) {
   const dark = useTheme().palette.mode === 'dark';
@@ -37,7 +91,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
   const duration = video.formattedDuration;
 
   const overflow = (
-    <IconButton
+    <OverflowButton
       aria-label="More actions"
       onClick={(e) => {
         e.stopPropagation();
@@ -46,10 +100,10 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
       onMouseDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
-      sx={{ p: 0, minWidth: 0, alignSelf: 'flex-start', color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }}
+      style={{ color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }}
     >
-      <MoreVert sx={{ fontSize: isCompact ? 18 : 20 }} />
-    </IconButton>
+      <MoreVert sx={isCompact ? overflowIcon.compact : overflowIcon.standard} />
+    </OverflowButton>
   );
 
   const actionSheet = sheet !== 'never' && (
@@ -116,92 +170,35 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
 
   return (
     <>
-      <ButtonBase
-        component="div"
-        onClick={onTap}
-        aria-label={video.title}
-        data-video-id={video.id}
-        sx={{ display: 'block', width: '100%', pb: 2, textAlign: 'left' }}
-      >
-        <Box sx={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', bgcolor: dark ? '#1F1F1F' : '#E5E5E5' }}>
-          <Box sx={{ position: 'absolute', inset: 0 }}>
+      <CardButton component="div" onClick={onTap} aria-label={video.title} data-video-id={video.id}>
+        <ThumbFrame style={{ backgroundColor: dark ? '#1F1F1F' : '#E5E5E5' }}>
+          <Cover>
             <KivoThumbnail
               videoId={video.id}
               thumbnailUrl={video.thumbnailUrl}
               highThumbnailUrl={video.highThumbnailUrl}
               standardThumbnailUrl={video.standardThumbnailUrl}
             />
-          </Box>
-          {duration && (
-            <Box
-              data-testid="duration-badge"
-              sx={{
-                position: 'absolute',
-                right: 8,
-                bottom: 8,
-                px: '6px',
-                py: '2px',
-                borderRadius: '4px',
-                bgcolor: 'rgba(0,0,0,0.824)',
-                color: '#fff',
-                fontSize: 12,
-                fontWeight: 600,
-                letterSpacing: '0.2px',
-                lineHeight: 1.35,
-              }}
-            >
-              {duration}
-            </Box>
-          )}
+          </Cover>
+          {duration && <DurationBadge data-testid="duration-badge">{duration}</DurationBadge>}
           {video.isLive && (
-            <Box
-              data-testid="live-badge"
-              sx={{
-                position: 'absolute',
-                left: 8,
-                bottom: 8,
-                px: '6px',
-                py: '2px',
-                borderRadius: '4px',
-                bgcolor: '#FF0000',
-                color: '#fff',
-                display: 'flex',
-                alignItems: 'center',
-                gap: '4px',
-                fontSize: 11,
-                fontWeight: 800,
-                lineHeight: 1.35,
-              }}
-            >
-              <Sensors sx={{ fontSize: 12 }} />
+            <LiveBadge data-testid="live-badge">
+              <Sensors sx={liveIcon} />
               LIVE
-            </Box>
+            </LiveBadge>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', pl: 1.5, pt: 1.25, pr: 0.75 }}>
+        </ThumbFrame>
+        <InfoRow>
           <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={36} />
-          <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
-            <Box
-              component="h3"
-              sx={{
-                m: 0,
-                fontSize: 14,
-                fontWeight: 600,
-                letterSpacing: '-0.2px',
-                lineHeight: 1.25,
-                color: titleColour,
-                ...clamp(2),
-              }}
-            >
-              {video.title}
-            </Box>
-            <Box sx={{ mt: '3px', fontSize: 12, color: grey, lineHeight: 1.4, ...oneLine }}>
+          <InfoText>
+            <Title style={{ color: titleColour }}>{video.title}</Title>
+            <MetaLine style={{ color: grey }}>
               {`${video.channelTitle} • ${video.formattedViews} • ${video.formattedTimeAgo()}`}
-            </Box>
-          </Box>
+            </MetaLine>
+          </InfoText>
           {overflow}
-        </Box>
-      </ButtonBase>
+        </InfoRow>
+      </CardButton>
       {actionSheet}
     </>
   );
