@@ -1,12 +1,47 @@
 import Bolt from '@mui/icons-material/Bolt';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 
 const ITEM_WIDTH = 140;
 const ROW_HEIGHT = 240;
+
+// An item's parts are styled once: the shelf draws eight of them in the feed's first frame.
+const ItemButton = styled(ButtonBase)({
+  position: 'relative',
+  width: ITEM_WIDTH,
+  height: ROW_HEIGHT,
+  flex: 'none',
+  borderRadius: '12px',
+  overflow: 'hidden',
+});
+const Shade = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  background: 'linear-gradient(to bottom, transparent 55%, rgba(0,0,0,0.87) 100%)',
+  pointerEvents: 'none',
+});
+const Caption = styled('div')({
+  position: 'absolute',
+  left: 8,
+  right: 8,
+  bottom: 8,
+  textAlign: 'left',
+  color: '#FFFFFF',
+});
+const ItemTitle = styled('div')({
+  fontSize: 12,
+  fontWeight: 700,
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' });
 
 /** The sideways row of short videos shown after the second card of the narrow feed. */
 export const ShortsShelf = memo(function ShortsShelf({
@@ -38,20 +73,7 @@ export const ShortsShelf = memo(function ShortsShelf({
         }}
       >
         {shorts.map((video) => (
-          <ButtonBase
-            key={video.id}
-            data-short-id={video.id}
-            aria-label={video.title}
-            onClick={() => onOpen(video)}
-            sx={{
-              position: 'relative',
-              width: ITEM_WIDTH,
-              height: ROW_HEIGHT,
-              flex: 'none',
-              borderRadius: '12px',
-              overflow: 'hidden',
-            }}
-          >
+          <ItemButton key={video.id} data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
             <KivoThumbnail
               videoId={video.id}
               thumbnailUrl={video.thumbnailUrl}
@@ -61,33 +83,12 @@ export const ShortsShelf = memo(function ShortsShelf({
               height={ROW_HEIGHT}
               borderRadius="12px"
             />
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                background: 'linear-gradient(to bottom, transparent 55%, rgba(0,0,0,0.87) 100%)',
-                pointerEvents: 'none',
-              }}
-            />
-            <Box sx={{ position: 'absolute', left: 8, right: 8, bottom: 8, textAlign: 'left', color: '#FFFFFF' }}>
-              <Box
-                sx={{
-                  fontSize: 12,
-                  fontWeight: 700,
-                  lineHeight: 1.2,
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {video.title}
-              </Box>
-              <Box sx={{ mt: '4px', fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' }}>
-                {video.formattedViews}
-              </Box>
-            </Box>
-          </ButtonBase>
+            <Shade />
+            <Caption>
+              <ItemTitle>{video.title}</ItemTitle>
+              <ItemViews>{video.formattedViews}</ItemViews>
+            </Caption>
+          </ItemButton>
         ))}
       </Box>
     </Box>

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 
 /** The first character of a title in upper case, or the fallback when the title is empty. */
@@ -8,28 +7,32 @@ export const initialOf = (text: string | null | undefined, fallback: string): st
   return first ? first.toUpperCase() : fallback;
 };
 
+const Round = styled('div')({
+  flex: 'none',
+  borderRadius: '50%',
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 14,
+  fontWeight: 700,
+});
+
 /** A round channel avatar: the image when there is one (and it loads), else the initial. */
 export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageUrl: string | null; size: number }) {
   const dark = useTheme().palette.mode === 'dark';
   const [failed, setFailed] = useState<string | null>(null);
   const showImage = !!imageUrl && failed !== imageUrl;
   return (
-    <Box
+    // Size and shade inline: the static rest is one rule for every avatar of a list.
+    <Round
       aria-hidden
       data-testid="channel-avatar"
-      sx={{
+      style={{
         width: size,
         height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        bgcolor: dark ? '#272727' : '#EEEEEE',
+        backgroundColor: dark ? '#272727' : '#EEEEEE',
         color: dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 14,
-        fontWeight: 700,
       }}
     >
       {showImage ? (
@@ -46,6 +49,6 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
       ) : (
         initialOf(title, 'C')
       )}
-    </Box>
+    </Round>
   );
 }
