@@ -1,7 +1,7 @@
 import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 
 export interface CategoryChipsProps {
@@ -10,6 +10,16 @@ export interface CategoryChipsProps {
   onSelect: (category: string) => void;
   onExplore: () => void;
 }
+
+// Styled once; the selected state and the theme's shades go inline.
+const Chip = styled(ButtonBase)({
+  flex: 'none',
+  padding: '6px 14px',
+  borderRadius: '8px',
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+  transition: 'background-color 150ms ease, color 150ms ease',
+});
 
 /** The explore button and one chip per home category, in a strip that scrolls sideways. */
 export const CategoryChips = memo(function CategoryChips({
@@ -45,25 +55,18 @@ export const CategoryChips = memo(function CategoryChips({
         {categories.map((name) => {
           const on = name === selected;
           return (
-            <ButtonBase
+            <Chip
               key={name}
               aria-pressed={on}
               onClick={() => onSelect(name)}
-              sx={{
-                flex: 'none',
-                px: '14px',
-                py: '6px',
-                borderRadius: '8px',
-                fontSize: 13,
-                whiteSpace: 'nowrap',
+              style={{
                 fontWeight: on ? 700 : 500,
-                bgcolor: on ? (dark ? '#FFFFFF' : '#000000') : idle,
+                backgroundColor: on ? (dark ? '#FFFFFF' : '#000000') : idle,
                 color: on ? (dark ? '#000000' : '#FFFFFF') : dark ? '#F1F1F1' : '#0F0F0F',
-                transition: 'background-color 150ms ease, color 150ms ease',
               }}
             >
               {name}
-            </ButtonBase>
+            </Chip>
           );
         })}
       </Box>
