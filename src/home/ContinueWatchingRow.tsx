@@ -1,6 +1,7 @@
 import History from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
@@ -9,6 +10,40 @@ import { KivoThumbnail } from '@/views/KivoThumbnail';
 export const CONTINUE_WATCHING_COUNT = 6;
 const ITEM_WIDTH = 220;
 const THUMB_HEIGHT = ITEM_WIDTH * (9 / 16);
+
+// An entry's parts are styled once; only the progress width varies, inline.
+const EntryButton = styled(ButtonBase)({
+  width: ITEM_WIDTH,
+  flex: 'none',
+  display: 'block',
+  textAlign: 'left',
+  alignSelf: 'flex-start',
+  borderRadius: '10px',
+});
+const ThumbBox = styled('div')({ position: 'relative', width: ITEM_WIDTH, height: THUMB_HEIGHT });
+const ProgressTrack = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 4,
+  backgroundColor: 'rgba(0,0,0,0.55)',
+  borderBottomLeftRadius: '10px',
+  borderBottomRightRadius: '10px',
+  overflow: 'hidden',
+});
+const ProgressFill = styled('div')({ height: '100%', backgroundColor: '#FF0000' });
+const EntryTitle = styled('div')({
+  marginTop: 6,
+  fontSize: 12,
+  fontWeight: 600,
+  lineHeight: 1.25,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: '#FF0000' });
 
 /** The first six history entries with their progress and resume point. */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({
@@ -38,21 +73,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
         }}
       >
         {history.slice(0, CONTINUE_WATCHING_COUNT).map((entry) => (
-          <ButtonBase
+          <EntryButton
             key={entry.video.id}
             data-continue-id={entry.video.id}
             onClick={() => onOpen(entry.video)}
             aria-label={entry.video.title}
-            sx={{
-              width: ITEM_WIDTH,
-              flex: 'none',
-              display: 'block',
-              textAlign: 'left',
-              alignSelf: 'flex-start',
-              borderRadius: '10px',
-            }}
           >
-            <Box sx={{ position: 'relative', width: ITEM_WIDTH, height: THUMB_HEIGHT }}>
+            <ThumbBox>
               <KivoThumbnail
                 videoId={entry.video.id}
                 thumbnailUrl={entry.video.thumbnailUrl}
@@ -62,40 +89,13 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
                 height={THUMB_HEIGHT}
                 borderRadius="10px"
               />
-              <Box
-                sx={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  height: 4,
-                  bgcolor: 'rgba(0,0,0,0.55)',
-                  borderBottomLeftRadius: '10px',
-                  borderBottomRightRadius: '10px',
-                  overflow: 'hidden',
-                }}
-              >
-                <Box sx={{ height: '100%', width: `${entry.completionPercentage * 100}%`, bgcolor: '#FF0000' }} />
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                mt: '6px',
-                fontSize: 12,
-                fontWeight: 600,
-                lineHeight: 1.25,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {entry.video.title}
-            </Box>
-            <Box sx={{ mt: '2px', fontSize: 11, fontWeight: 700, color: '#FF0000' }}>
-              {`Resume at ${entry.formattedPosition}`}
-            </Box>
-          </ButtonBase>
+              <ProgressTrack>
+                <ProgressFill style={{ width: `${entry.completionPercentage * 100}%` }} />
+              </ProgressTrack>
+            </ThumbBox>
+            <EntryTitle>{entry.video.title}</EntryTitle>
+            <ResumeAt>{`Resume at ${entry.formattedPosition}`}</ResumeAt>
+          </EntryButton>
         ))}
       </Box>
     </Box>
