@@ -8,6 +8,12 @@ import { bottomBarSelection } from './navigationDestinations';
 import { renderInFrame } from './testing/renderInFrame';
 import { installResizeObserver, shellScope } from './testing/shellScope';
 
+// The shell is under test here, not the player it lays over its pages.
+vi.mock('@/playback/VideoPlayerScreen', () => {
+  const Stand = () => <div data-testid="player-stand-in" />;
+  return { default: Stand, VideoPlayerScreen: Stand };
+});
+
 beforeAll(installResizeObserver);
 afterEach(() => {
   window.history.replaceState(null, '', '/');
