@@ -1,41 +1,19 @@
 import { useEffect, useState } from 'react';
-import { AuthProvider } from '@/providers/AuthProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
-import { LibraryProvider } from '@/providers/LibraryProvider';
-import { SettingsProvider } from '@/providers/SettingsProvider';
 import type { AppServices } from './AppServices';
 import { composeScope } from './composeScope';
 import { KivocastRoot } from './KivocastRoot';
 import { Navigator } from './Navigator';
 import { namedRoutes } from './routes';
-import type { Scope } from './Scope';
 import { ScopeProvider } from './scopeHooks';
 
-export interface AppFrame {
-  scope: Scope;
-  /** The address the process was opened at, read before the navigator replaced it. */
-  initialPath: string;
-}
-
-/**
- * The shared scope (and the page stack) for the process's life. The holders the home screen
- * reads are made here, before its first render: their stored reads and first requests then
- * run while that render is under way instead of after it.
- */
-export function createAppFrame(services: AppServices): AppFrame {
-  const initialPath = window.location.pathname;
-  const navigator = new Navigator(window.history, window);
-  const scope = composeScope(services, navigator);
-  scope.get(SettingsProvider);
-  scope.get(AuthProvider);
-  scope.get(LibraryProvider);
-  scope.get(HomeProvider);
-  return { scope, initialPath };
-}
-
-/** The root of the view tree: owns the app frame, made by the caller or on the first render. */
-export function KivocastApp({ services, frame }: { services: AppServices; frame?: AppFrame }) {
-  const [{ scope, initialPath }] = useState(() => frame ?? createAppFrame(services));
+/** The root of the view tree: owns the shared scope (and the page stack) for the process's life. */
+export function KivocastApp({ services }: { services: AppServices }) {
+  const [{ scope, initialPath }] = useState(() => {
+    // Read before the navigator resets the address to the shell's.
+    const initialPath = window.location.pathname;
+    const navigator = new Navigator(window.history, window);
+    return { scope: composeScope(services, navigator), initialPath };
+  });
 
   useEffect(() => {
     const navigator = scope.get(Navigator);
