@@ -6,6 +6,7 @@ import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
+import { lineClamp } from '@/views/lineClamp';
 
 export const CONTINUE_WATCHING_COUNT = 6;
 const ITEM_WIDTH = 220;
@@ -38,10 +39,7 @@ const EntryTitle = styled('div')({
   fontSize: 12,
   fontWeight: 600,
   lineHeight: 1.25,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
 });
 const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: '#FF0000' });
 

@@ -5,6 +5,7 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
+import { lineClamp } from '@/views/lineClamp';
 
 const ITEM_WIDTH = 140;
 const ROW_HEIGHT = 240;
@@ -36,10 +37,7 @@ const ItemTitle = styled('div')({
   fontSize: 12,
   fontWeight: 700,
   lineHeight: 1.2,
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
+  ...lineClamp(2),
 });
 const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' });
 

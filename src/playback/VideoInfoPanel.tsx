@@ -43,6 +43,7 @@ import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { BottomSheet } from '@/views/BottomSheet';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
+import { lineClamp } from '@/views/lineClamp';
 import type { PlayerSession } from './PlayerSession';
 import { downloadQualities, remixEntries, shareTargets, shortLink } from './playerTexts';
 
@@ -50,13 +51,6 @@ const BLUE = '#3EA6FF';
 const RED = '#FF0000';
 
 type Sheet = 'share' | 'remix' | 'download' | 'deleteDownload' | 'save' | 'newPlaylist' | null;
-
-const clampLines = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-});
 
 /** Title, description, channel row and the action pills, with the sheets they open. */
 export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; onSnack: (message: string) => void }) {
@@ -104,7 +98,7 @@ export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; o
             fontSize: 13,
             whiteSpace: 'pre-wrap',
             wordBreak: 'break-word',
-            ...clampLines(expanded ? 200 : 4),
+            ...lineClamp(expanded ? 200 : 4),
           }}
         >
           {video.description || 'No additional description provided.'}

@@ -8,6 +8,7 @@ import { lazy, memo, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { ChannelAvatar } from './ChannelAvatar';
 import { KivoThumbnail } from './KivoThumbnail';
+import { lineClamp } from './lineClamp';
 
 const VideoActionSheet = lazy(() => import('./VideoActionSheet'));
 
@@ -19,13 +20,7 @@ export interface VideoCardProps {
   isCompact?: boolean;
 }
 
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  wordBreak: 'break-word' as const,
-});
+const clamp = (lines: number) => ({ ...lineClamp(lines), wordBreak: 'break-word' as const });
 const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
 // The standard card's static parts, styled once: a feed draws many cards, and per-render style
