@@ -5,6 +5,7 @@ import { createServer } from 'vite';
 const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
 try {
   const { AppLogger } = await server.ssrLoadModule('/src/core/logging/AppLogger.ts');
+  const { localIsoTime } = await server.ssrLoadModule('/src/core/logging/localIsoTime.ts');
   const restore = AppLogger.setSink(() => {});
   const message =
     'GET https://www.googleapis.com/youtube/v3/search?part=snippet&q=lofi&key=AIzaSyA-1234567890&maxResults=25';
@@ -17,7 +18,7 @@ try {
   };
   let sink = '';
   const baseline = time(() => {
-    sink = `[${new Date().toISOString()}] [INFO] ${message}`;
+    sink = `[${localIsoTime()}] [INFO] ${message}`;
   });
   const scrubbed = time(() => AppLogger.info(message));
   restore();

@@ -23,7 +23,7 @@ function pattern(): RegExp {
 
 type Sink = (line: string) => void;
 
-// eslint-style console use lives here only: this is the program's one logger.
+// The one place that prints; tests swap it with setSink.
 let sink: Sink = (line) => console.log(line);
 
 function errorText(error: unknown): string {
