@@ -4,7 +4,7 @@
 // (or point SCREENS_BASE at a preview server already running).
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { startPreview, thumbnail } from './screenshotKit.mjs';
+import { launchBrowser, routeOffline, startPreview } from './screenshotKit.mjs';
 
 const outDir = process.env.SCREENS_DIR ?? '/work/screens';
 const port = Number(process.env.SCREENS_PORT ?? 4392);
@@ -23,10 +23,7 @@ const { base, stop } = process.env.SCREENS_BASE
   ? { base: process.env.SCREENS_BASE, stop: () => {} }
   : await startPreview(port);
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser(chromium);
   for (const size of sizes) {
     for (const scheme of schemes) {
       const context = await browser.newContext({
@@ -36,17 +33,7 @@ try {
         serviceWorkers: 'block',
       });
       const page = await context.newPage();
-      await page.route('**/*', (route) => {
-        const url = new URL(route.request().url());
-        if (url.hostname === '127.0.0.1' && !url.pathname.startsWith('/relay/')) return route.continue();
-        if (url.href.startsWith('https://www.youtube.com/iframe_api')) {
-          return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeIframeApi });
-        }
-        if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
-          return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: thumbnail(url.href) });
-        }
-        return route.abort('internetdisconnected');
-      });
+      await routeOffline(page, { iframeApi: fakeIframeApi });
       const shoot = async (label) => {
         if (only && !only.has(label)) return;
         await page.waitForTimeout(500);

@@ -34,3 +34,29 @@ export function thumbnail(url) {
 <rect width="480" height="360" fill="url(#g)"/><circle cx="360" cy="90" r="70" fill="hsl(${h2},70%,70%)" fill-opacity="0.25"/>
 <rect x="40" y="230" width="220" height="18" rx="9" fill="#fff" fill-opacity="0.18"/></svg>`;
 }
+
+/** Debian's Chromium (or CHROMIUM_PATH), without the background calls a closed network refuses. */
+export function launchBrowser(chromium) {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+}
+
+/**
+ * Cuts the page off from the internet: the app's own files load, thumbnails are drawn locally,
+ * the IFrame API script is the given stand-in (if any), and everything else fails as offline.
+ */
+export function routeOffline(page, { iframeApi } = {}) {
+  return page.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.hostname === '127.0.0.1' && !url.pathname.startsWith('/relay/')) return route.continue();
+    if (iframeApi && url.href.startsWith('https://www.youtube.com/iframe_api')) {
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: iframeApi });
+    }
+    if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
+      return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: thumbnail(url.href) });
+    }
+    return route.abort('internetdisconnected');
+  });
+}

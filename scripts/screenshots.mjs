@@ -3,7 +3,7 @@
 // (default /work/screens). Needs a build: `npx vite build && node scripts/screenshots.mjs`.
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { startPreview, thumbnail } from './screenshotKit.mjs';
+import { launchBrowser, routeOffline, startPreview } from './screenshotKit.mjs';
 
 const outDir = process.env.SCREENS_DIR ?? '/work/screens';
 const port = Number(process.env.SCREENS_PORT ?? 4391);
@@ -17,10 +17,7 @@ const schemes = ['dark', 'light'];
 
 const { base, stop } = await startPreview(port);
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser(chromium);
   for (const size of sizes) {
     for (const scheme of schemes) {
       const context = await browser.newContext({
@@ -30,14 +27,7 @@ try {
         serviceWorkers: 'block',
       });
       const page = await context.newPage();
-      await page.route('**/*', (route) => {
-        const url = new URL(route.request().url());
-        if (url.hostname === '127.0.0.1' && !url.pathname.startsWith('/relay/')) return route.continue();
-        if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
-          return route.fulfill({ status: 200, contentType: 'image/svg+xml', body: thumbnail(url.href) });
-        }
-        return route.abort('internetdisconnected');
-      });
+      await routeOffline(page);
       const shoot = async (label, first = true) => {
         await page.waitForTimeout(600);
         await page.screenshot({ path: `${outDir}/${label}-${size.name}-${scheme}.png`, fullPage: false });
