@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Scope, Token } from './Scope';
 
@@ -35,4 +35,27 @@ export function useWatch<T>(token: Token<T>): T {
     () => notifier?.version ?? 0,
   );
   return entry;
+}
+
+/**
+ * Looks a holder up and re-renders only when the selected slice changes (by `Object.is`, or by
+ * `equal`): for views that show a part of a holder that notifies often.
+ */
+export function useWatchValue<T extends ChangeNotifier, V>(
+  token: Token<T>,
+  select: (holder: T) => V,
+  equal: (a: V, b: V) => boolean = Object.is,
+): V {
+  const holder = useScope().get(token);
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const last = useRef<{ value: V } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+  const snapshot = () => {
+    const next = selectRef.current(holder);
+    if (last.current && equal(last.current.value, next)) return last.current.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
