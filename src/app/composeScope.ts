@@ -1,3 +1,4 @@
+import { AccountSheets } from '@/accounts/AccountSheets';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -26,6 +27,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .value(Platform, platform)
     .value(AuthService, authService)
     .value(Navigator, navigator)
+    .provide(AccountSheets, () => new AccountSheets())
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,

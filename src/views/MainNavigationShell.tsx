@@ -1,4 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccountSheets } from '@/accounts/AccountSheets';
+import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
 import { Navigator } from '@/app/Navigator';
 import { PlaceholderPage } from '@/app/PlaceholderPage';
 import { namedRoutes } from '@/app/routes';
@@ -88,8 +90,7 @@ export function MainNavigationShell() {
       const open = namedRoutes['/search'];
       if (open) navigator.push(open(), '/search');
     };
-    // The account sheet lands with the accounts screens; until then the "You" page stands in.
-    const openAccount = () => select(3);
+    const openAccount = () => scope.get(AccountSheets).openAccountSheet();
     return [
       <HomeScreen key="home" scrollController={homeScroll} onOpenSearch={openSearch} onOpenAccount={openAccount} />,
       <PlaceholderPage key="shorts" title="Shorts" />,
@@ -98,11 +99,12 @@ export function MainNavigationShell() {
       <PlaceholderPage key="search" title="Search" />,
       <PlaceholderPage key="settings" title="Settings" />,
     ];
-  }, [scope, homeScroll, select]);
+  }, [scope, homeScroll]);
 
   return (
     <>
       <ResponsiveScaffold selectedIndex={selectedIndex} onSelect={select} pages={pages} />
+      <AccountSheetsHost />
       {wizard !== 'none' && (
         <Suspense fallback={null}>
           <SetupWizardDialog open={wizard === 'open'} onClose={() => setWizard('closed')} />

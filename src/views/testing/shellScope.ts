@@ -1,3 +1,4 @@
+import { AccountSheets } from '@/accounts/AccountSheets';
 import { Navigator } from '@/app/Navigator';
 import { Scope } from '@/app/Scope';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
@@ -30,6 +31,7 @@ export async function shellScope(stored: Record<string, string> = {}) {
   };
   const scope = new Scope()
     .value(LocalStore, localStore)
+    .provide(AccountSheets, () => new AccountSheets())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
     .value(HomeProvider, fakes.home as unknown as HomeProvider)
