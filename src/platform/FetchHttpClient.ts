@@ -5,6 +5,7 @@ import {
   HttpTimeoutError,
   HttpTransportError,
 } from './HttpClient';
+import { decodeBody } from './decodeBody';
 
 /** `fetch` with `AbortSignal` time limits; in the Android shell CapacitorHttp patches `fetch`. */
 export class FetchHttpClient implements HttpClient {
@@ -27,7 +28,7 @@ export class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { status: response.status, headers, body: await response.text() };
+      return { status: response.status, headers, body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')) };
     } catch (error) {
       if (timeout?.aborted) throw new HttpTimeoutError(request.url, request.timeoutMs ?? 0);
       throw new HttpTransportError(error instanceof Error ? error.message : String(error));
