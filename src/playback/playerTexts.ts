@@ -58,9 +58,6 @@ export function fallbackDurationMs(video: Video): number {
 /** Player seconds as whole milliseconds, truncated toward zero. */
 export const secondsToMs = (seconds: number): number => Math.trunc(seconds * 1000);
 
-export const watchPageUrl = (video: Video): string => Links.watchPage + encodeURIComponent(video.id);
-export const shortLink = (video: Video): string => Links.shortLink + encodeURIComponent(video.id);
-
 // ---- Option sheets ----
 
 export const qualityOptions = ['Auto (1080p)', '1080p60 HD', '1080p HD', '720p', '480p', '360p', '240p'] as const;

@@ -99,3 +99,31 @@ describe('VideoCard', () => {
     expect(await screen.findByText('Shared link: https://www.youtube.com/watch?v=a%20b')).toBeInTheDocument();
   });
 });
+
+describe('VideoCard with bad data', () => {
+  it('draws a video whose id holds an unpaired surrogate', () => {
+    const { container } = setup(video({ id: '\ud800x' }));
+    expect(container.querySelector('h3')?.textContent).toBe('A fine video');
+  });
+
+  it('leaves out only itself when it fails to draw', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const bad = video({ id: 'bad' });
+    Object.defineProperty(bad, 'formattedDuration', {
+      get() {
+        throw new Error('cannot draw');
+      },
+    });
+    const library = new FakeLibrary();
+    const scope = new Scope().value(LibraryProvider, library as unknown as LibraryProvider);
+    const { container } = renderInFrame(
+      <>
+        <VideoCard video={bad} onTap={() => {}} />
+        <VideoCard video={video({ id: 'good' })} onTap={() => {}} />
+      </>,
+      { scope },
+    );
+    expect(container.querySelector('[data-video-id="bad"]')).toBeNull();
+    expect(container.querySelector('[data-video-id="good"]')).not.toBeNull();
+  });
+});
