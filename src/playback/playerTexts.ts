@@ -1,4 +1,3 @@
-import { Links } from '@/core/config/endpoints';
 import { Channel } from '@/models/Channel';
 import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
