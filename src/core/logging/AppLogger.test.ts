@@ -31,6 +31,8 @@ describe('AppLogger line format and levels', () => {
   });
 });
 
+const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl-_';
+
 describe('AppLogger credential scrubbing', () => {
   it.each([
     [
@@ -44,22 +46,6 @@ describe('AppLogger credential scrubbing', () => {
     ['refresh_token up to "&"', 'refresh_token=1//0g-xyz&grant=1', '[REDACTED_SECRET]&grant=1'],
     ['refresh_token up to white space', 'refresh_token=abc def', '[REDACTED_SECRET] def'],
     ['client_secret', 'client_secret=GOCSPX-1&x=2', '[REDACTED_SECRET]&x=2'],
-    ['nothing secret', 'plain text with keys and tokens', 'plain text with keys and tokens'],
-  ])('%s', (_, input, expected) => {
-    expect(AppLogger.scrub(input)).toBe(expected);
-    AppLogger.info(input);
-    expect(body(lines[0])).toBe(`[INFO] ${expected}`);
-  });
-
-  it('scrubs the error text of a warning and keeps what follows "&"', () => {
-    AppLogger.warning('Token exchange failed', new Error('client_secret=s3cr3t&code=1'));
-    expect(lines[1]).toBe('  Error: Error: [REDACTED_SECRET]&code=1');
-  });
-});
-
-describe('AppLogger scrubbing of other credential forms', () => {
-  const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl-_';
-  it.each([
     ['access_token= with any token', 'cb?access_token=abc.DEF/ghi+j=&state=1', 'cb?[REDACTED_SECRET]&state=1'],
     ['id_token= holding a JWT', `id_token=${jwt} next`, '[REDACTED_SECRET] next'],
     ['refresh_token: with a colon', 'refresh_token: 1//0gAbc-d, scope', '[REDACTED_SECRET], scope'],
@@ -89,10 +75,20 @@ describe('AppLogger scrubbing of other credential forms', () => {
     ['a Bearer token with / + =', 'Authorization: Bearer ab/cd+ef== x', 'Authorization: [REDACTED_SECRET] x'],
     ['a short word beginning with AIza', 'Aizawa station', 'Aizawa station'],
     ['names without values', 'the key to the access_token flow', 'the key to the access_token flow'],
+    ['nothing secret', 'plain text with keys and tokens', 'plain text with keys and tokens'],
   ])('%s', (_, input, expected) => {
     expect(AppLogger.scrub(input)).toBe(expected);
+    AppLogger.info(input);
+    expect(body(lines[0])).toBe(`[INFO] ${expected}`);
   });
 
+  it('scrubs the error text of a warning and keeps what follows "&"', () => {
+    AppLogger.warning('Token exchange failed', new Error('client_secret=s3cr3t&code=1'));
+    expect(lines[1]).toBe('  Error: Error: [REDACTED_SECRET]&code=1');
+  });
+});
+
+describe('AppLogger scrubbing of long lines', () => {
   // Each line repeats the start of a form with no value to give a backtracking pattern the most
   // work; a pattern that backtracks would take minutes here, this one a few milliseconds.
   it.each([
