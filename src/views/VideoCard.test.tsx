@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '@/app/Scope';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { Video } from '@/models/Video';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { FakeLibrary } from './testing/fakeHolders';
@@ -108,6 +109,8 @@ describe('VideoCard with bad data', () => {
 
   it('leaves out only itself when it fails to draw', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const restore = AppLogger.setSink((l) => lines.push(l));
     const bad = video({ id: 'bad' });
     Object.defineProperty(bad, 'formattedDuration', {
       get() {
@@ -123,7 +126,9 @@ describe('VideoCard with bad data', () => {
       </>,
       { scope },
     );
+    restore();
     expect(container.querySelector('[data-video-id="bad"]')).toBeNull();
     expect(container.querySelector('[data-video-id="good"]')).not.toBeNull();
+    expect(lines.some((l) => l.includes('[WARN] A video card failed to build and is left out'))).toBe(true);
   });
 });
