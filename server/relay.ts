@@ -126,7 +126,7 @@ function answer(response: ServerResponse, status: number, text: string): void {
  * Same-origin relay for the three YouTube web endpoints a page cannot call cross-origin. Each path
  * forwards to its one fixed upstream address; no credentials are added and none come back.
  * Paths under /relay/ that are not listed get 404; a request from another origin gets 403, a wrong
- * method 405, a body over 64 KiB 413 (and a closed connection), an upstream answer over
+ * method 405, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an upstream answer over
  * `MAX_UPSTREAM_BYTES` 502; the rest passes on.
  */
 export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextHandleFunction {
@@ -160,7 +160,9 @@ export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextH
       answer(response, 405, 'Method not allowed');
       return;
     }
-    if ((declaredLength(request) ?? 0) > MAX_REQUEST_BYTES) {
+    // A GET route reads no body, and one left unread would be drained after the answer: refused too.
+    const limit = route.method === 'GET' ? 0 : MAX_REQUEST_BYTES;
+    if ((declaredLength(request) ?? 0) > limit || (limit === 0 && request.headers['transfer-encoding'] !== undefined)) {
       refuseBody(request, response);
       return;
     }

@@ -76,8 +76,14 @@ describe('relay limits', () => {
     expect(text.toLowerCase()).toContain('connection: close');
   });
 
-  it('closes a chunked body that runs past the cap instead of draining it', async () => {
-    const { socket, answer } = rawRequest(postHead('Transfer-Encoding: chunked\r\n'));
+  it.each([
+    ['a POST', postHead('Transfer-Encoding: chunked\r\n')],
+    [
+      'a GET route',
+      `GET ${RelayPaths.suggestions}?q=a HTTP/1.1\r\nHost: 127.0.0.1\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    ],
+  ])('closes a chunked body of %s that runs past the cap instead of draining it', async (_name, head) => {
+    const { socket, answer } = rawRequest(head);
     const chunk = `100000\r\n${'x'.repeat(MIB)}\r\n`;
     let written = 0;
     let closed = false;
