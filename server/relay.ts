@@ -126,8 +126,8 @@ function answer(response: ServerResponse, status: number, text: string): void {
  * Same-origin relay for the three YouTube web endpoints a page cannot call cross-origin. Each path
  * forwards to its one fixed upstream address; no credentials are added and none come back.
  * Paths under /relay/ that are not listed get 404; a request from another origin gets 403, a wrong
- * method 405, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an upstream answer over
- * `MAX_UPSTREAM_BYTES` 502; the rest passes on.
+ * method 405, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an
+ * upstream answer over `MAX_UPSTREAM_BYTES` 502; the rest passes on.
  */
 export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextHandleFunction {
   const table = routes(checkedOrigin(options.upstreamOrigin));
