@@ -4,8 +4,10 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './server/contentSecurityPolicy';
 import { relayPlugin } from './server/relay';
+import { securityHeadersPlugin } from './server/securityHeaders';
 
-// Dev mode needs inline scripts for hot reload, so the policy is put into built pages only.
+// Dev mode needs inline scripts for hot reload, so the policy is put into built pages only. The
+// server sends it as a header too (server/securityHeaders.ts); the tag serves builds hosted elsewhere.
 function contentSecurityPolicyPlugin(): Plugin {
   return {
     name: 'kivocast-csp',
@@ -19,10 +21,12 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), relayPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), securityHeadersPlugin(), relayPlugin(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1', port: 4173 },
+  // No CORS: the app calls only its own origin, and an echoed Allow-Origin would let other local
+  // pages read the relay's answers.
+  server: { host: '127.0.0.1', port: 5173, cors: false },
+  preview: { host: '127.0.0.1', port: 4173, cors: false },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',

@@ -96,3 +96,35 @@ test('the relay answers its three paths from the fixed upstream and refuses anyt
   expect(search?.headers.origin).toBeUndefined();
   expect(seen.some((s) => s.url.startsWith('/relay'))).toBe(false);
 });
+
+test('a page of another origin can neither use the relay nor read its answers', async ({ page, net }) => {
+  const other = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<!doctype html><title>another local page</title>');
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  net.on(`${origin}/relay/`, (route) => route.continue());
+  const before = seen.length;
+  try {
+    await page.goto(`http://127.0.0.1:${(other.address() as AddressInfo).port}/`);
+    const outcome = await page.evaluate(async (relay) => {
+      const read = await fetch(`${relay}/relay/suggest?client=youtube&q=ca`).then(
+        (r) => `read ${r.status}`,
+        () => 'unreadable',
+      );
+      // A "simple" POST needs no preflight: the browser sends it and only hides the answer.
+      await fetch(`${relay}/relay/innertube/search`, {
+        method: 'POST',
+        mode: 'no-cors',
+        headers: { 'content-type': 'text/plain' },
+        body: '{"query":"cats"}',
+      });
+      return read;
+    }, origin);
+    expect(outcome).toBe('unreadable');
+    expect(seen.length).toBe(before);
+  } finally {
+    other.closeAllConnections();
+    await new Promise((resolve) => other.close(resolve));
+  }
+});

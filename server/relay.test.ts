@@ -165,6 +165,28 @@ describe('relay', () => {
     expect(seen).toHaveLength(status === 201 ? 1 : 0);
   });
 
+  it.each([
+    ['a foreign Origin', 403, { origin: 'http://127.0.0.1:9999' }],
+    ['another site', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['a sibling subdomain', 403, { 'sec-fetch-site': 'same-site' }],
+    ['an opaque origin', 403, { origin: 'null' }],
+    ['its own page', 201, { origin: 'SELF', 'sec-fetch-site': 'same-origin' }],
+    ['a client that is no browser', 201, {}],
+  ])('answers a request from %s with %i', async (_name, status, headers: Record<string, string>) => {
+    await withRelay({ upstreamOrigin }, async (origin) => {
+      const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? origin : v]));
+      const response = await fetch(origin + RelayPaths.innerTubeSearch, {
+        method: 'POST',
+        body: '{}',
+        headers: { 'content-type': 'application/json', ...sent },
+      });
+      expect(response.status).toBe(status);
+      expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      await response.text();
+    });
+    expect(seen).toHaveLength(status === 201 ? 1 : 0);
+  });
+
   it('passes other paths on to the app server', async () => {
     await withRelay({ upstreamOrigin }, async (origin) => {
       const response = await fetch(`${origin}/index.html`);

@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { RelayPaths, Upstream } from '../src/core/config/endpoints';
+import { readCapped, TooLargeError } from './readCapped';
+import { declaredLength, isSameOrigin } from './requestGuards';
 
 /** Replaces the origin of every upstream address (tests point it at a local fake). */
 export const UPSTREAM_ORIGIN_VARIABLE = 'KIVOCAST_RELAY_UPSTREAM_ORIGIN';
@@ -11,6 +13,8 @@ export const RELAY_USER_AGENT =
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 const MAX_REQUEST_BYTES = 64 * 1024;
+/** Largest upstream answer passed on, counted after decoding (results pages run to about 1 MiB). */
+export const MAX_UPSTREAM_BYTES = 4 * 1_048_576;
 /** Request headers worth forwarding; everything else (cookies, origin, referrer) stays behind. */
 const FORWARDED_REQUEST_HEADERS = ['content-type', 'accept', 'accept-language'] as const;
 /**
@@ -62,7 +66,7 @@ function checkedOrigin(origin: string | undefined): string | undefined {
   return url.origin;
 }
 
-class TooLargeError extends Error {}
+class RequestTooLargeError extends TooLargeError {}
 
 function readBody(request: IncomingMessage, signal: AbortSignal): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -76,8 +80,9 @@ function readBody(request: IncomingMessage, signal: AbortSignal): Promise<Buffer
     const onData = (chunk: Buffer) => {
       length += chunk.length;
       if (length > MAX_REQUEST_BYTES) {
-        finish(() => reject(new TooLargeError()));
-        request.resume(); // drain the rest so the answer can still be written
+        // Not drained: the 413 closes the connection, so the rest is never read.
+        request.pause();
+        finish(() => reject(new RequestTooLargeError()));
       } else chunks.push(chunk);
     };
     const onEnd = () => finish(() => resolve(Buffer.concat(chunks)));
@@ -86,6 +91,22 @@ function readBody(request: IncomingMessage, signal: AbortSignal): Promise<Buffer
     request.on('data', onData).on('end', onEnd).on('error', onError);
     signal.addEventListener('abort', onAbort);
   });
+}
+
+/** Answers 413 and closes the connection, leaving the unread rest of the body unread. */
+function refuseBody(request: IncomingMessage, response: ServerResponse): void {
+  if (response.headersSent) {
+    response.destroy();
+    return;
+  }
+  response.shouldKeepAlive = false;
+  response.writeHead(413, {
+    ...CONTAINMENT_HEADERS,
+    'content-type': 'text/plain; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'close',
+  });
+  response.end('Request body too large', () => request.socket.destroy());
 }
 
 function answer(response: ServerResponse, status: number, text: string): void {
@@ -104,7 +125,9 @@ function answer(response: ServerResponse, status: number, text: string): void {
 /**
  * Same-origin relay for the three YouTube web endpoints a page cannot call cross-origin. Each path
  * forwards to its one fixed upstream address; no credentials are added and none come back.
- * Paths under /relay/ that are not listed get 404; a wrong method gets 405; the rest passes on.
+ * Paths under /relay/ that are not listed get 404; a request from another origin gets 403, a wrong
+ * method 405, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an
+ * upstream answer over `MAX_UPSTREAM_BYTES` 502; the rest passes on.
  */
 export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextHandleFunction {
   const table = routes(checkedOrigin(options.upstreamOrigin));
@@ -126,9 +149,21 @@ export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextH
       answer(response, 403, 'The relay answers only fetch requests');
       return;
     }
+    // Any page may send requests here (a local page can even read the answers through a lax
+    // CORS setting), so only the app's own pages are served.
+    if (!isSameOrigin(request)) {
+      answer(response, 403, 'The relay answers only its own pages');
+      return;
+    }
     if (request.method !== route.method) {
       response.setHeader('allow', route.method);
       answer(response, 405, 'Method not allowed');
+      return;
+    }
+    // A GET route reads no body, and one left unread would be drained after the answer: refused too.
+    const limit = route.method === 'GET' ? 0 : MAX_REQUEST_BYTES;
+    if ((declaredLength(request) ?? 0) > limit || (limit === 0 && request.headers['transfer-encoding'] !== undefined)) {
+      refuseBody(request, response);
       return;
     }
     void forward(request, response, route, route.keepsQuery ? url.search : '', timeoutMs);
@@ -163,7 +198,7 @@ async function forward(
       answer(response, 502, 'Upstream redirected');
       return;
     }
-    const payload = Buffer.from(await upstream.arrayBuffer());
+    const payload = await readCapped(upstream.body, MAX_UPSTREAM_BYTES);
     // Only the content type comes back: no cookies, caching or security headers of the upstream.
     const out: Record<string, string> = { ...CONTAINMENT_HEADERS, 'cache-control': 'no-store' };
     const contentType = upstream.headers.get('content-type');
@@ -171,7 +206,8 @@ async function forward(
     response.writeHead(upstream.status, out);
     response.end(payload);
   } catch (error) {
-    if (error instanceof TooLargeError) answer(response, 413, 'Request body too large');
+    if (error instanceof RequestTooLargeError) refuseBody(request, response);
+    else if (error instanceof TooLargeError) answer(response, 502, 'Upstream answer too large');
     else if (signal.aborted) answer(response, 504, 'Upstream timed out');
     else answer(response, 502, 'Upstream unreachable');
   }

@@ -1,14 +1,25 @@
 import { createRoot } from 'react-dom/client';
 import { KivocastApp } from '@/app/KivocastApp';
 import { StartupFailurePage } from '@/app/StartupFailurePage';
-import { startUp } from '@/app/startUp';
+import { type StartUpResult, startUp } from '@/app/startUp';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { createWebPlatform } from '@/platform/webPlatform';
+
+/** Anything thrown on the way (storage refused outright in a blocked third-party frame) ends on the failure page. */
+async function startSafely(): Promise<StartUpResult> {
+  try {
+    return await startUp(createWebPlatform());
+  } catch (error) {
+    AppLogger.warning('Start-up stopped', error);
+    return { ok: false, error };
+  }
+}
 
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   const root = createRoot(container);
-  const result = await startUp(createWebPlatform());
+  const result = await startSafely();
   root.render(result.ok ? <KivocastApp services={result.services} /> : <StartupFailurePage error={result.error} />);
 }
 

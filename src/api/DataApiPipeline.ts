@@ -1,5 +1,6 @@
 import { Failure, Failures, RateLimitFailure, ServerFailure, TOO_MANY_REQUESTS_MESSAGE } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { type HttpClient, type HttpResponse, HttpTimeoutError } from '@/platform/HttpClient';
 import { CacheManager } from './CacheManager';
 
@@ -79,7 +80,7 @@ export class DataApiPipeline {
   }
 
   private async executeWithBackoff(endpoint: string, params: DataApiParams): Promise<unknown> {
-    const url = `${this.root}/${encodeURIComponent(endpoint)}?${new URLSearchParams(Object.entries(params))}`;
+    const url = `${this.root}/${encodeUrlPart(endpoint)}?${new URLSearchParams(Object.entries(params))}`;
     for (let attempt = 1; ; attempt++) {
       let response: HttpResponse;
       let body: unknown;

@@ -1,5 +1,6 @@
 import type { WebEndpoints } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { Video } from '@/models/Video';
 import type { HttpClient } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
@@ -86,7 +87,7 @@ export class InnerTubeService {
     const filter = query.toLowerCase().includes('short') ? '' : VIDEOS_ONLY_FILTER;
     const response = await this.http.send({
       method: 'GET',
-      url: `${this.endpoints.resultsPage}?search_query=${encodeURIComponent(query)}${filter}`,
+      url: `${this.endpoints.resultsPage}?search_query=${encodeUrlPart(query)}${filter}`,
       headers: { 'User-Agent': INNERTUBE_USER_AGENT },
       timeoutMs: TIMEOUT_MS,
     });

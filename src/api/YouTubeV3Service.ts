@@ -1,5 +1,6 @@
 import { Hosts, Upstream, type WebEndpoints } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
@@ -209,7 +210,7 @@ export function placeholderVideo(id: string): Video {
   });
 }
 
-const avatar = (name: string) => `${Hosts.avatarService}/api/?name=${encodeURIComponent(name)}&background=random`;
+const avatar = (name: string) => `${Hosts.avatarService}/api/?name=${encodeUrlPart(name)}&background=random`;
 
 /** Shown without a key or after a failure; built fresh so their ages follow the clock. */
 export function cannedComments(): Comment[] {

@@ -109,6 +109,12 @@ describe('parseVideoList', () => {
     expect(parseVideoList({ items: [{ statistics }] })[0]?.viewCount).toBe(expected);
   });
 
+  it('leaves out an item whose id could not go into an address, and keeps the rest', () => {
+    const items = [{ id: 'good1' }, { id: '\ud800x' }, { id: { videoId: 'x\udc00' } }, { id: 'good2' }];
+    expect(parseVideoList({ items }).map((v) => v.id)).toEqual(['good1', 'good2']);
+    expect(searchResultIds({ items: [{ id: { videoId: '\ud800' } }, { id: { videoId: 'ok' } }] })).toBe('ok');
+  });
+
   it('treats an unparsable date as absent and an absent list as empty', () => {
     expect(parseVideoList({ items: [{ snippet: { publishedAt: 'yesterday' } }] })[0]?.publishedAt).toBeNull();
     expect(parseVideoList({})).toEqual([]);

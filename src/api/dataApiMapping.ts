@@ -97,9 +97,14 @@ export function parseVideoItem(item: unknown): Video {
   });
 }
 
-/** The "items" of a response, in order; an absent list is empty. */
+/**
+ * The "items" of a response, in order; an absent list is empty. An item whose id is not
+ * well-formed text (it could not be put into an address) is left out.
+ */
 export function parseVideoList(response: unknown): Video[] {
-  return list(object(response, 'response').items, 'items').map(parseVideoItem);
+  return list(object(response, 'response').items, 'items')
+    .map(parseVideoItem)
+    .filter((video) => video.id.isWellFormed());
 }
 
 /** The "id" → "videoId" of each search result that has one, joined with ",". */
@@ -108,7 +113,7 @@ export function searchResultIds(response: unknown): string {
     .flatMap((item) => {
       const id = object(item, 'item').id;
       const videoId = typeof id === 'object' && id !== null ? (id as Json).videoId : undefined;
-      return typeof videoId === 'string' ? [videoId] : [];
+      return typeof videoId === 'string' && videoId.isWellFormed() ? [videoId] : [];
     })
     .join(',');
 }

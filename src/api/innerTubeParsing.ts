@@ -1,5 +1,6 @@
 import { Hosts } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
 
@@ -38,7 +39,7 @@ function text(value: unknown): string | null {
 
 /** Image address on the primary thumbnail host; the id is encoded so it cannot leave the path segment. */
 export function thumbnailAddress(id: string, file: string): string {
-  return `${Hosts.primaryThumbnail}/vi/${encodeURIComponent(id)}/${file}`;
+  return `${Hosts.primaryThumbnail}/vi/${encodeUrlPart(id)}/${file}`;
 }
 
 /** Dart-style rounding: halves away from zero. */
@@ -264,7 +265,7 @@ export function parseInnerTubeJson(json: unknown, now: DateTime = DateTime.now()
   if (!Array.isArray(sections) || sections.length === 0) return result;
   const taken = new Set<string>();
   const take = (id: string, parse: () => Video | null) => {
-    if (id === '' || taken.has(id)) return;
+    if (id === '' || !id.isWellFormed() || taken.has(id)) return;
     const video = parse();
     if (video) {
       taken.add(id);

@@ -1,5 +1,6 @@
 import { Hosts } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import type { JsonObject, LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { DateTime } from '@/models/DateTime';
@@ -35,7 +36,7 @@ export const tokenEntryName = (accountId: string) => `account_tokens:${accountId
 /** Initials-avatar picture URL; the colour follows from the name, the same on every run. */
 export function generateGoogleAvatar(name: string): string {
   const colour = AVATAR_COLOURS[textHash(name) % AVATAR_COLOURS.length];
-  return `${Hosts.avatarService}/api/?name=${encodeURIComponent(name)}&background=${colour}&color=fff&size=192&bold=true`;
+  return `${Hosts.avatarService}/api/?name=${encodeUrlPart(name)}&background=${colour}&color=fff&size=192&bold=true`;
 }
 
 const localPart = (email: string) => {

@@ -5,6 +5,7 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
 
@@ -43,14 +44,27 @@ const EntryTitle = styled('div')({
 });
 const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: '#FF0000' });
 
-/** The first six history entries with their progress and resume point. */
-export const ContinueWatchingRow = memo(function ContinueWatchingRow({
-  history,
-  onOpen,
-}: {
+interface RowProps {
   history: readonly WatchHistoryItem[];
   onOpen: (video: Video) => void;
-}) {
+}
+
+/** The first six history entries with their progress and resume point; a failing entry is left out. */
+export const ContinueWatchingRow = memo(function ContinueWatchingRow(props: RowProps) {
+  return (
+    <ItemErrorBoundary
+      key={props.history
+        .slice(0, CONTINUE_WATCHING_COUNT)
+        .map((e) => e.video.id)
+        .join()}
+      item="Continue Watching row"
+    >
+      <Row {...props} />
+    </ItemErrorBoundary>
+  );
+});
+
+function Row({ history, onOpen }: RowProps) {
   return (
     <Box component="section" aria-label="Continue Watching" sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pt: '14px', pr: 2, pb: 1 }}>
@@ -71,31 +85,34 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
         }}
       >
         {history.slice(0, CONTINUE_WATCHING_COUNT).map((entry) => (
-          <EntryButton
-            key={entry.video.id}
-            data-continue-id={entry.video.id}
-            onClick={() => onOpen(entry.video)}
-            aria-label={entry.video.title}
-          >
-            <ThumbBox>
-              <KivoThumbnail
-                videoId={entry.video.id}
-                thumbnailUrl={entry.video.thumbnailUrl}
-                highThumbnailUrl={entry.video.highThumbnailUrl}
-                standardThumbnailUrl={entry.video.standardThumbnailUrl}
-                width={ITEM_WIDTH}
-                height={THUMB_HEIGHT}
-                borderRadius="10px"
-              />
-              <ProgressTrack>
-                <ProgressFill style={{ width: `${entry.completionPercentage * 100}%` }} />
-              </ProgressTrack>
-            </ThumbBox>
-            <EntryTitle>{entry.video.title}</EntryTitle>
-            <ResumeAt>{`Resume at ${entry.formattedPosition}`}</ResumeAt>
-          </EntryButton>
+          <ItemErrorBoundary key={entry.video.id} item="Continue Watching entry">
+            <Entry entry={entry} onOpen={onOpen} />
+          </ItemErrorBoundary>
         ))}
       </Box>
     </Box>
   );
-});
+}
+
+function Entry({ entry, onOpen }: { entry: WatchHistoryItem; onOpen: (video: Video) => void }) {
+  return (
+    <EntryButton data-continue-id={entry.video.id} onClick={() => onOpen(entry.video)} aria-label={entry.video.title}>
+      <ThumbBox>
+        <KivoThumbnail
+          videoId={entry.video.id}
+          thumbnailUrl={entry.video.thumbnailUrl}
+          highThumbnailUrl={entry.video.highThumbnailUrl}
+          standardThumbnailUrl={entry.video.standardThumbnailUrl}
+          width={ITEM_WIDTH}
+          height={THUMB_HEIGHT}
+          borderRadius="10px"
+        />
+        <ProgressTrack>
+          <ProgressFill style={{ width: `${entry.completionPercentage * 100}%` }} />
+        </ProgressTrack>
+      </ThumbBox>
+      <EntryTitle>{entry.video.title}</EntryTitle>
+      <ResumeAt>{`Resume at ${entry.formattedPosition}`}</ResumeAt>
+    </EntryButton>
+  );
+}

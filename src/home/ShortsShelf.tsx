@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
+import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
 
@@ -41,14 +42,21 @@ const ItemTitle = styled('div')({
 });
 const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' });
 
-/** The sideways row of short videos shown after the second card of the narrow feed. */
-export const ShortsShelf = memo(function ShortsShelf({
-  shorts,
-  onOpen,
-}: {
+interface ShelfProps {
   shorts: readonly Video[];
   onOpen: (video: Video) => void;
-}) {
+}
+
+/** The sideways row of short videos shown after the second card of the narrow feed; a failing item is left out. */
+export const ShortsShelf = memo(function ShortsShelf(props: ShelfProps) {
+  return (
+    <ItemErrorBoundary key={props.shorts.map((v) => v.id).join()} item="shorts shelf">
+      <Shelf {...props} />
+    </ItemErrorBoundary>
+  );
+});
+
+function Shelf({ shorts, onOpen }: ShelfProps) {
   return (
     <Box component="section" aria-label="Shorts" data-testid="shorts-shelf" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
@@ -71,24 +79,32 @@ export const ShortsShelf = memo(function ShortsShelf({
         }}
       >
         {shorts.map((video) => (
-          <ItemButton key={video.id} data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-              width={ITEM_WIDTH}
-              height={ROW_HEIGHT}
-              borderRadius="12px"
-            />
-            <Shade />
-            <Caption>
-              <ItemTitle>{video.title}</ItemTitle>
-              <ItemViews>{video.formattedViews}</ItemViews>
-            </Caption>
-          </ItemButton>
+          <ItemErrorBoundary key={video.id} item="shorts shelf item">
+            <ShelfItem video={video} onOpen={onOpen} />
+          </ItemErrorBoundary>
         ))}
       </Box>
     </Box>
   );
-});
+}
+
+function ShelfItem({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
+  return (
+    <ItemButton data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
+      <KivoThumbnail
+        videoId={video.id}
+        thumbnailUrl={video.thumbnailUrl}
+        highThumbnailUrl={video.highThumbnailUrl}
+        standardThumbnailUrl={video.standardThumbnailUrl}
+        width={ITEM_WIDTH}
+        height={ROW_HEIGHT}
+        borderRadius="12px"
+      />
+      <Shade />
+      <Caption>
+        <ItemTitle>{video.title}</ItemTitle>
+        <ItemViews>{video.formattedViews}</ItemViews>
+      </Caption>
+    </ItemButton>
+  );
+}

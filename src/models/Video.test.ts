@@ -77,6 +77,8 @@ describe('Video JSON', () => {
     ['highThumbnailUrl', {}],
     ['isLive', 'true'],
     ['publishedAt', 20240101],
+    ['id', '\ud800x'],
+    ['id', 'x\udfff'],
   ])('%s of %j fails the parse', (key, value) => {
     expect(() => Video.fromJson({ [key]: value })).toThrow(RecordFormatError);
   });
@@ -87,6 +89,11 @@ describe('Video JSON', () => {
 
   it.each([null, [], 'x', 3])('a top level of %j fails the parse', (json) => {
     expect(() => Video.fromJson(json)).toThrow(RecordFormatError);
+  });
+
+  it('check refuses an id with an unpaired surrogate as fromJson does, and takes a paired one', () => {
+    expect(() => Video.check(JSON.parse('{"id": "\\ud800x"}'))).toThrow(RecordFormatError);
+    expect(Video.fromJson({ id: '\ud83d\ude00' }).id).toBe('\ud83d\ude00');
   });
 });
 

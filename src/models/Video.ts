@@ -78,7 +78,7 @@ export class Video implements VideoFields {
   static fromJson(json: unknown): Video {
     const f = new JsonFields('Video', json);
     return new Video({
-      id: f.string('id'),
+      id: f.wellFormedString('id'),
       title: f.string('title'),
       description: f.string('description'),
       thumbnailUrl: f.string('thumbnailUrl'),
@@ -102,6 +102,7 @@ export class Video implements VideoFields {
   static check(json: unknown): void {
     const f = new JsonFields('Video', json);
     for (const key of TEXT_KEYS) f.optionalString(key);
+    f.wellFormedString('id');
     for (const key of INTEGER_KEYS) f.optionalInteger(key);
     f.boolean('isLive', false);
   }

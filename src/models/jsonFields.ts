@@ -62,6 +62,15 @@ export class JsonFields {
     return this.optionalString(key) ?? fallback;
   }
 
+  /**
+   * A text that must be well-formed UTF-16 (an id, which ends up in addresses): one holding an
+   * unpaired surrogate fails like a value of the wrong type, so the entry is left out.
+   */
+  wellFormedString(key: string): string {
+    const v = this.string(key);
+    return v.isWellFormed() ? v : this.fail(key, 'a well-formed text', v);
+  }
+
   optionalInteger(key: string): number | null {
     const v = this.raw(key);
     if (v === undefined || v === null) return null;

@@ -1,3 +1,4 @@
+import { decodeBody } from './decodeBody';
 import {
   type HttpClient,
   type HttpRequest,
@@ -27,7 +28,11 @@ export class FetchHttpClient implements HttpClient {
       response.headers.forEach((value, name) => {
         headers[name.toLowerCase()] = value;
       });
-      return { status: response.status, headers, body: await response.text() };
+      return {
+        status: response.status,
+        headers,
+        body: decodeBody(await response.arrayBuffer(), response.headers.get('content-type')),
+      };
     } catch (error) {
       if (timeout?.aborted) throw new HttpTimeoutError(request.url, request.timeoutMs ?? 0);
       throw new HttpTransportError(error instanceof Error ? error.message : String(error));

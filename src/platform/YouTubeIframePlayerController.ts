@@ -1,4 +1,5 @@
 import { Hosts } from '@/core/config/endpoints';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import {
   initialPlayerValue,
   type PlayerController,
@@ -95,7 +96,7 @@ export function embedUrl(options: PlayerOptions, origin: string): string {
   // Without these the embed cannot tell where it is shown and refuses to play (error 153).
   params.set('origin', origin);
   params.set('widget_referrer', `${origin}/`);
-  return `${Hosts.embed}/embed/${encodeURIComponent(options.videoId)}?${params.toString()}`;
+  return `${Hosts.embed}/embed/${encodeUrlPart(options.videoId)}?${params.toString()}`;
 }
 
 /** Everything the iframe may use; picture-in-picture and autoplay above all. */

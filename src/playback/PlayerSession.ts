@@ -1,4 +1,5 @@
 import type { VideoPlatformService } from '@/api/VideoPlatformService';
+import { watchPageLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { AppSettings } from '@/models/AppSettings';
@@ -32,7 +33,6 @@ import {
   secondsToMs,
   sleepTimerSpanMs,
   speedLabel,
-  watchPageUrl,
 } from './playerTexts';
 
 export type PlayerLibrary = Pick<
@@ -315,7 +315,7 @@ export class PlayerSession extends ChangeNotifier {
   }
 
   async watchOnYouTube(): Promise<void> {
-    const url = watchPageUrl(this._video);
+    const url = watchPageLink(this._video.id);
     try {
       if (await this.deps.urlLauncher.canLaunch(url)) await this.deps.urlLauncher.launch(url);
     } catch (error) {

@@ -38,6 +38,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { type ReactNode, useState } from 'react';
 import { useRead, useWatch } from '@/app/scopeHooks';
+import { shortVideoLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
@@ -45,7 +46,7 @@ import { BottomSheet } from '@/views/BottomSheet';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
 import { lineClamp } from '@/views/lineClamp';
 import type { PlayerSession } from './PlayerSession';
-import { downloadQualities, remixEntries, shareTargets, shortLink } from './playerTexts';
+import { downloadQualities, remixEntries, shareTargets } from './playerTexts';
 
 const BLUE = '#3EA6FF';
 const RED = '#FF0000';
@@ -339,7 +340,7 @@ function ShareSheet({
 }) {
   const dark = useTheme().palette.mode === 'dark';
   const clipboard = useRead(Platform).clipboard;
-  const link = shortLink(session.video);
+  const link = shortVideoLink(session.video.id);
   const copy = (snack: string) => {
     onClose();
     clipboard.writeText(link).then(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { shortVideoLink } from '@/core/config/videoLinks';
 import { Video } from '@/models/Video';
 import { PlayerError } from '@/platform/PlayerController';
 import {
@@ -6,7 +7,6 @@ import {
   fallbackDurationMs,
   resolveErrorMessage,
   resumeText,
-  shortLink,
   sleepTimerSpanMs,
   speedLabel,
   speedOptions,
@@ -78,7 +78,7 @@ describe('player texts', () => {
   it('falls back to five minutes, encodes ids in links, and keys a channel without id by its title', () => {
     expect(fallbackDurationMs(new Video({ duration: null }))).toBe(300_000);
     expect(fallbackDurationMs(new Video({ duration: 61_500.7 }))).toBe(61_500);
-    expect(shortLink(new Video({ id: 'a&b' }))).toBe('https://youtu.be/a%26b');
+    expect(shortVideoLink(new Video({ id: 'a&b' }).id)).toBe('https://youtu.be/a%26b');
     expect(channelForSubscribe(new Video({ channelId: '', channelTitle: 'T' })).id).toBe('T');
     expect(channelForSubscribe(new Video({ channelId: 'UC1', channelTitle: 'T' })).id).toBe('UC1');
   });

@@ -1,4 +1,3 @@
-import { Links } from '@/core/config/endpoints';
 import { Channel } from '@/models/Channel';
 import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
@@ -57,9 +56,6 @@ export function fallbackDurationMs(video: Video): number {
 
 /** Player seconds as whole milliseconds, truncated toward zero. */
 export const secondsToMs = (seconds: number): number => Math.trunc(seconds * 1000);
-
-export const watchPageUrl = (video: Video): string => Links.watchPage + encodeURIComponent(video.id);
-export const shortLink = (video: Video): string => Links.shortLink + encodeURIComponent(video.id);
 
 // ---- Option sheets ----
 

@@ -368,7 +368,7 @@ export class LibraryProvider extends ChangeNotifier {
         const snippet = objectOf(fields.snippet);
         const videoId =
           textOf(path(snippet, 'resourceId', 'videoId')) ?? textOf(path(fields, 'contentDetails', 'videoId'));
-        if (videoId === null || this.likedList.some((v) => v.id === videoId)) continue;
+        if (videoId === null || !videoId.isWellFormed() || this.likedList.some((v) => v.id === videoId)) continue;
         const published = snippet.publishedAt;
         const video = new Video({
           id: videoId,

@@ -3,6 +3,7 @@ import type { AuthService } from '@/auth/AuthService';
 import type { WebEndpoints } from '@/core/config/endpoints';
 import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Video } from '@/models/Video';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
@@ -169,7 +170,7 @@ export class SearchProvider extends ChangeNotifier {
     try {
       const response = await this._http.send({
         method: 'GET',
-        url: this._endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeURIComponent(trimmed),
+        url: this._endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeUrlPart(trimmed),
         timeoutMs: SUGGESTION_TIMEOUT_MS,
       });
       next = response.status === 200 ? parseSuggestions(JSON.parse(response.body)) : null;

@@ -1,9 +1,11 @@
 import { Hosts } from '@/core/config/endpoints';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { Channel } from '@/models/Channel';
 import { Video } from '@/models/Video';
 
 /** A video's high-quality still on the alternate thumbnail host. */
-export const alternateThumbnail = (videoId: string) => `${Hosts.alternateThumbnail}/vi/${videoId}/hqdefault.jpg`;
+export const alternateThumbnail = (videoId: string) =>
+  `${Hosts.alternateThumbnail}/vi/${encodeUrlPart(videoId)}/hqdefault.jpg`;
 
 const avatar = (seed: string) => `${Hosts.stockPhotos}/seed/kivocast-${seed}/100?w=100`;
 

@@ -71,6 +71,20 @@ const seedText = (key: string, text: string) => kit.prefs.entries.set(key, { kin
 const runs = { numRuns: 150 };
 
 describe('repositories over damaged stored data', () => {
+  it('an entry whose video id holds an unpaired surrogate is left out, and the next write drops it', async () => {
+    const bad = { ...video('a').toJson(), id: '\ud800x' };
+    const good = new WatchHistoryItem({ video: video('a'), watchedAt: at, position: 1000, duration: 5000 });
+    kit.seed(StorageKeys.watchHistory, [good.toJson(), { video: bad, positionMs: 5 }]);
+    kit.seed(StorageKeys.watchLater, [bad, video('b').toJson()]);
+    const history = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
+    const watchLater = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+    expect((await history.getHistory()).map((e) => e.video.id)).toEqual(['a']);
+    expect((await watchLater.getWatchLaterVideos()).map((v) => v.id)).toEqual(['b']);
+    await history.addToHistory(video('new'), 10, 20);
+    const ids = (kit.raw(StorageKeys.watchHistory) as { video: { id: string } }[]).map((e) => e.video.id);
+    expect(ids).toEqual(['new', 'a']);
+  });
+
   it('history: reads never fail, and a recording lands at the front', async () => {
     const repo = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
     await fc.assert(

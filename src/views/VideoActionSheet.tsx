@@ -11,15 +11,12 @@ import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useScope } from '@/app/scopeHooks';
-import { Links } from '@/core/config/endpoints';
+import { watchPageLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { BottomSheet } from './BottomSheet';
 import { useSnackbar } from './snackbar';
-
-/** The shared link of a video on the watch page. */
-export const watchPageLink = (videoId: string): string => Links.watchPage + encodeURIComponent(videoId);
 
 /** The card's action sheet: six entries, two of which do something. Loaded on first use. */
 export default function VideoActionSheet({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Scope } from '@/app/Scope';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { Video } from '@/models/Video';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { FakeLibrary } from './testing/fakeHolders';
@@ -97,5 +98,37 @@ describe('VideoCard', () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Share' }));
     });
     expect(await screen.findByText('Shared link: https://www.youtube.com/watch?v=a%20b')).toBeInTheDocument();
+  });
+});
+
+describe('VideoCard with bad data', () => {
+  it('draws a video whose id holds an unpaired surrogate', () => {
+    const { container } = setup(video({ id: '\ud800x' }));
+    expect(container.querySelector('h3')?.textContent).toBe('A fine video');
+  });
+
+  it('leaves out only itself when it fails to draw', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lines: string[] = [];
+    const restore = AppLogger.setSink((l) => lines.push(l));
+    const bad = video({ id: 'bad' });
+    Object.defineProperty(bad, 'formattedDuration', {
+      get() {
+        throw new Error('cannot draw');
+      },
+    });
+    const library = new FakeLibrary();
+    const scope = new Scope().value(LibraryProvider, library as unknown as LibraryProvider);
+    const { container } = renderInFrame(
+      <>
+        <VideoCard video={bad} onTap={() => {}} />
+        <VideoCard video={video({ id: 'good' })} onTap={() => {}} />
+      </>,
+      { scope },
+    );
+    restore();
+    expect(container.querySelector('[data-video-id="bad"]')).toBeNull();
+    expect(container.querySelector('[data-video-id="good"]')).not.toBeNull();
+    expect(lines.some((l) => l.includes('[WARN] A video card failed to build and is left out'))).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import { styled, useTheme } from '@mui/material/styles';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { ChannelAvatar } from './ChannelAvatar';
+import { ItemErrorBoundary } from './ItemErrorBoundary';
 import { KivoThumbnail } from './KivoThumbnail';
 import { lineClamp } from './lineClamp';
 
@@ -77,8 +78,19 @@ const Title = styled('h3')({
 });
 const MetaLine = styled('div')({ marginTop: 3, fontSize: 12, lineHeight: 1.4, ...oneLine });
 
-/** The one card of every video list, standard (large thumbnail) or compact, with its action sheet. */
-export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = false }: VideoCardProps) {
+/**
+ * The one card of every video list, standard (large thumbnail) or compact, with its action sheet.
+ * A card that fails to draw is left out on its own.
+ */
+export const VideoCard = memo(function VideoCard(props: VideoCardProps) {
+  return (
+    <ItemErrorBoundary key={props.video.id} item="video card">
+      <CardBody {...props} />
+    </ItemErrorBoundary>
+  );
+});
+
+function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [sheet, setSheet] = useState<'closed' | 'open' | 'never'>('never');
   const titleColour = dark ? '#F1F1F1' : '#0F0F0F';
@@ -197,4 +209,4 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
       {actionSheet}
     </>
   );
-});
+}

@@ -1,4 +1,5 @@
 import { Hosts } from '@/core/config/endpoints';
+import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 
 export interface ThumbnailSources {
   readonly videoId: string;
@@ -21,7 +22,7 @@ export const THUMBNAIL_VARIANTS = [
  */
 export function buildThumbnailCandidates(sources: ThumbnailSources): string[] {
   const id = sources.videoId.trim();
-  const byId = (host: string, file: string) => (id ? `${host}/vi/${encodeURIComponent(id)}/${file}` : null);
+  const byId = (host: string, file: string) => (id ? `${host}/vi/${encodeUrlPart(id)}/${file}` : null);
   const alternate = Hosts.alternateThumbnail;
   const primary = Hosts.primaryThumbnail;
   const ordered = [
@@ -61,7 +62,7 @@ export function preferCoveringVariant(
   const needH = drawnHeight * pixelRatio;
   const fit = THUMBNAIL_VARIANTS.find((v) => v.width >= needW && v.height >= needH);
   if (!fit || fit.file === 'hqdefault.jpg' || fit.file === 'sddefault.jpg') return [...candidates];
-  const path = `/vi/${encodeURIComponent(id)}/${fit.file}`;
+  const path = `/vi/${encodeUrlPart(id)}/${fit.file}`;
   const preferred = [Hosts.alternateThumbnail + path, Hosts.primaryThumbnail + path];
   const front = preferred.filter((a) => candidates.includes(a));
   return [...front, ...candidates.filter((a) => !front.includes(a))];

@@ -31,6 +31,8 @@ describe('AppLogger line format and levels', () => {
   });
 });
 
+const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl-_';
+
 describe('AppLogger credential scrubbing', () => {
   it.each([
     [
@@ -44,6 +46,35 @@ describe('AppLogger credential scrubbing', () => {
     ['refresh_token up to "&"', 'refresh_token=1//0g-xyz&grant=1', '[REDACTED_SECRET]&grant=1'],
     ['refresh_token up to white space', 'refresh_token=abc def', '[REDACTED_SECRET] def'],
     ['client_secret', 'client_secret=GOCSPX-1&x=2', '[REDACTED_SECRET]&x=2'],
+    ['access_token= with any token', 'cb?access_token=abc.DEF/ghi+j=&state=1', 'cb?[REDACTED_SECRET]&state=1'],
+    ['id_token= holding a JWT', `id_token=${jwt} next`, '[REDACTED_SECRET] next'],
+    ['refresh_token: with a colon', 'refresh_token: 1//0gAbc-d, scope', '[REDACTED_SECRET], scope'],
+    ['client_secret: in quotes', "client_secret: 'GOCSPX-x1'", "[REDACTED_SECRET]'"],
+    [
+      'JSON access_token',
+      '{"access_token": "ya-not.a/token", "expires_in": 3599}',
+      '{[REDACTED_SECRET], "expires_in": 3599}',
+    ],
+    ['JSON refresh_token', '{"refresh_token":"1//0g-abc"}', '{[REDACTED_SECRET]}'],
+    ['JSON id_token', `{"id_token" : "${jwt}"}`, '{[REDACTED_SECRET]}'],
+    ['JSON client_secret', '{"client_secret":"GOCSPX-1"}', '{[REDACTED_SECRET]}'],
+    ['JSON key', '{"key":"AIzaSyA-secret","q":"cats"}', '{[REDACTED_SECRET],"q":"cats"}'],
+    ['a JSON value cut short', 'body {"key":"AIzaSyA-sec', 'body {[REDACTED_SECRET]'],
+    [
+      'percent-encoded key%3D',
+      'next=%2Fv3%3Fkey%3DAIzaSy-1%26part%3Dsnippet',
+      'next=%2Fv3%3F[REDACTED_SECRET]%26part%3Dsnippet',
+    ],
+    ['percent-encoded token with / and =', 'u=access_token%3Dab%2Fc%3D%3D%26x', 'u=[REDACTED_SECRET]%26x'],
+    [
+      'an x-goog-api-key header',
+      'headers x-goog-api-key: secret-value; accept: */*',
+      'headers [REDACTED_SECRET]; accept: */*',
+    ],
+    ['a bare API key', 'using AIzaSyD-abcdefghijklmnopqrstuvwxyz01234 now', 'using [REDACTED_SECRET] now'],
+    ['a Bearer token with / + =', 'Authorization: Bearer ab/cd+ef== x', 'Authorization: [REDACTED_SECRET] x'],
+    ['a short word beginning with AIza', 'Aizawa station', 'Aizawa station'],
+    ['names without values', 'the key to the access_token flow', 'the key to the access_token flow'],
     ['nothing secret', 'plain text with keys and tokens', 'plain text with keys and tokens'],
   ])('%s', (_, input, expected) => {
     expect(AppLogger.scrub(input)).toBe(expected);
@@ -54,5 +85,25 @@ describe('AppLogger credential scrubbing', () => {
   it('scrubs the error text of a warning and keeps what follows "&"', () => {
     AppLogger.warning('Token exchange failed', new Error('client_secret=s3cr3t&code=1'));
     expect(lines[1]).toBe('  Error: Error: [REDACTED_SECRET]&code=1');
+  });
+});
+
+describe('AppLogger scrubbing of long lines', () => {
+  // Each line repeats the start of a form with no value to give a backtracking pattern the most
+  // work; a pattern that backtracks would take minutes here, this one a few milliseconds.
+  it.each([
+    ['bearer with no token', 'bearer  ,'],
+    ['JSON names with no value', '"key" : ,'],
+    ['colon forms with no value', 'refresh_token: &'],
+    ['percent forms with no value', 'key%3D&'],
+    ['header names with no value', 'x-goog-api-key: ,'],
+  ])('scrubs a 1 MB line of %s and leaves it whole', (_, unit) => {
+    const line = unit.repeat(Math.ceil(1_048_576 / unit.length));
+    expect(AppLogger.scrub(line)).toBe(line);
+  });
+
+  it('redacts a 1 MB token in one piece', () => {
+    expect(AppLogger.scrub(`Bearer ${'a/'.repeat(524_288)} end`)).toBe('[REDACTED_SECRET] end');
+    expect(AppLogger.scrub(`{"key":"${' '.repeat(1_048_576)}`)).toBe('{[REDACTED_SECRET]');
   });
 });

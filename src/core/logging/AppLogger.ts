@@ -6,18 +6,38 @@ const REDACTED = '[REDACTED_SECRET]';
 
 let credentialPattern: RegExp | undefined;
 
-// Built on first use; `ya29` is the vendor prefix of Google OAuth access tokens.
+/** Names whose value is a credential wherever it is written as `name=`, `name:` or a JSON member. */
+const TOKEN_NAMES = 'access_token|refresh_token|id_token|client_secret';
+
+/**
+ * The credential forms, one alternative each. At one position the first alternative that matches
+ * wins, so the wider bearer form comes before the original one. Every alternative starts with a
+ * literal and no quantified run is followed by a part that can also match its characters, so the
+ * pattern never backtracks: scrubbing costs time linear in the line's length.
+ */
+const CREDENTIAL_FORMS = [
+  // Bearer tokens as HTTP allows them: base64 characters, "/" and "+", then "=" padding.
+  'bearer\\s+[A-Za-z0-9_.~+/-]+=*',
+  // JSON members; an unterminated value is redacted to the end of the text.
+  `"(?:${TOKEN_NAMES}|key)"\\s*:\\s*"[^"]*"?`,
+  // The original five (`ya29` is the vendor prefix of Google OAuth access tokens).
+  'ya29\\.[A-Za-z0-9_-]+',
+  'bearer\\s+[A-Za-z0-9_.-]+',
+  'refresh_token=[^&\\s]+',
+  'client_secret=[^&\\s]+',
+  'key=[A-Za-z0-9_-]+',
+  '(?:access_token|id_token)=[^&\\s]+',
+  `(?:${TOKEN_NAMES})\\s*:\\s*["']?[^&\\s,;"']+`,
+  // Percent-encoded query parameters (a logged URL inside another URL).
+  `(?:${TOKEN_NAMES}|key)%3D(?:[A-Za-z0-9_.~-]|%2[BF]|%3D)+`,
+  'x-goog-api-key\\s*:\\s*[^\\s,;"\']+',
+  // A Google API key on its own.
+  'AIza[A-Za-z0-9_-]{30,}',
+];
+
+// Built on first use.
 function pattern(): RegExp {
-  credentialPattern ??= new RegExp(
-    [
-      'ya29\\.[A-Za-z0-9_-]+',
-      'bearer\\s+[A-Za-z0-9_.-]+',
-      'refresh_token=[^&\\s]+',
-      'client_secret=[^&\\s]+',
-      'key=[A-Za-z0-9_-]+',
-    ].join('|'),
-    'gi',
-  );
+  credentialPattern ??= new RegExp(CREDENTIAL_FORMS.join('|'), 'gi');
   return credentialPattern;
 }
 
