@@ -29,6 +29,7 @@ export class ShortsFeed extends ChangeNotifier {
   private queryCounter = 0;
   private readonly seenIds = new Set<string>();
   private started = false;
+  private loadedOnce = false;
 
   constructor(deps: ShortsFeedDeps) {
     super();
@@ -46,6 +47,10 @@ export class ShortsFeed extends ChangeNotifier {
   }
   get currentIndex(): number {
     return this.index;
+  }
+  /** A first load (search, home feed or their fallback) has ended. */
+  get hasLoaded(): boolean {
+    return this.loadedOnce;
   }
   /** How many load-mores were asked for. */
   get queryIndex(): number {
@@ -132,6 +137,7 @@ export class ShortsFeed extends ChangeNotifier {
       AppLogger.warning('Home feed for shorts failed; showing the built-in shorts', error);
       if (this.pages.length === 0) this.pages = [...this.deps.curatedShorts()];
       this.loading = false;
+      this.loadedOnce = true;
       this.notifyListeners();
       return;
     }
@@ -144,6 +150,7 @@ export class ShortsFeed extends ChangeNotifier {
     for (const video of this.pages) this.seenIds.add(video.id);
     this.index = Math.min(this.index, Math.max(0, this.pages.length - 1));
     this.loading = false;
+    this.loadedOnce = true;
     this.notifyListeners();
   }
 }

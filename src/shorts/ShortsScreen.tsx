@@ -149,6 +149,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
       <Box
         data-testid="shorts-screen"
         data-active={active || undefined}
+        data-loaded={feed.hasLoaded || undefined}
         sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: '#000000', color: '#FFFFFF' }}
       >
         {body}

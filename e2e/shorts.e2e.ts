@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { openApp, readPreference } from './support/app';
+import { currentShortId, livePlayers, playingIds, shortsNav } from './support/shorts';
+import { expect, test } from './support/test';
+
+test.beforeEach(async ({ net, page }) => {
+  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
+  );
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+const pager = (page: Page) => page.getByTestId('shorts-pager');
+
+async function openShortsTab(page: Page) {
+  await openApp(page);
+  await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+  await shortsNav(page, 'Shorts').click();
+  await expect(pager(page)).toBeVisible();
+  // The built-in shorts show at once; wait for the first load to replace them.
+  await expect(page.locator('[data-testid="shorts-screen"][data-loaded]')).toBeVisible();
+}
+
+test.describe('shorts feed', () => {
+  test('the tab plays only its current page, pauses when another tab is selected and resumes on return', async ({
+    page,
+  }) => {
+    await openShortsTab(page);
+    const first = await currentShortId(page);
+    await expect.poll(() => playingIds(page)).toEqual([first]);
+    expect((await livePlayers(page)).length).toBeLessThanOrEqual(3);
+
+    await shortsNav(page, 'Home').click();
+    await expect.poll(() => playingIds(page)).toEqual([]);
+    expect((await livePlayers(page)).find((p) => p.id === first)?.state).toBe(2);
+
+    await shortsNav(page, 'Shorts').click();
+    await expect.poll(() => playingIds(page)).toEqual([first]);
+  });
+
+  test('pages by wheel (one page per gesture) and by the arrow and page keys', async ({ page }) => {
+    await openShortsTab(page);
+    const box = await pager(page).boundingBox();
+    if (!box) throw new Error('no pager');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // One trackpad gesture: a burst of wheel events moves a single page.
+    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 60);
+    await expect(pager(page)).toHaveAttribute('data-index', '1');
+    await page.waitForTimeout(400);
+    await page.mouse.wheel(0, 120);
+    await expect(pager(page)).toHaveAttribute('data-index', '2');
+    const third = await currentShortId(page);
+    await expect.poll(() => playingIds(page)).toEqual([third]);
+
+    await page.keyboard.press('ArrowUp');
+    await expect(pager(page)).toHaveAttribute('data-index', '1');
+    await page.keyboard.press('PageDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(pager(page)).toHaveAttribute('data-index', '3');
+    await page.keyboard.press('PageUp');
+    await expect(pager(page)).toHaveAttribute('data-index', '2');
+    expect((await livePlayers(page)).length).toBeLessThanOrEqual(3);
+  });
+
+  test('a like and a subscribe from a short are in the library after a reload', async ({ page }) => {
+    await openShortsTab(page);
+    const id = await currentShortId(page);
+    const article = pager(page).locator('[role="article"]:not([aria-hidden])');
+    const handle = (await article.getByText(/^@/).textContent()) ?? '';
+    await article.getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(article.getByRole('button', { name: 'Unlike' })).toContainText('Liked');
+    await article.getByRole('button', { name: 'Subscribe', exact: true }).click();
+    await expect(article.getByRole('button', { name: 'Subscribed' })).toBeVisible();
+
+    const stored = async (key: string) => JSON.parse(String((await readPreference(page, key)) ?? '[]'));
+    const likedIds = async () => ((await stored('kivocast_liked_videos_v1')) as { id: string }[]).map((v) => v.id);
+    const channelHandles = async () =>
+      ((await stored('kivocast_subscriptions_v1')) as { title: string }[]).map(
+        (c) => `@${c.title.replace(/\s+/g, '')}`,
+      );
+    await expect.poll(likedIds).toContain(id);
+    await expect.poll(channelHandles).toContain(handle);
+
+    await page.reload();
+    await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+    expect(await likedIds()).toContain(id);
+    await shortsNav(page, 'Shorts').click();
+    const again = pager(page).locator(`[data-short-id="${id}"]`);
+    await expect(again.getByRole('button', { name: 'Unlike' })).toContainText('Liked');
+    await expect(again.getByRole('button', { name: 'Subscribed' })).toBeVisible();
+  });
+
+  test('Share puts the short link on the clipboard and says so', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openShortsTab(page);
+    const id = await currentShortId(page);
+    await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Video link copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`https://www.youtube.com/shorts/${id}`);
+  });
+
+  test('a shelf short opens its own feed page first; Back closes it', async ({ page }) => {
+    await openApp(page);
+    const item = page.locator('[data-testid="shorts-shelf"] [data-short-id]').first();
+    await expect(item).toBeVisible({ timeout: 20_000 });
+    const id = await item.getAttribute('data-short-id');
+    await item.click();
+    await expect.poll(() => currentShortId(page)).toBe(id);
+    await expect.poll(() => playingIds(page)).toEqual([id]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(pager(page)).toHaveCount(0);
+    await expect.poll(() => playingIds(page)).toEqual([]);
+  });
+});
