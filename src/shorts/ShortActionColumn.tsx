@@ -19,6 +19,8 @@ const Round = styled('span')({
   height: 48,
   borderRadius: '50%',
   backgroundColor: 'rgba(0,0,0,0.45)',
+  // Beside the video (a wide page) the buttons sit on the black page, not over the picture.
+  '@container (min-aspect-ratio: 3 / 4)': { backgroundColor: 'rgba(255,255,255,0.12)' },
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -48,6 +48,8 @@ export interface ShortItemViewProps {
 }
 
 const CENTRE_ICON_MS = 600;
+/** A page wide enough for the button column beside the video instead of over it. */
+const WIDE = '@container (min-aspect-ratio: 3 / 4)';
 const DOUBLE_TAP_MS = 260;
 
 const Layer = styled('div')({ position: 'absolute', inset: 0 });
@@ -123,7 +125,14 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
     <Box
       data-short-id={video.id}
       data-active={isActive || undefined}
-      sx={{ position: 'relative', height: '100%', width: '100%', bgcolor: '#000000', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        height: '100%',
+        width: '100%',
+        bgcolor: '#000000',
+        overflow: 'hidden',
+        containerType: 'size',
+      }}
     >
       <Box
         sx={{ position: 'relative', height: '100%', maxWidth: '100%', aspectRatio: '9 / 16', mx: 'auto' }}
@@ -182,7 +191,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
             <MoreVert />
           </IconButton>
         </Box>
-        <Box sx={{ position: 'absolute', right: 4, bottom: 24 }}>
+        <Box sx={{ position: 'absolute', right: 4, bottom: 24, [WIDE]: { right: -76 } }}>
           <ShortActionColumn
             video={video}
             isLiked={props.isLiked}
@@ -194,7 +203,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
             onWatch={() => actions.watch(video)}
           />
         </Box>
-        <Box sx={{ position: 'absolute', left: 12, right: 80, bottom: 24 }}>
+        <Box sx={{ position: 'absolute', left: 12, right: 80, bottom: 24, [WIDE]: { right: 12 } }}>
           <ShortDetails video={video} isSubscribed={props.isSubscribed} onSubscribe={() => actions.subscribe(video)} />
         </Box>
       </Box>
