@@ -62,6 +62,43 @@ test.describe('shorts feed', () => {
     expect((await livePlayers(page)).length).toBeLessThanOrEqual(3);
   });
 
+  test('a swipe moves one page without toggling playback; a short drag springs back', async ({ page }) => {
+    await openShortsTab(page);
+    const box = await pager(page).boundingBox();
+    if (!box) throw new Error('no pager');
+    const x = box.x + box.width / 2;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x, from + ((to - from) * i) / 8);
+      await page.mouse.up();
+    };
+    await drag(box.y + box.height * 0.7, box.y + box.height * 0.2);
+    await expect(pager(page)).toHaveAttribute('data-index', '1');
+    const second = await currentShortId(page);
+    await expect.poll(() => playingIds(page)).toEqual([second]);
+    await page.waitForTimeout(500);
+    await drag(box.y + box.height * 0.5, box.y + box.height * 0.48);
+    await page.waitForTimeout(500);
+    await expect(pager(page)).toHaveAttribute('data-index', '1');
+    // Neither drag was taken for a tap on the page.
+    expect(await playingIds(page)).toEqual([second]);
+    await expect(page.getByTestId('short-centre-icon')).toHaveCount(0);
+  });
+
+  test("the comments sheet lists the video's comments and adds one of the user's own on top", async ({ page }) => {
+    await openShortsTab(page);
+    await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Comments' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Comments' });
+    await expect(sheet.getByRole('listitem').first()).toBeVisible();
+    const before = await sheet.getByRole('listitem').count();
+    await sheet.getByRole('textbox', { name: 'Comment' }).fill('Great trick!');
+    await sheet.getByRole('textbox', { name: 'Comment' }).press('Enter');
+    await expect(sheet.getByRole('listitem')).toHaveCount(before + 1);
+    await expect(sheet.getByRole('listitem').first()).toContainText('Great trick!');
+    await expect(sheet.getByRole('listitem').first()).toContainText('KivoCast User');
+  });
+
   test('a like and a subscribe from a short are in the library after a reload', async ({ page }) => {
     await openShortsTab(page);
     const id = await currentShortId(page);

@@ -151,6 +151,14 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
             />
           )}
         </Layer>
+        {player?.errorMessage && (
+          <Layer
+            role="status"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, bgcolor: 'rgba(0,0,0,0.7)' }}
+          >
+            <Box sx={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4 }}>{player.errorMessage}</Box>
+          </Layer>
+        )}
         <Layer data-testid="short-touch-layer" onClick={tap} />
         <TopShade />
         <Shade />

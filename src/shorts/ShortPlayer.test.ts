@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlayerFactory } from '@/platform/FakePlayerController';
-import { PlayerState } from '@/platform/PlayerController';
+import { PlayerError, PlayerState } from '@/platform/PlayerController';
 import { ShortPlayer } from './ShortPlayer';
 
 function make(active: boolean) {
@@ -51,6 +51,16 @@ describe('ShortPlayer', () => {
     fake.emitState(PlayerState.playing);
     expect(fake.methods()).toEqual(['pauseVideo']);
     expect(player.isPlaying).toBe(false);
+  });
+
+  it('an error value says why the short stopped until it plays again', () => {
+    const { player, fake } = make(true);
+    fake.emitError(PlayerError.notEmbeddableInDisguise);
+    expect(player.errorMessage).toBe('The video publisher has restricted playback in third-party embedded apps.');
+    expect(player.isPlaying).toBe(false);
+    fake.emitState(PlayerState.playing);
+    expect(player.errorMessage).toBeNull();
+    expect(player.isPlaying).toBe(true);
   });
 
   it('closes its player on dispose and ignores later values', () => {

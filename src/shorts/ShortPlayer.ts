@@ -1,5 +1,12 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import { type PlayerController, type PlayerFactory, PlayerState, type PlayerValue } from '@/platform/PlayerController';
+import {
+  type PlayerController,
+  PlayerError,
+  type PlayerFactory,
+  PlayerState,
+  type PlayerValue,
+} from '@/platform/PlayerController';
+import { resolveErrorMessage } from '@/playback/playerTexts';
 import { shortsPlayerVars } from './shortsTexts';
 
 export interface ShortPlayerDeps {
@@ -18,6 +25,7 @@ export class ShortPlayer extends ChangeNotifier {
   readonly controller: PlayerController;
   private active: boolean;
   private playing: boolean;
+  private failure: string | null = null;
   private readonly release: () => void;
 
   constructor(deps: ShortPlayerDeps) {
@@ -34,6 +42,11 @@ export class ShortPlayer extends ChangeNotifier {
 
   get isPlaying(): boolean {
     return this.playing;
+  }
+
+  /** Why the player stopped with an error, until it plays again; null otherwise. */
+  get errorMessage(): string | null {
+    return this.failure;
   }
 
   setActive(active: boolean): void {
@@ -54,6 +67,12 @@ export class ShortPlayer extends ChangeNotifier {
 
   private onValue(value: PlayerValue): void {
     if (this.isDisposed) return;
+    if (value.error !== PlayerError.none) {
+      this.failure = resolveErrorMessage(value.error);
+      this.playing = false;
+      this.notifyListeners();
+      return;
+    }
     switch (value.state) {
       case PlayerState.ended:
         // A short loops (the IFrame `loop` variable alone needs a playlist to do so).
@@ -62,8 +81,15 @@ export class ShortPlayer extends ChangeNotifier {
         break;
       case PlayerState.playing:
         // A page that is no longer the active one never plays on by itself.
-        if (!this.active) this.controller.pauseVideo();
-        else this.setPlaying(true);
+        if (!this.active) {
+          this.controller.pauseVideo();
+        } else {
+          if (this.failure !== null) {
+            this.failure = null;
+            this.notifyListeners();
+          }
+          this.setPlaying(true);
+        }
         break;
       case PlayerState.paused:
         if (this.active) this.setPlaying(false);

@@ -22,6 +22,7 @@ const SLIDE_MS = 300;
 const DRAG_SLOP = 8;
 const SWIPE_FRACTION = 0.18;
 const FLING_SPEED = 0.5; // px per ms
+const FLING_MIN_DISTANCE = 24;
 /** A wheel gesture ends when its events pause this long. */
 const WHEEL_GESTURE_GAP_MS = 220;
 const WHEEL_MIN_DELTA = 4;
@@ -80,7 +81,8 @@ export function ShortsPager({ shorts, index, onIndex, onRefresh, keysEnabled, re
         if (!moved.current) return;
         const height = root.clientHeight || 1;
         const speed = Math.abs(dy) / Math.max(1, e.timeStamp - startAt);
-        if (Math.abs(dy) > height * SWIPE_FRACTION || speed > FLING_SPEED) goRef.current(dy < 0 ? 1 : -1);
+        const flung = speed > FLING_SPEED && Math.abs(dy) > FLING_MIN_DISTANCE;
+        if (Math.abs(dy) > height * SWIPE_FRACTION || flung) goRef.current(dy < 0 ? 1 : -1);
       };
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
@@ -164,6 +166,7 @@ export function ShortsPager({ shorts, index, onIndex, onRefresh, keysEnabled, re
                 role="article"
                 aria-label={video.title}
                 aria-hidden={at !== index || undefined}
+                inert={at !== index || undefined}
                 sx={{ position: 'absolute', left: 0, right: 0, height: '100%' }}
                 style={{ top: `${at * 100}%` }}
               >
