@@ -38,6 +38,18 @@ test.describe('shorts feed', () => {
     await expect.poll(() => playingIds(page)).toEqual([first]);
   });
 
+  test('Watch opens the player page over the feed, which pauses until back', async ({ page }) => {
+    await openShortsTab(page);
+    const id = await currentShortId(page);
+    await expect.poll(() => playingIds(page)).toEqual([id]);
+    await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Watch' }).click();
+    await expect(page.locator(`[data-testid="video-player-screen"][data-video-id="${id}"]`).last()).toBeVisible();
+    await expect.poll(() => playingIds(page)).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-testid="shorts-screen"][data-active]')).toBeVisible();
+    await expect.poll(() => playingIds(page)).toEqual([id]);
+  });
+
   test('pages by wheel (one page per gesture) and by the arrow and page keys', async ({ page }) => {
     await openShortsTab(page);
     const box = await pager(page).boundingBox();

@@ -51,7 +51,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
     useCallback((onChange: () => void) => feed.addListener(onChange), [feed]),
     () => feed.version,
   );
-  const shownOnTop = useShownOnTop();
+  const shownOnTop = useShownOnTop(!canPop);
   const active = isActive && shownOnTop;
   // No player is made (nor its script fetched) before the feed has been on screen once.
   const [everActive, setEverActive] = useState(active);
