@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/storage/LocalStore';
 import { DateTime } from './DateTime';
-import { ageParts, oneDecimal, twoDigits } from './displayTexts';
+import { ageParts, compactCount, twoDigits } from './displayTexts';
 import { JsonFields, wholeMilliseconds } from './jsonFields';
 
 export interface VideoFields {
@@ -140,12 +140,8 @@ export class Video implements VideoFields {
   }
 
   get formattedViews(): string {
-    const n = this.viewCount;
-    if (n > 999_999_999) return `${oneDecimal(n, 1e9)}B views`;
-    if (n > 999_999) return `${oneDecimal(n, 1e6)}M views`;
-    if (n > 999) return `${oneDecimal(n, 1e3)}K views`;
-    if (n < 1) return '';
-    return `${n} views`;
+    const count = compactCount(this.viewCount);
+    return count === '' ? '' : `${count} views`;
   }
 
   /** "1:05" under an hour, "1:02:03" from an hour; partial seconds are dropped. */

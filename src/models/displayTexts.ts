@@ -23,6 +23,15 @@ export function oneDecimal(count: number, unit: number): string {
   return (tenths / 10).toFixed(1);
 }
 
+/** A count as the cards print it: "1.2B", "3.4M", "5.6K", "999"; "" below one. */
+export function compactCount(n: number): string {
+  if (n > 999_999_999) return `${oneDecimal(n, 1e9)}B`;
+  if (n > 999_999) return `${oneDecimal(n, 1e6)}M`;
+  if (n > 999) return `${oneDecimal(n, 1e3)}K`;
+  if (n < 1) return '';
+  return String(n);
+}
+
 export const twoDigits = (n: number): string => String(n).padStart(2, '0');
 
 /**

@@ -1,18 +1,15 @@
 import Close from '@mui/icons-material/Close';
-import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useWatch } from '@/app/scopeHooks';
-import type { Comment } from '@/models/Comment';
-import { AuthProvider } from '@/providers/AuthProvider';
 import { BottomSheet } from '@/views/BottomSheet';
+import { CommentComposer } from './CommentComposer';
+import { CommentRow } from './CommentRow';
+import { LetterAvatar } from './LetterAvatar';
 import type { PlayerSession } from './PlayerSession';
-import { initialOf } from './playerTexts';
 
 const RED = '#FF0000';
 
@@ -46,7 +43,7 @@ export function CommentsSection({ session }: { session: PlayerSession }) {
           </Box>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Avatar size={24} bg={RED} letter="U" />
+          <LetterAvatar size={24} bg={RED} letter="U" />
           <Box
             sx={{
               flex: 1,
@@ -67,20 +64,7 @@ export function CommentsSection({ session }: { session: PlayerSession }) {
 }
 
 function CommentsSheet({ session, open, onClose }: { session: PlayerSession; open: boolean; onClose: () => void }) {
-  const auth = useWatch(AuthProvider);
-  const [text, setText] = useState('');
-  const signedIn = auth.isAuthenticated;
-  const profile = auth.currentUser;
   const comments = session.comments;
-
-  const send = () => {
-    if (!session.addComment(text, profile, signedIn)) return;
-    setText('');
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
-
-  const composerAvatar = signedIn && profile?.avatarUrl ? profile.avatarUrl : null;
-  const composerLetter = signedIn && profile ? initialOf(profile.name, 'G').toUpperCase() : 'G';
 
   return (
     <BottomSheet open={open} onClose={onClose} snapPoints={[0.4, 0.75, 0.95]} initialSnap={0.75} aria-label="Comments">
@@ -113,94 +97,8 @@ function CommentsSheet({ session, open, onClose }: { session: PlayerSession; ope
             </Box>
           )}
         </Box>
-        <Box
-          sx={{
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1.25,
-            px: 2,
-            py: 1,
-            borderTop: 1,
-            borderColor: 'divider',
-          }}
-        >
-          {composerAvatar ? (
-            <Box component="img" src={composerAvatar} alt="" sx={{ width: 32, height: 32, borderRadius: '50%' }} />
-          ) : (
-            <Avatar size={32} bg={RED} letter={composerLetter} />
-          )}
-          <InputBase
-            fullWidth
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') send();
-            }}
-            placeholder={signedIn ? 'Add a comment...' : 'Add a public comment...'}
-            inputProps={{ 'aria-label': 'Comment', maxLength: 10_000 }}
-            sx={{ fontSize: 14 }}
-          />
-          <IconButton aria-label="Send" onClick={send} sx={{ color: text.trim() ? RED : 'text.secondary' }}>
-            <Send />
-          </IconButton>
-        </Box>
+        <CommentComposer onSubmit={(text, profile, signedIn) => session.addComment(text, profile, signedIn)} />
       </Box>
     </BottomSheet>
-  );
-}
-
-function CommentRow({ comment }: { comment: Comment }) {
-  // A picture that fails to load falls back to the author's initial.
-  const [failed, setFailed] = useState(false);
-  return (
-    <Box component="li" sx={{ display: 'flex', gap: 1.5 }}>
-      {comment.authorAvatarUrl && !failed ? (
-        <Box
-          component="img"
-          src={comment.authorAvatarUrl}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ width: 32, height: 32, borderRadius: '50%', flex: 'none', objectFit: 'cover' }}
-        />
-      ) : (
-        <Avatar size={32} bg="#606060" letter={initialOf(comment.authorName, 'U')} />
-      )}
-      <Box sx={{ minWidth: 0 }}>
-        <Box sx={{ fontSize: 12 }}>
-          <Box component="span" sx={{ fontWeight: 700 }}>
-            {comment.authorName}
-          </Box>
-          <Box component="span" sx={{ color: 'text.secondary', ml: 1 }}>
-            {comment.formattedTimeAgo() || 'Just now'}
-          </Box>
-        </Box>
-        <Box sx={{ fontSize: 14, mt: 0.25, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.text}</Box>
-      </Box>
-    </Box>
-  );
-}
-
-function Avatar({ size, bg, letter }: { size: number; bg: string; letter: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '50%',
-        bgcolor: bg,
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: size * 0.45,
-        fontWeight: 700,
-      }}
-    >
-      {letter}
-    </Box>
   );
 }

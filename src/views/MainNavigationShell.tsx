@@ -10,6 +10,8 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { HomeScreen } from '@/home/HomeScreen';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { ShortsPage } from '@/shorts/ShortsPage';
+import { ShortsTab } from '@/shorts/ShortsTab';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { ScrollController } from './ScrollController';
 
@@ -84,6 +86,7 @@ export function MainNavigationShell() {
     [scope, homeScroll],
   );
 
+  const shortsSelected = selectedIndex === 1;
   const pages = useMemo(() => {
     const navigator = scope.get(Navigator);
     const openSearch = () => {
@@ -92,14 +95,20 @@ export function MainNavigationShell() {
     };
     const openAccount = () => scope.get(AccountSheets).openAccountSheet();
     return [
-      <HomeScreen key="home" scrollController={homeScroll} onOpenSearch={openSearch} onOpenAccount={openAccount} />,
-      <PlaceholderPage key="shorts" title="Shorts" />,
+      <HomeScreen
+        key="home"
+        scrollController={homeScroll}
+        onOpenSearch={openSearch}
+        onOpenAccount={openAccount}
+        onOpenShort={(video) => navigator.push(<ShortsPage video={video} />)}
+      />,
+      <ShortsTab key="shorts" isActive={shortsSelected} />,
       <PlaceholderPage key="subscriptions" title="Subscriptions" />,
       <PlaceholderPage key="you" title="You" />,
       <PlaceholderPage key="search" title="Search" />,
       <PlaceholderPage key="settings" title="Settings" />,
     ];
-  }, [scope, homeScroll]);
+  }, [scope, homeScroll, shortsSelected]);
 
   return (
     <>

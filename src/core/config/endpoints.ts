@@ -35,6 +35,7 @@ export const Hosts = {
 export const Links = {
   watchPage: 'https://www.youtube.com/watch?v=',
   shortLink: 'https://youtu.be/',
+  shortsPage: 'https://www.youtube.com/shorts/',
 } as const;
 
 /** The three relayable endpoints, either direct or through the relay. */

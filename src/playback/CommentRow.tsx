@@ -1,0 +1,38 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import type { Comment } from '@/models/Comment';
+import { LetterAvatar } from './LetterAvatar';
+import { initialOf } from './playerTexts';
+
+/** One comment in a comments list: avatar, author, age and text. */
+export function CommentRow({ comment }: { comment: Comment }) {
+  // A picture that fails to load falls back to the author's initial.
+  const [failed, setFailed] = useState(false);
+  return (
+    <Box component="li" sx={{ display: 'flex', gap: 1.5 }}>
+      {comment.authorAvatarUrl && !failed ? (
+        <Box
+          component="img"
+          src={comment.authorAvatarUrl}
+          alt=""
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ width: 32, height: 32, borderRadius: '50%', flex: 'none', objectFit: 'cover' }}
+        />
+      ) : (
+        <LetterAvatar size={32} bg="#606060" letter={initialOf(comment.authorName, 'U')} />
+      )}
+      <Box sx={{ minWidth: 0 }}>
+        <Box sx={{ fontSize: 12 }}>
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            {comment.authorName}
+          </Box>
+          <Box component="span" sx={{ color: 'text.secondary', ml: 1 }}>
+            {comment.formattedTimeAgo() || 'Just now'}
+          </Box>
+        </Box>
+        <Box sx={{ fontSize: 14, mt: 0.25, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.text}</Box>
+      </Box>
+    </Box>
+  );
+}
