@@ -1,21 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type VaultBackend, WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
-
-class MapVault implements VaultBackend {
-  readonly slots = new Map<string, unknown>();
-  async get(slot: string) {
-    return this.slots.get(slot);
-  }
-  async set(slot: string, value: unknown) {
-    this.slots.set(slot, value);
-  }
-  async del(slot: string) {
-    this.slots.delete(slot);
-  }
-  async clear() {
-    this.slots.clear();
-  }
-}
+import { MemoryVault as MapVault } from './MemoryVault';
+import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 
 const SECRET = 'ya29.secret-token-value';
 

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { CredentialStorage } from './CredentialStorage';
 
@@ -8,6 +8,8 @@ export interface VaultBackend {
   set(slot: string, value: unknown): Promise<void>;
   del(slot: string): Promise<void>;
   clear(): Promise<void>;
+  /** The slots in use; a backend without it has nothing to move. */
+  keys?(): Promise<readonly unknown[]>;
 }
 
 /** The IndexedDB vault; the database is opened on first use, not at construction. */
@@ -22,6 +24,7 @@ export function indexedDbVault(dbName = 'kivocast-credentials', storeName = 'vau
     set: (slot, value) => set(slot, value, use()),
     del: (slot) => del(slot, use()),
     clear: () => clear(use()),
+    keys: () => keys(use()),
   };
 }
 
@@ -31,7 +34,8 @@ interface SealedEntry {
 }
 
 const KEY_SLOT = 'key';
-const entrySlot = (name: string) => `entry:${name}`;
+const ENTRY_PREFIX = 'entry:';
+const entrySlot = (name: string) => `${ENTRY_PREFIX}${name}`;
 const IV_BYTES = 12;
 
 function isSealedEntry(value: unknown): value is SealedEntry {
@@ -103,6 +107,15 @@ export class WebCryptoCredentialStorage implements CredentialStorage {
 
   delete(name: string): Promise<void> {
     return this.serial(() => this.backend.del(entrySlot(name)));
+  }
+
+  /** The names of the stored entries (for moving them to another store). */
+  names(): Promise<string[]> {
+    return this.serial(async () =>
+      ((await this.backend.keys?.()) ?? []).flatMap((slot) =>
+        typeof slot === 'string' && slot.startsWith(ENTRY_PREFIX) ? [slot.slice(ENTRY_PREFIX.length)] : [],
+      ),
+    );
   }
 
   /** Erases every entry and the key itself; the next write makes a new key. */
