@@ -9,20 +9,26 @@ export interface SecureStoragePluginLike {
   clear(): Promise<void>;
 }
 
-/** What an earlier install's web-view storage holds: the browser implementation, with its entry names. */
-export interface LegacyCredentialStorage extends CredentialStorage {
-  names(): Promise<string[]>;
+/**
+ * What the web implementation stored on an earlier install, under the shell's old origin
+ * (android/app/…/OldOriginStorePlugin.java reads it). Incomplete when an entry could not be read.
+ */
+export interface OldOriginStore {
+  read(): Promise<{ entries?: Record<string, unknown>; complete?: boolean }>;
+  erase(): Promise<void>;
 }
 
-/** Not a credential name (those are lower snake case): marks that the web-view store was moved. */
+/** Not a credential name (those are lower snake case): marks that the old store was moved. */
 const MOVED_MARKER = 'kivocast.moved-from-web-view';
+/** A stuck old-origin reader must not hold up start-up (the settings read the API key). */
+const MOVE_LIMIT_MS = 12_000;
 
 /**
  * Credential storage in the Android Keystore through the secure-storage plugin. Before its first
- * operation it moves, once, what the web implementation stored on an earlier install (the tokens
- * and the API key, encrypted under a key that sat beside them in the web view): each entry the
- * Keystore lacks is copied, then the old store is erased and a marker written. A move that fails
- * leaves both stores as they were and is tried again on the next start.
+ * operation it moves, once, what the web implementation stored on an earlier install: each entry
+ * the Keystore lacks is copied, then the old store is erased and a marker written. A move that
+ * fails, or reads only part of the old store, leaves the old store as it was and is tried again
+ * on the next start.
  *
  * Plugin failures reject with a plain `Error` naming the operation, as the browser's storage does;
  * callers treat a rejection as "no secret" or "not saved".
@@ -33,7 +39,8 @@ export class KeystoreCredentialStorage implements CredentialStorage {
   constructor(
     private readonly deps: {
       readonly plugin: SecureStoragePluginLike;
-      readonly legacy: () => LegacyCredentialStorage;
+      readonly oldStore: OldOriginStore;
+      readonly moveLimitMs?: number;
     },
   ) {}
 
@@ -49,7 +56,7 @@ export class KeystoreCredentialStorage implements CredentialStorage {
     return this.run(`delete ${key}`, () => this.deps.plugin.removeItem(key));
   }
 
-  /** The marker is put back: the web-view store was erased by the move and stays so. */
+  /** The marker is put back: the old store was erased by the move and stays so. */
   deleteAll(): Promise<void> {
     return this.run('erase', async () => {
       await this.deps.plugin.clear();
@@ -67,25 +74,35 @@ export class KeystoreCredentialStorage implements CredentialStorage {
   }
 
   private moved(): Promise<void> {
-    this.ready ??= this.moveFromWebView().catch((error: unknown) => {
+    this.ready ??= this.withinLimit(this.moveOldStore()).catch((error: unknown) => {
       AppLogger.warning('Could not move the stored credentials into the Keystore; trying again next start', error);
     });
     return this.ready;
   }
 
-  private async moveFromWebView(): Promise<void> {
-    const { plugin } = this.deps;
+  private withinLimit(move: Promise<void>): Promise<void> {
+    const limit = this.deps.moveLimitMs ?? MOVE_LIMIT_MS;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`the old store gave no answer in ${limit} ms`)), limit);
+    });
+    return Promise.race([move, late]).finally(() => clearTimeout(timer));
+  }
+
+  private async moveOldStore(): Promise<void> {
+    const { plugin, oldStore } = this.deps;
     if ((await plugin.getItem(MOVED_MARKER)) !== null) return;
-    const legacy = this.deps.legacy();
-    const names = await legacy.names();
-    for (const name of names) {
+    const { entries = {}, complete = false } = await oldStore.read();
+    let moved = 0;
+    for (const [name, value] of Object.entries(entries)) {
       // A secret written natively since is the newer one.
-      if ((await plugin.getItem(name)) !== null) continue;
-      const value = await legacy.read(name);
-      if (value !== null) await plugin.setItem(name, value);
+      if (typeof value !== 'string' || (await plugin.getItem(name)) !== null) continue;
+      await plugin.setItem(name, value);
+      moved++;
     }
-    await legacy.deleteAll();
+    if (!complete) throw new Error('some stored credentials could not be read');
+    await oldStore.erase();
     await plugin.setItem(MOVED_MARKER, '1');
-    if (names.length > 0) AppLogger.info(`Moved ${names.length} stored credentials into the Keystore`);
+    if (moved > 0) AppLogger.info(`Moved ${moved} stored credentials into the Keystore`);
   }
 }

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryVault as MapVault } from './MemoryVault';
-import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+import { type VaultBackend, WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+
+class MapVault implements VaultBackend {
+  readonly slots = new Map<string, unknown>();
+  async get(slot: string) {
+    return this.slots.get(slot);
+  }
+  async set(slot: string, value: unknown) {
+    this.slots.set(slot, value);
+  }
+  async del(slot: string) {
+    this.slots.delete(slot);
+  }
+  async clear() {
+    this.slots.clear();
+  }
+}
 
 const SECRET = 'ya29.secret-token-value';
 

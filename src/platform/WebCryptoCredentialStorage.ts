@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { CredentialStorage } from './CredentialStorage';
 
@@ -8,11 +8,12 @@ export interface VaultBackend {
   set(slot: string, value: unknown): Promise<void>;
   del(slot: string): Promise<void>;
   clear(): Promise<void>;
-  /** The slots in use; a backend without it has nothing to move. */
-  keys?(): Promise<readonly unknown[]>;
 }
 
-/** The IndexedDB vault; the database is opened on first use, not at construction. */
+/**
+ * The IndexedDB vault; the database is opened on first use, not at construction. Its layout (names,
+ * slots, sealing) is also read by the Android shell's OldOriginStorePlugin to move earlier installs.
+ */
 export function indexedDbVault(dbName = 'kivocast-credentials', storeName = 'vault'): VaultBackend {
   let store: UseStore | undefined;
   const use = () => {
@@ -24,7 +25,6 @@ export function indexedDbVault(dbName = 'kivocast-credentials', storeName = 'vau
     set: (slot, value) => set(slot, value, use()),
     del: (slot) => del(slot, use()),
     clear: () => clear(use()),
-    keys: () => keys(use()),
   };
 }
 
@@ -34,8 +34,7 @@ interface SealedEntry {
 }
 
 const KEY_SLOT = 'key';
-const ENTRY_PREFIX = 'entry:';
-const entrySlot = (name: string) => `${ENTRY_PREFIX}${name}`;
+const entrySlot = (name: string) => `entry:${name}`;
 const IV_BYTES = 12;
 
 function isSealedEntry(value: unknown): value is SealedEntry {
@@ -107,15 +106,6 @@ export class WebCryptoCredentialStorage implements CredentialStorage {
 
   delete(name: string): Promise<void> {
     return this.serial(() => this.backend.del(entrySlot(name)));
-  }
-
-  /** The names of the stored entries (for moving them to another store). */
-  names(): Promise<string[]> {
-    return this.serial(async () =>
-      ((await this.backend.keys?.()) ?? []).flatMap((slot) =>
-        typeof slot === 'string' && slot.startsWith(ENTRY_PREFIX) ? [slot.slice(ENTRY_PREFIX.length)] : [],
-      ),
-    );
   }
 
   /** Erases every entry and the key itself; the next write makes a new key. */

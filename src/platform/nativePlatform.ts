@@ -8,7 +8,11 @@ import { ClipboardFallbackShare } from './ClipboardFallbackShare';
 import { DeadlineHttpClient } from './DeadlineHttpClient';
 import { FetchHttpClient } from './FetchHttpClient';
 import type { GoogleSignIn } from './GoogleSignIn';
-import { KeystoreCredentialStorage, type SecureStoragePluginLike } from './KeystoreCredentialStorage';
+import {
+  KeystoreCredentialStorage,
+  type OldOriginStore,
+  type SecureStoragePluginLike,
+} from './KeystoreCredentialStorage';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import type { MediaSessionPluginLike } from './NativeMediaSessionChannel';
 import { NativePipChannel } from './NativePipChannel';
@@ -17,12 +21,12 @@ import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import { SocialLoginGoogleSignIn, type SocialLoginPluginLike } from './SocialLoginGoogleSignIn';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
-import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { createWebPlatform, googleClientId } from './webPlatform';
 
 /** The plugins the shell adds to the web platform; tests pass fakes. */
 export interface NativePlugins {
   readonly secureStorage: SecureStoragePluginLike;
+  readonly oldOriginStore: OldOriginStore;
   readonly socialLogin: SocialLoginPluginLike;
   readonly mediaSession: () => Promise<MediaSessionPluginLike>;
   readonly pip: PipPluginLike;
@@ -35,7 +39,8 @@ function shellPlugins(): NativePlugins {
     secureStorage: SecureStorage,
     socialLogin: SocialLogin as unknown as SocialLoginPluginLike,
     mediaSession: () => import('@capgo/capacitor-media-session').then((m) => m.MediaSession),
-    // The two local plugins of the app module (android/app/src/main/java/…).
+    // The local plugins of the app module (android/app/src/main/java/…).
+    oldOriginStore: registerPlugin<OldOriginStore>('KivocastOldOriginStore'),
     pip: registerPlugin<PipPluginLike>('KivocastPip'),
     notifications: registerPlugin<NotificationPermissionPluginLike>('KivocastNotifications'),
     share: Share,
@@ -63,7 +68,7 @@ export function createNativePlatform(
     ...web,
     credentials: new KeystoreCredentialStorage({
       plugin: plugins.secureStorage,
-      legacy: () => new WebCryptoCredentialStorage(),
+      oldStore: plugins.oldOriginStore,
     }),
     googleSignIn: nativeGoogleSignIn(plugins.socialLogin, clientId),
     share: new ClipboardFallbackShare({ sheet: capacitorShareSheet(plugins.share), clipboard: web.clipboard }),

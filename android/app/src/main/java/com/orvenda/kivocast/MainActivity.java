@@ -19,6 +19,7 @@ public class MainActivity extends BridgeActivity {
         // Local plugins must be registered before the bridge starts.
         registerPlugin(PipPlugin.class);
         registerPlugin(NotificationPermissionPlugin.class);
+        registerPlugin(OldOriginStorePlugin.class);
         super.onCreate(savedInstanceState);
         keepNoCookies();
     }
