@@ -28,7 +28,8 @@ export interface NativePlugins {
   readonly secureStorage: SecureStoragePluginLike;
   readonly oldOriginStore: OldOriginStore;
   readonly socialLogin: SocialLoginPluginLike;
-  readonly mediaSession: () => Promise<MediaSessionPluginLike>;
+  /** Loaded with the first video. Wrapped: a plugin proxy answers `then`, so it cannot be a promise's value. */
+  readonly mediaSession: () => Promise<{ readonly plugin: MediaSessionPluginLike }>;
   readonly pip: PipPluginLike;
   readonly notifications: NotificationPermissionPluginLike;
   readonly share: SharePluginLike;
@@ -38,7 +39,7 @@ function shellPlugins(): NativePlugins {
   return {
     secureStorage: SecureStorage,
     socialLogin: SocialLogin as unknown as SocialLoginPluginLike,
-    mediaSession: () => import('@capgo/capacitor-media-session').then((m) => m.MediaSession),
+    mediaSession: () => import('@capgo/capacitor-media-session').then((m) => ({ plugin: m.MediaSession })),
     // The local plugins of the app module (android/app/src/main/java/…).
     oldOriginStore: registerPlugin<OldOriginStore>('KivocastOldOriginStore'),
     pip: registerPlugin<PipPluginLike>('KivocastPip'),
@@ -76,7 +77,7 @@ export function createNativePlatform(
     hostSettings: host,
     httpClient: () => new DeadlineHttpClient(new FetchHttpClient()),
     mediaChannel: new LazyPlatformChannel(MEDIA_CHANNEL, async () => {
-      const [{ NativeMediaSessionChannel }, plugin] = await Promise.all([
+      const [{ NativeMediaSessionChannel }, { plugin }] = await Promise.all([
         import('./NativeMediaSessionChannel'),
         plugins.mediaSession(),
       ]);
