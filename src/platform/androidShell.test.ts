@@ -123,5 +123,8 @@ describe('the committed Android project', () => {
       for (const method of methods)
         expect(source).toMatch(new RegExp(`@PluginMethod\\s+public void ${method}\\(PluginCall`));
     }
+    // Without the marker and the forwarded consent answer, the sign-in plugin refuses the YouTube scope.
+    expect(activityJava).toMatch(/implements ModifiedMainActivityForSocialLoginPlugin/);
+    expect(activityJava).toContain('handleGoogleLoginIntent(requestCode, data)');
   });
 });
