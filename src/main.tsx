@@ -3,12 +3,12 @@ import { KivocastApp } from '@/app/KivocastApp';
 import { StartupFailurePage } from '@/app/StartupFailurePage';
 import { type StartUpResult, startUp } from '@/app/startUp';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { createWebPlatform } from '@/platform/webPlatform';
+import { createPlatform } from '@/platform/createPlatform';
 
 /** Anything thrown on the way (storage refused outright in a blocked third-party frame) ends on the failure page. */
 async function startSafely(): Promise<StartUpResult> {
   try {
-    return await startUp(createWebPlatform());
+    return await startUp(await createPlatform());
   } catch (error) {
     AppLogger.warning('Start-up stopped', error);
     return { ok: false, error };

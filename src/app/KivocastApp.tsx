@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { AppServices } from './AppServices';
 import { composeScope } from './composeScope';
+import { connectHost } from './connectHost';
 import { KivocastRoot } from './KivocastRoot';
 import { Navigator } from './Navigator';
 import { namedRoutes } from './routes';
@@ -21,10 +22,14 @@ export function KivocastApp({ services }: { services: AppServices }) {
     const open = namedRoutes[initialPath];
     if (open && navigator.depth === 0) navigator.push(open(), initialPath);
     const lifecycle = services.platform.lifecycle;
-    const release = lifecycle.onBackButton(() => {
+    const releaseBack = lifecycle.onBackButton(() => {
       if (!navigator.back()) lifecycle.exitApp();
     });
-    return release;
+    const releaseHost = connectHost(scope);
+    return () => {
+      releaseBack();
+      releaseHost();
+    };
   }, [scope, services, initialPath]);
 
   return (

@@ -1,12 +1,15 @@
 import type { AppLifecycle } from './AppLifecycle';
+import type { AppLinks } from './AppLinks';
 import type { ClipboardPort } from './ClipboardPort';
 import type { Connectivity } from './Connectivity';
 import type { CredentialStorage } from './CredentialStorage';
 import type { GoogleSignIn } from './GoogleSignIn';
+import type { HostSettings } from './HostSettings';
 import type { HttpClientFactory } from './HttpClient';
 import type { PlatformChannel } from './PlatformChannel';
 import type { PlayerFactory } from './PlayerController';
 import type { PreferencesStore } from './PreferencesStore';
+import type { SharePort } from './SharePort';
 import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformPorts {
@@ -17,6 +20,12 @@ export interface PlatformPorts {
   readonly googleSignIn: GoogleSignIn;
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: ClipboardPort;
+  /** The share sheet, with the clipboard as its fallback. */
+  readonly share: SharePort;
+  /** Video links the system opens the app with. */
+  readonly links: AppLinks;
+  /** Settings the host activity acts on by itself (picture-in-picture, background audio). */
+  readonly hostSettings: HostSettings;
   /** Each service that owns an HTTP client makes its own through this. */
   readonly httpClient: HttpClientFactory;
   /** The two host-activity channels, media session and picture-in-picture. */
@@ -43,6 +52,9 @@ export class Platform implements PlatformPorts {
   readonly googleSignIn: GoogleSignIn;
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: ClipboardPort;
+  readonly share: SharePort;
+  readonly links: AppLinks;
+  readonly hostSettings: HostSettings;
   readonly httpClient: HttpClientFactory;
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
@@ -58,6 +70,9 @@ export class Platform implements PlatformPorts {
     this.googleSignIn = ports.googleSignIn;
     this.urlLauncher = ports.urlLauncher;
     this.clipboard = ports.clipboard;
+    this.share = ports.share;
+    this.links = ports.links;
+    this.hostSettings = ports.hostSettings;
     this.httpClient = ports.httpClient;
     this.mediaChannel = ports.mediaChannel;
     this.pipChannel = ports.pipChannel;

@@ -10,7 +10,10 @@ export interface VaultBackend {
   clear(): Promise<void>;
 }
 
-/** The IndexedDB vault; the database is opened on first use, not at construction. */
+/**
+ * The IndexedDB vault; the database is opened on first use, not at construction. Its layout (names,
+ * slots, sealing) is also read by the Android shell's OldOriginStorePlugin to move earlier installs.
+ */
 export function indexedDbVault(dbName = 'kivocast-credentials', storeName = 'vault'): VaultBackend {
   let store: UseStore | undefined;
   const use = () => {

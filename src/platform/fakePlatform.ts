@@ -1,10 +1,13 @@
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeAppLinks } from './FakeAppLinks';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeGoogleSignIn } from './FakeGoogleSignIn';
+import { FakeHostSettings } from './FakeHostSettings';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakePlatformChannel } from './FakePlatformChannel';
 import { FakePlayerFactory } from './FakePlayerController';
+import { FakeShare } from './FakeShare';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { MemoryCredentialStorage } from './MemoryCredentialStorage';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
@@ -21,6 +24,9 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     googleSignIn: new FakeGoogleSignIn(),
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    links: new FakeAppLinks(),
+    hostSettings: new FakeHostSettings(),
     http,
     mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),

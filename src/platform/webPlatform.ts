@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
+import { NoAppLinks } from './AppLinks';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
+import { ClipboardFallbackShare, webShareSheet } from './ClipboardFallbackShare';
 import { FetchHttpClient } from './FetchHttpClient';
 import { GisGoogleSignIn } from './GisGoogleSignIn';
 import type { GoogleSignIn } from './GoogleSignIn';
+import { IgnoredHostSettings } from './HostSettings';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
@@ -14,16 +17,23 @@ import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
+/** The Google OAuth web client id of the build, or null when unset. */
+export function googleClientId(): string | null {
+  const clientId: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
+  return typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null;
+}
+
 /** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
 function webGoogleSignIn(): GoogleSignIn {
-  const clientId: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
-  if (typeof clientId !== 'string' || clientId.trim() === '') return new UnavailableGoogleSignIn();
-  return new GisGoogleSignIn({ clientId: clientId.trim(), http: new FetchHttpClient() });
+  const clientId = googleClientId();
+  if (clientId === null) return new UnavailableGoogleSignIn();
+  return new GisGoogleSignIn({ clientId, http: new FetchHttpClient() });
 }
 
 /** The real platform: Capacitor plugins (their web sides in the browser). */
 export function createWebPlatform(): Platform {
   const isNative = Capacitor.isNativePlatform();
+  const clipboard = new CapacitorClipboard();
   return new Platform({
     preferences: new CapacitorPreferencesStore(),
     credentials: new WebCryptoCredentialStorage(),
@@ -31,7 +41,10 @@ export function createWebPlatform(): Platform {
     lifecycle: new WebAppLifecycle(),
     googleSignIn: webGoogleSignIn(),
     urlLauncher: new WebUrlLauncher(),
-    clipboard: new CapacitorClipboard(),
+    clipboard,
+    share: new ClipboardFallbackShare({ sheet: webShareSheet(), clipboard }),
+    links: new NoAppLinks(),
+    hostSettings: new IgnoredHostSettings(),
     httpClient: () => new FetchHttpClient(),
     // The player and its channels load with the first video, not with the first page.
     mediaChannel: new LazyPlatformChannel(MEDIA_CHANNEL, () =>
