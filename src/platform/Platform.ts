@@ -1,4 +1,5 @@
 import type { AppLifecycle } from './AppLifecycle';
+import type { AppUpdates } from './AppUpdates';
 import type { ClipboardPort } from './ClipboardPort';
 import type { Connectivity } from './Connectivity';
 import type { CredentialStorage } from './CredentialStorage';
@@ -24,6 +25,8 @@ export interface PlatformPorts {
   readonly pipChannel: PlatformChannel;
   /** Makes the embedded video players. */
   readonly player: PlayerFactory;
+  /** New versions of the installed web app. */
+  readonly updates: AppUpdates;
   /** True inside the Android shell, where requests go straight out instead of through the relay. */
   readonly isNative: boolean;
   /** The page's origin in the browser (relay base); empty inside the native shell. */
@@ -47,6 +50,7 @@ export class Platform implements PlatformPorts {
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
   readonly player: PlayerFactory;
+  readonly updates: AppUpdates;
   readonly isNative: boolean;
   readonly origin: string;
 
@@ -62,6 +66,7 @@ export class Platform implements PlatformPorts {
     this.mediaChannel = ports.mediaChannel;
     this.pipChannel = ports.pipChannel;
     this.player = ports.player;
+    this.updates = ports.updates;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

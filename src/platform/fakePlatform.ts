@@ -1,4 +1,5 @@
 import { FakeAppLifecycle } from './FakeAppLifecycle';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeGoogleSignIn } from './FakeGoogleSignIn';
@@ -25,6 +26,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),
     player: new FakePlayerFactory(),
+    updates: new FakeAppUpdates(),
   };
   const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
   return { platform, ...fakes };

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
@@ -9,6 +10,7 @@ import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
+import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
@@ -43,6 +45,7 @@ export function createWebPlatform(): Platform {
     player: new LazyPlayerFactory(() =>
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),
+    updates: isNative ? new NoAppUpdates() : new ServiceWorkerAppUpdates(),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });
