@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/setup/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const isRoot = process.getuid?.() === 0;
@@ -18,7 +19,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath: findChromium() ?? '/usr/bin/chromium',
       // Background networking reaches for Google hosts this machine cannot resolve.
       args: [
         '--disable-background-networking',

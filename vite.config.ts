@@ -2,9 +2,11 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './server/contentSecurityPolicy';
 import { relayPlugin } from './server/relay';
 import { securityHeadersPlugin } from './server/securityHeaders';
+import { webAppManifest } from './server/webAppManifest';
 
 // Dev mode needs inline scripts for hot reload, so the policy is put into built pages only. The
 // server sends it as a header too (server/securityHeaders.ts); the tag serves builds hosted elsewhere.
@@ -20,8 +22,26 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+// The installed app: its shell and chunks precached, nothing cached at run time, so no relay,
+// Data API or credential-carrying answer is ever kept. A new version waits for the next start.
+const webApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: webAppManifest,
+  includeAssets: ['icons/favicon-32.png', 'icons/apple-touch-icon.png'],
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/relay(\/|$)/],
+    runtimeCaching: [],
+    cleanupOutdatedCaches: true,
+    clientsClaim: false,
+    skipWaiting: false,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), securityHeadersPlugin(), relayPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), securityHeadersPlugin(), relayPlugin(), contentSecurityPolicyPlugin(), webApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // No CORS: the app calls only its own origin, and an echoed Allow-Origin would let other local
   // pages read the relay's answers.

@@ -40,6 +40,7 @@ function FeedPage() {
           shorts={shorts}
           onOpen={() => {}}
           onOpenShort={() => {}}
+          onEndReached={() => {}}
         />
       )}
     </div>

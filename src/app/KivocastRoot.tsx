@@ -7,6 +7,7 @@ import { MainNavigationShell } from '@/views/MainNavigationShell';
 import { SnackbarProvider } from '@/views/snackbar';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { PageStack } from './PageStack';
+import { UpdateNotice } from './UpdateNotice';
 
 /** The application frame: title, theme, the page stack over the home screen, the error view. */
 export function KivocastRoot() {
@@ -24,6 +25,7 @@ export function KivocastRoot() {
         <FrameErrorBoundary>
           <PageStack home={<MainNavigationShell />} />
         </FrameErrorBoundary>
+        <UpdateNotice />
       </SnackbarProvider>
     </ThemeProvider>
   );

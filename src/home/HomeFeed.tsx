@@ -13,6 +13,8 @@ export interface HomeFeedProps {
   shorts: readonly Video[];
   onOpen: (video: Video) => void;
   onOpenShort: (video: Video) => void;
+  /** The last card has been drawn: time for the next page. */
+  onEndReached: () => void;
 }
 
 const FeedCard = memo(function FeedCard({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
@@ -86,7 +88,15 @@ const FIRST_GRID_ROWS = 2;
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
  * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
  */
-export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort }: HomeFeedProps) {
+export default function HomeFeed({
+  scroller,
+  width,
+  videos,
+  shorts,
+  onOpen,
+  onOpenShort,
+  onEndReached,
+}: HomeFeedProps) {
   const columns = feedColumnsFor(width);
   if (columns === 1) {
     return (
@@ -96,6 +106,7 @@ export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOp
         computeItemKey={keyOf}
         increaseViewportBy={{ top: 400, bottom: 800 }}
         initialItemCount={Math.min(videos.length, FIRST_LIST_ITEMS)}
+        endReached={onEndReached}
         data-testid="feed-list"
         itemContent={(index, video) =>
           index === SHELF_POSITION && shorts.length > 0 ? (
@@ -121,6 +132,7 @@ export default function HomeFeed({ scroller, width, videos, shorts, onOpen, onOp
       computeItemKey={keyOf}
       increaseViewportBy={{ top: 400, bottom: 800 }}
       initialItemCount={Math.min(videos.length, columns * FIRST_GRID_ROWS)}
+      endReached={onEndReached}
       components={gridComponents}
       itemContent={(_, video) => <FeedCard video={video} onOpen={onOpen} />}
     />

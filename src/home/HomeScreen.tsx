@@ -184,15 +184,20 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
     return () => scrollController.attach(null);
   }, [scrollController, scroller]);
 
-  // Endless scrolling: the listener stays while other pages are shown (the page is kept alive).
+  const loadMore = useCallback(() => {
+    if (home.isLoading || home.isLoadingMore) return;
+    home.loadMore().catch((error: unknown) => AppLogger.warning('Loading more videos failed', error));
+  }, [home]);
+
+  // Endless scrolling: near the end by scrolling, or the end drawn without a scroll (a short
+  // feed, or a page that arrived while the user waited at the bottom). The listener stays while
+  // other pages are shown (the page is kept alive).
   useEffect(
     () =>
       scrollController.addListener(() => {
-        if (scrollController.offset < scrollController.maxScrollExtent - LOAD_MORE_EXTENT) return;
-        if (home.isLoading || home.isLoadingMore) return;
-        home.loadMore().catch((error: unknown) => AppLogger.warning('Loading more videos failed', error));
+        if (scrollController.offset >= scrollController.maxScrollExtent - LOAD_MORE_EXTENT) loadMore();
       }),
-    [scrollController, home],
+    [scrollController, loadMore],
   );
 
   useLayoutEffect(() => {
@@ -233,6 +238,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
                 shorts={home.shorts}
                 onOpen={openPlayer}
                 onOpenShort={onOpenShort ?? openPlayer}
+                onEndReached={loadMore}
               />
             </Suspense>
           )}

@@ -1,5 +1,6 @@
 import type { AppLifecycle } from './AppLifecycle';
 import type { AppLinks } from './AppLinks';
+import type { AppUpdates } from './AppUpdates';
 import type { ClipboardPort } from './ClipboardPort';
 import type { Connectivity } from './Connectivity';
 import type { CredentialStorage } from './CredentialStorage';
@@ -33,6 +34,8 @@ export interface PlatformPorts {
   readonly pipChannel: PlatformChannel;
   /** Makes the embedded video players. */
   readonly player: PlayerFactory;
+  /** New versions of the installed web app. */
+  readonly updates: AppUpdates;
   /** True inside the Android shell, where requests go straight out instead of through the relay. */
   readonly isNative: boolean;
   /** The page's origin in the browser (relay base); empty inside the native shell. */
@@ -59,6 +62,7 @@ export class Platform implements PlatformPorts {
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
   readonly player: PlayerFactory;
+  readonly updates: AppUpdates;
   readonly isNative: boolean;
   readonly origin: string;
 
@@ -77,6 +81,7 @@ export class Platform implements PlatformPorts {
     this.mediaChannel = ports.mediaChannel;
     this.pipChannel = ports.pipChannel;
     this.player = ports.player;
+    this.updates = ports.updates;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

@@ -1,5 +1,6 @@
 import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppLinks } from './FakeAppLinks';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeGoogleSignIn } from './FakeGoogleSignIn';
@@ -31,6 +32,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),
     player: new FakePlayerFactory(),
+    updates: new FakeAppUpdates(),
   };
   const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
   return { platform, ...fakes };

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NoAppLinks } from './AppLinks';
+import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
@@ -12,6 +13,7 @@ import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
+import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
@@ -56,6 +58,7 @@ export function createWebPlatform(): Platform {
     player: new LazyPlayerFactory(() =>
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),
+    updates: isNative ? new NoAppUpdates() : new ServiceWorkerAppUpdates(),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });
