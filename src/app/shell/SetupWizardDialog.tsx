@@ -17,7 +17,7 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import type { AppThemeMode } from '@/models/AppSettings';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
-import { KivocastLogo } from './KivocastLogo';
+import { KivocastLogo } from '@/views/KivocastLogo';
 
 const STEPS = 4;
 
@@ -173,7 +173,7 @@ export interface SetupWizardDialogProps {
 }
 
 /** The four-step first-run dialog: welcome, appearance, optional sign-in, done. */
-export default function SetupWizardDialog({ open, onClose }: SetupWizardDialogProps) {
+export function SetupWizardDialog({ open, onClose }: SetupWizardDialogProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const [step, setStep] = useState(0);

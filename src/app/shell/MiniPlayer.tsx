@@ -15,7 +15,7 @@ export const miniPlayerProgress = (positionMs: number, durationMs: number): numb
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The docked strip under the pages while a video is loaded and the full player is minimised. */
-export default function MiniPlayer() {
+export function MiniPlayer() {
   const dark = useTheme().palette.mode === 'dark';
   const playback = useWatch(PlaybackProvider);
   const video = playback.currentVideo;

@@ -3,14 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { initialOf } from './ChannelAvatar';
-import { KivocastLogo } from './KivocastLogo';
-import { DESTINATIONS, type Destination } from './navigationDestinations';
+import { initialOf } from '@/views/ChannelAvatar';
+import { KivocastLogo } from '@/views/KivocastLogo';
+import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
 
 export interface NavigationRailProps {
   extended: boolean;
-  selectedIndex: number;
-  onSelect: (index: number) => void;
+  selected: MainPageId;
+  onSelect: (id: MainPageId) => void;
 }
 
 function RailItem({
@@ -19,17 +19,17 @@ function RailItem({
   extended,
   onSelect,
 }: {
-  destination: Destination;
+  destination: MainPage;
   selected: boolean;
   extended: boolean;
-  onSelect: (index: number) => void;
+  onSelect: (id: MainPageId) => void;
 }) {
   const dark = useTheme().palette.mode === 'dark';
   const Icon = selected ? destination.selectedIcon : destination.icon;
   const colour = selected ? (dark ? '#FFFFFF' : '#000000') : dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
   return (
     <ButtonBase
-      onClick={() => onSelect(destination.index)}
+      onClick={() => onSelect(destination.id)}
       aria-label={destination.label}
       aria-current={selected ? 'page' : undefined}
       title={extended ? undefined : destination.label}
@@ -104,18 +104,12 @@ function AccountFooter() {
 }
 
 /** The side navigation from 600 wide: icons only (72) or, from 900, labels and the account footer (220). */
-export function NavigationRail({ extended, selectedIndex, onSelect }: NavigationRailProps) {
+export function NavigationRail({ extended, selected, onSelect }: NavigationRailProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
-  const items = (list: readonly Destination[]) =>
+  const items = (list: readonly MainPage[]) =>
     list.map((d) => (
-      <RailItem
-        key={d.index}
-        destination={d}
-        selected={d.index === selectedIndex}
-        extended={extended}
-        onSelect={onSelect}
-      />
+      <RailItem key={d.id} destination={d} selected={d.id === selected} extended={extended} onSelect={onSelect} />
     ));
   return (
     <Box
@@ -145,11 +139,11 @@ export function NavigationRail({ extended, selectedIndex, onSelect }: Navigation
       </Box>
       <Box sx={{ height: 8, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: 1 }}>
-        {items(DESTINATIONS.slice(0, 4))}
+        {items(PRIMARY_PAGES)}
         <Box role="separator" sx={{ height: 24, display: 'flex', alignItems: 'center' }}>
           <Box sx={{ height: '1px', width: '100%', bgcolor: 'divider' }} />
         </Box>
-        {items(DESTINATIONS.slice(4))}
+        {items(SECONDARY_PAGES)}
       </Box>
       {extended && <AccountFooter />}
     </Box>

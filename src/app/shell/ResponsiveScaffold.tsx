@@ -3,14 +3,14 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
+import { bottomBarSelection, MAIN_PAGES, type MainPageId, PRIMARY_PAGES } from './mainPages';
 import { NavigationRail } from './NavigationRail';
-import { NetworkStatusBanner } from './NetworkStatusBanner';
-import { BOTTOM_DESTINATIONS, bottomBarSelection } from './navigationDestinations';
 
 /** What the docked player screen is given. */
 export interface DockedPlayerProps {
@@ -19,25 +19,23 @@ export interface DockedPlayerProps {
 }
 
 // Shown only once a video has been opened.
-const MiniPlayer = lazy(() => import('./MiniPlayer'));
+const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
 
 // The player is fetched when the first video opens, never with the first page.
 const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() => import('@/playback/VideoPlayerScreen'));
 
 export interface ResponsiveScaffoldProps {
-  selectedIndex: number;
-  onSelect: (index: number) => void;
-  /** The main pages, all mounted; only the selected one is shown. */
-  pages: readonly ReactNode[];
+  selected: MainPageId;
+  onSelect: (id: MainPageId) => void;
 }
 
 export type NavigationLayout = 'bottomBar' | 'compactRail' | 'extendedRail';
 
 /**
  * The navigation chrome for the width (bottom bar, compact or extended rail), the network
- * banner, the kept-alive pages, the mini player, and the docked player over all of it.
+ * banner, the main pages (all mounted, only the selected one shown), the mini player, and the docked player over all of it.
  */
-export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: ResponsiveScaffoldProps) {
+export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldProps) {
   const theme = useTheme();
   const playback = useWatch(PlaybackProvider);
   const navigator = useRead(Navigator);
@@ -47,6 +45,7 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
 
   const video = playback.currentVideo;
   const expanded = video !== null && playback.isExpanded;
+  const marked = bottomBarSelection(selected);
 
   // While the player is expanded, back minimises it instead of leaving.
   useEffect(() => {
@@ -72,15 +71,14 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
         <NetworkStatusBanner />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {layout !== 'bottomBar' && (
-            <NavigationRail extended={layout === 'extendedRail'} selectedIndex={selectedIndex} onSelect={onSelect} />
+            <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
           )}
           <Box component="main" sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
-            {pages.map((page, i) => {
-              const shown = i === selectedIndex;
+            {MAIN_PAGES.map((page, i) => {
+              const shown = page.id === selected;
               return (
                 <Box
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the six pages are fixed by index
-                  key={i}
+                  key={page.id}
                   data-page-index={i}
                   aria-hidden={!shown || undefined}
                   inert={!shown || undefined}
@@ -93,7 +91,7 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
                     zIndex: shown ? 1 : 0,
                   }}
                 >
-                  {page}
+                  {page.screen()}
                 </Box>
               );
             })}
@@ -129,8 +127,8 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
           component="nav"
           aria-label="Main"
           showLabels
-          value={bottomBarSelection(selectedIndex)}
-          onChange={(_, value: number) => onSelect(value)}
+          value={marked}
+          onChange={(_, value: MainPageId) => onSelect(value)}
           sx={{
             flex: 'none',
             height: 64,
@@ -139,15 +137,15 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
             borderTop: `1px solid ${theme.kivo.divider}`,
           }}
         >
-          {BOTTOM_DESTINATIONS.map((d) => {
-            const selected = bottomBarSelection(selectedIndex) === d.index;
-            const Icon = selected ? d.selectedIcon : d.icon;
+          {PRIMARY_PAGES.map((d) => {
+            const isMarked = marked === d.id;
+            const Icon = isMarked ? d.selectedIcon : d.icon;
             return (
               <BottomNavigationAction
-                key={d.index}
-                value={d.index}
+                key={d.id}
+                value={d.id}
                 label={d.label}
-                aria-current={selected ? 'page' : undefined}
+                aria-current={isMarked ? 'page' : undefined}
                 icon={<Icon />}
                 sx={{
                   minWidth: 0,
