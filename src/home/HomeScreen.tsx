@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -173,7 +173,9 @@ function CentredSpinner() {
 export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOpenShort }: HomeScreenProps) {
   const theme = useTheme();
   const home = useWatch(HomeProvider);
-  const library = useWatch(LibraryProvider);
+  // The library only for its history: other list changes leave the feed alone.
+  const history = useWatchValue(LibraryProvider, (library) => library.history);
+  const library = useRead(LibraryProvider);
   const playback = useRead(PlaybackProvider);
   const panels = useLazyPanel();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -328,8 +330,8 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
             onSelect={(name) => void home.selectCategory(name)}
             onExplore={() => panels.show('explore')}
           />
-          {home.selectedCategory === 'All' && library.history.length > 0 && (
-            <ContinueWatchingRow history={library.history} onOpen={openPlayer} />
+          {home.selectedCategory === 'All' && history.length > 0 && (
+            <ContinueWatchingRow history={history} onOpen={openPlayer} />
           )}
           <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{feedArea}</Box>
         </Box>

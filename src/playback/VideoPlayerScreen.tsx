@@ -1,18 +1,9 @@
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Box from '@mui/material/Box';
-import {
-  type KeyboardEvent,
-  type RefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type KeyboardEvent, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useScope, useWatch } from '@/app/scopeHooks';
+import { useNotifier, useRead, useScope, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
@@ -114,10 +105,7 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
       }),
   );
 
-  useSyncExternalStore(
-    useCallback((onChange) => session.addListener(onChange), [session]),
-    () => session.version,
-  );
+  useNotifier(session, () => session.version);
 
   useEffect(() => {
     session.start();

@@ -37,9 +37,10 @@ describe('useFrameTheme', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastLight');
   });
 
-  it('follows the device alone in a scope without the settings holder', () => {
+  it('follows the device alone under the default settings', () => {
+    const scope = new Scope().value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider);
     render(
-      <ScopeProvider scope={new Scope()}>
+      <ScopeProvider scope={scope}>
         <Frame />
       </ScopeProvider>,
     );

@@ -130,7 +130,7 @@ describe('navigation helpers', () => {
 describe('main page table', () => {
   it('gives the named routes their pages by path', () => {
     expect(Object.keys(namedRoutes).sort()).toEqual(['/search', '/settings']);
-    renderInFrame(<>{namedRoutes['/settings']?.()}</>);
+    renderInFrame(namedRoutes['/settings']?.());
     expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
   });
 });
