@@ -1,4 +1,5 @@
 import { DateTime } from '@/models/DateTime';
+import { isCatalogueShort } from '@/models/shortRules';
 import { Video } from '@/models/Video';
 import { thumbnailAddress } from './innerTubeParsing';
 
@@ -1115,8 +1116,6 @@ export const CATEGORY_FILTERS: readonly CategoryFilter[] = [
   },
 ];
 
-const SHORT_LIMIT_SECONDS = 60;
-
 function passes(video: Video, filter: CategoryFilter): boolean {
   if (filter.hashtags.some((tag) => video.description.includes(tag))) return true;
   const title = video.title.toLowerCase();
@@ -1148,11 +1147,7 @@ export function filterFallbackVideos(query: string, catalogue: readonly Video[] 
   const q = query.toLowerCase().trim();
   if (q === '' || q === 'all') return [...catalogue];
   if (q.includes('short')) {
-    const shorts = catalogue.filter(
-      (v) =>
-        v.description.includes('#shorts') ||
-        (v.duration !== null && Math.trunc(v.duration / 1000) <= SHORT_LIMIT_SECONDS),
-    );
+    const shorts = catalogue.filter(isCatalogueShort);
     if (shorts.length > 0) return shorts;
   }
   if (q.includes('trend') || q.includes('popular')) return catalogue.slice(0, 15);

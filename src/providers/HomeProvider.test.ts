@@ -4,12 +4,16 @@ import { ApiUnavailableFailure, RateLimitFailure } from '@/core/errors/Failure';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import { classifyForShelf } from '@/models/shortRules';
 import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { SearchRepository } from '@/repositories/SearchRepository';
-import { classifyForShelf, DISCOVERY_QUERY_SETS, HomeProvider, seededShuffle } from './HomeProvider';
+import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
+import { seededShuffle } from './feedMixing';
+import { HomeProvider } from './HomeProvider';
+import { DISCOVERY_QUERY_SETS } from './homeFeedSources';
 
 const CURATED_IDS = ['qGL05qUFQTM', '1GDkjZm6coU', 'UHvbqGeE3gY', 'ioIV4l25I00'];
 
@@ -109,7 +113,12 @@ async function setup(
   const store = options.store ?? (await makeStore());
   const history = new FixedHistory(options.channels);
   const searchRepository = new FixedSearches(options.searches);
-  const provider = new HomeProvider(history, store, service, searchRepository, new KeyedQueue());
+  const provider = new HomeProvider({
+    videoService: service,
+    historyRepository: history,
+    searchRepository,
+    seenIdsRepository: new SeenVideoIdsRepositoryImpl({ store, queue: new KeyedQueue() }),
+  });
   let notifications = 0;
   provider.addListener(() => notifications++);
   return {

@@ -5,9 +5,8 @@ import { Navigator } from '@/app/Navigator';
 import { namedRoutes } from '@/app/routes';
 import { useScope } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { LocalStore } from '@/core/storage/LocalStore';
-import { StorageKeys } from '@/core/storage/StorageKeys';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { ScrollController } from '@/views/ScrollController';
 import type { MainPageId } from './mainPages';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
@@ -37,13 +36,13 @@ export function MainNavigationShell() {
     firstRunChecked.current = true;
     let shown = true;
     void (async () => {
-      let flag: string | null = null;
+      let completed = false;
       try {
-        flag = await scope.get(LocalStore).getString(StorageKeys.firstRunCompleted);
+        completed = await scope.get(FirstRunRepository).isCompleted();
       } catch (error) {
         AppLogger.warning('Could not read the first-run flag', error);
       }
-      if (flag === 'true') return;
+      if (completed) return;
       await afterFirstFrame();
       if (shown) setWizard('open');
     })();
@@ -61,8 +60,8 @@ export function MainNavigationShell() {
   const closeWizard = useCallback(() => {
     setWizard('closed');
     scope
-      .get(LocalStore)
-      .setString(StorageKeys.firstRunCompleted, 'true')
+      .get(FirstRunRepository)
+      .markCompleted()
       .catch((error: unknown) => AppLogger.warning('Could not store the first-run flag', error));
   }, [scope]);
 

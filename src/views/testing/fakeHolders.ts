@@ -4,7 +4,7 @@ import { AppSettings, type AppSettingsChanges, type AppThemeMode } from '@/model
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
-import { HOME_CATEGORIES } from '@/providers/HomeProvider';
+import { HOME_CATEGORIES } from '@/providers/homeFeedSources';
 
 /**
  * Small stand-ins for the state holders with the same public surface the views use. Register

@@ -12,6 +12,8 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FirstRunRepository } from '@/repositories/FirstRunRepository';
+import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { FakeAuth, FakeHome, FakeLibrary, FakePlayback, FakeSettings } from './fakeHolders';
 
 const online: NetworkInfo = { currentStatus: NetworkStatus.online, onStatusChange: () => () => {} };
@@ -31,6 +33,7 @@ export async function shellScope(stored: Record<string, string> = {}) {
   };
   const scope = new Scope()
     .value(LocalStore, localStore)
+    .value(FirstRunRepository, new FirstRunRepositoryImpl({ store: localStore }))
     .provide(AccountSheets, () => new AccountSheets())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
