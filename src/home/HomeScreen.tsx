@@ -10,12 +10,12 @@ import { useTheme } from '@mui/material/styles';
 import { type ComponentType, lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { initialOf } from '@/models/displayTexts';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { initialOf } from '@/views/ChannelAvatar';
 import { EmptyStateView } from '@/views/EmptyStateView';
 import { ErrorStateView } from '@/views/ErrorStateView';
 import { KivocastLogo } from '@/views/KivocastLogo';
@@ -128,7 +128,7 @@ function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
               style={{ width: '100%', height: '100%', objectFit: 'cover' }}
             />
           ) : (
-            initialOf(profile?.name, 'G')
+            initialOf(profile?.name, 'G').toUpperCase()
           )}
         </Box>
       )}

@@ -9,10 +9,10 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
 import type { Comment } from '@/models/Comment';
+import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
-import { initialOf } from './playerTexts';
 
 const RED = '#FF0000';
 

@@ -173,9 +173,3 @@ export function buildLocalComment(
     replyCount: 0,
   });
 }
-
-/** The first character as an avatar letter, or the fallback for an empty text. */
-export function initialOf(text: string, fallback: string): string {
-  const first = Array.from(text)[0];
-  return first ?? fallback;
-}

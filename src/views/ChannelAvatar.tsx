@@ -1,11 +1,6 @@
 import { styled, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-
-/** The first character of a title in upper case, or the fallback when the title is empty. */
-export const initialOf = (text: string | null | undefined, fallback: string): string => {
-  const first = Array.from((text ?? '').trim())[0];
-  return first ? first.toUpperCase() : fallback;
-};
+import { initialOf } from '@/models/displayTexts';
 
 const Round = styled('div')({
   flex: 'none',
@@ -47,7 +42,7 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : (
-        initialOf(title, 'C')
+        initialOf(title, 'C').toUpperCase()
       )}
     </Round>
   );

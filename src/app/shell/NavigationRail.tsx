@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '@/app/scopeHooks';
+import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { initialOf } from '@/views/ChannelAvatar';
 import { KivocastLogo } from '@/views/KivocastLogo';
 import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
 
@@ -91,7 +91,7 @@ function AccountFooter() {
           flex: 'none',
         }}
       >
-        {initialOf(name, 'G')}
+        {initialOf(name, 'G').toUpperCase()}
       </Box>
       <Box sx={{ ml: '10px', minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
