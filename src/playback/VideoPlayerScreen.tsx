@@ -16,7 +16,8 @@ import { PlayerArea } from './PlayerArea';
 import { type OptionView, PlayerOptionSheets } from './PlayerOptionSheets';
 import { PlayerPage } from './PlayerPage';
 import { PlayerSession, type PlayerSessionDeps, type PlayerSnackOptions } from './PlayerSession';
-import { SummaryCard, VideoInfoPanel } from './VideoInfoPanel';
+import { SummaryCard } from './SummaryCard';
+import { VideoInfoPanel } from './VideoInfoPanel';
 
 export interface VideoPlayerScreenProps {
   video: Video;
