@@ -5,6 +5,7 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
 
@@ -28,12 +29,12 @@ const ProgressTrack = styled('div')({
   right: 0,
   bottom: 0,
   height: 4,
-  backgroundColor: 'rgba(0,0,0,0.55)',
+  backgroundColor: Colours.black55,
   borderBottomLeftRadius: '10px',
   borderBottomRightRadius: '10px',
   overflow: 'hidden',
 });
-const ProgressFill = styled('div')({ height: '100%', backgroundColor: '#FF0000' });
+const ProgressFill = styled('div')({ height: '100%', backgroundColor: Colours.brandRed });
 const EntryTitle = styled('div')({
   marginTop: 6,
   fontSize: 12,
@@ -41,7 +42,7 @@ const EntryTitle = styled('div')({
   lineHeight: 1.25,
   ...lineClamp(2),
 });
-const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: '#FF0000' });
+const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: Colours.brandRed });
 
 /** The first six history entries with their progress and resume point. */
 export const ContinueWatchingRow = memo(function ContinueWatchingRow({
@@ -54,7 +55,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
   return (
     <Box component="section" aria-label="Continue Watching" sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pt: '14px', pr: 2, pb: 1 }}>
-        <History sx={{ fontSize: 20, color: '#FF0000' }} />
+        <History sx={{ fontSize: 20, color: Colours.brandRed }} />
         <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 700 }}>
           Continue Watching
         </Box>

@@ -16,6 +16,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { Colours } from '@/theme/colours';
 import { EmptyStateView } from '@/views/EmptyStateView';
 import { ErrorStateView } from '@/views/ErrorStateView';
 import { KivocastLogo } from '@/views/KivocastLogo';
@@ -93,13 +94,13 @@ function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
             width: 28,
             height: 28,
             borderRadius: '50%',
-            bgcolor: '#000000',
+            bgcolor: Colours.black,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <VisibilityOff sx={{ fontSize: 16, color: '#FFFFFF' }} />
+          <VisibilityOff sx={{ fontSize: 16, color: Colours.white }} />
         </Box>
       ) : (
         <Box
@@ -109,8 +110,8 @@ function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
             height: 28,
             borderRadius: '50%',
             overflow: 'hidden',
-            bgcolor: '#FF0000',
-            color: '#FFFFFF',
+            bgcolor: Colours.brandRed,
+            color: Colours.white,
             fontSize: 12,
             fontWeight: 700,
             display: 'flex',
@@ -142,7 +143,7 @@ function IncognitoBanner() {
   return (
     <Box
       role="status"
-      sx={{ bgcolor: '#000000', color: '#FFFFFF', px: 2, py: 1, display: 'flex', alignItems: 'center' }}
+      sx={{ bgcolor: Colours.black, color: Colours.white, px: 2, py: 1, display: 'flex', alignItems: 'center' }}
     >
       <VisibilityOff sx={{ fontSize: 18 }} />
       <Box sx={{ ml: '10px', flex: 1, fontSize: 12 }}>You're Incognito • Watch history is paused</Box>
@@ -150,7 +151,7 @@ function IncognitoBanner() {
         onClick={() => {
           void auth.toggleIncognito();
         }}
-        sx={{ color: '#3EA6FF', fontSize: 12, fontWeight: 700, px: 0.5, py: 0.5, borderRadius: 1 }}
+        sx={{ color: Colours.linkBlue, fontSize: 12, fontWeight: 700, px: 0.5, py: 0.5, borderRadius: 1 }}
       >
         Turn off
       </ButtonBase>
@@ -299,7 +300,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
                 p: '3px',
                 boxSizing: 'border-box',
                 borderRadius: '50%',
-                bgcolor: '#FF0000',
+                bgcolor: Colours.brandRed,
                 border: `1.5px solid ${theme.palette.background.default}`,
               }}
             />

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
 
@@ -22,7 +23,7 @@ const ItemButton = styled(ButtonBase)({
 const Shade = styled('div')({
   position: 'absolute',
   inset: 0,
-  background: 'linear-gradient(to bottom, transparent 55%, rgba(0,0,0,0.87) 100%)',
+  background: `linear-gradient(to bottom, transparent 55%, ${Colours.black87} 100%)`,
   pointerEvents: 'none',
 });
 const Caption = styled('div')({
@@ -31,7 +32,7 @@ const Caption = styled('div')({
   right: 8,
   bottom: 8,
   textAlign: 'left',
-  color: '#FFFFFF',
+  color: Colours.white,
 });
 const ItemTitle = styled('div')({
   fontSize: 12,
@@ -39,7 +40,7 @@ const ItemTitle = styled('div')({
   lineHeight: 1.2,
   ...lineClamp(2),
 });
-const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' });
+const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: Colours.white70 });
 
 /** The sideways row of short videos shown after the second card of the narrow feed. */
 export const ShortsShelf = memo(function ShortsShelf({
@@ -52,8 +53,8 @@ export const ShortsShelf = memo(function ShortsShelf({
   return (
     <Box component="section" aria-label="Shorts" data-testid="shorts-shelf" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Box sx={{ bgcolor: '#FF0000', borderRadius: '4px', p: '4px', display: 'flex' }}>
-          <Bolt sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        <Box sx={{ bgcolor: Colours.brandRed, borderRadius: '4px', p: '4px', display: 'flex' }}>
+          <Bolt sx={{ fontSize: 16, color: Colours.white }} />
         </Box>
         <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 800, letterSpacing: '-0.5px' }}>
           Shorts

@@ -11,10 +11,11 @@ import { useWatch } from '@/app/scopeHooks';
 import type { Comment } from '@/models/Comment';
 import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
 
-const RED = '#FF0000';
+const RED = Colours.brandRed;
 
 /** The comments preview card; it opens the comments sheet. */
 export function CommentsSection({ session }: { session: PlayerSession }) {
@@ -35,7 +36,7 @@ export function CommentsSection({ session }: { session: PlayerSession }) {
           mt: 2,
           p: 1.5,
           borderRadius: 3,
-          bgcolor: dark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)',
+          bgcolor: dark ? Colours.white10 : Colours.black05,
           width: 'calc(100% - 24px)',
         }}
       >
@@ -165,7 +166,7 @@ function CommentRow({ comment }: { comment: Comment }) {
           sx={{ width: 32, height: 32, borderRadius: '50%', flex: 'none', objectFit: 'cover' }}
         />
       ) : (
-        <Avatar size={32} bg="#606060" letter={initialOf(comment.authorName, 'U')} />
+        <Avatar size={32} bg={Colours.greyText} letter={initialOf(comment.authorName, 'U')} />
       )}
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 12 }}>
@@ -192,7 +193,7 @@ function Avatar({ size, bg, letter }: { size: number; bg: string; letter: string
         flex: 'none',
         borderRadius: '50%',
         bgcolor: bg,
-        color: '#fff',
+        color: Colours.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -54,7 +54,7 @@ export function ShareSheet({
                 justifyContent: 'center',
                 color: t.colour === null ? 'text.primary' : Colours.white,
                 bgcolor: t.colour ?? (dark ? Colours.darkPressed : Colours.lightRaised),
-                border: t.colour === Colours.black && dark ? '1px solid #555' : 'none',
+                border: t.colour === Colours.black && dark ? `1px solid ${Colours.darkOutline}` : 'none',
               }}
             >
               <t.icon />

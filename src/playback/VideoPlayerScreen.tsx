@@ -9,6 +9,7 @@ import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { Colours } from '@/theme/colours';
 import { useSnackbar } from '@/views/snackbar';
 import { VideoCard } from '@/views/VideoCard';
 import { CommentsSection } from './CommentsSection';
@@ -100,7 +101,10 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
           snackRef.current.show(message, {
             ...(options.durationMs !== undefined ? { durationMs: options.durationMs } : {}),
             ...(options.tone === 'success'
-              ? { background: '#1B5E20', icon: <CheckCircle fontSize="small" sx={{ color: '#fff' }} /> }
+              ? {
+                  background: Colours.successGreenDeep,
+                  icon: <CheckCircle fontSize="small" sx={{ color: Colours.white }} />,
+                }
               : {}),
           }),
       }),
@@ -172,7 +176,7 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
         gridTemplateColumns: twoColumns ? '7fr 4fr' : '1fr',
         // A black page around the player; the light themes keep their own page so the panel's
         // dark text stays readable.
-        bgcolor: (t) => (t.palette.mode === 'dark' ? '#000' : t.palette.background.default),
+        bgcolor: (t) => (t.palette.mode === 'dark' ? Colours.black : t.palette.background.default),
         color: 'text.primary',
         outline: 'none',
         pt: inPiP ? 0 : 'env(safe-area-inset-top)',

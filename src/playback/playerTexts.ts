@@ -142,10 +142,10 @@ export interface ShareTarget {
 
 export const shareTargets: readonly ShareTarget[] = [
   { label: 'Copy link', icon: ContentCopy, colour: null, snack: 'Link copied to clipboard' },
-  { label: 'WhatsApp', icon: WhatsApp, colour: '#25D366', snack: 'Link copied for WhatsApp' },
-  { label: 'Telegram', icon: Telegram, colour: '#229ED9', snack: 'Link copied for Telegram' },
+  { label: 'WhatsApp', icon: WhatsApp, colour: Colours.whatsAppGreen, snack: 'Link copied for WhatsApp' },
+  { label: 'Telegram', icon: Telegram, colour: Colours.telegramBlue, snack: 'Link copied for Telegram' },
   { label: 'X (Twitter)', icon: XIcon, colour: Colours.black, snack: 'Link copied for X' },
-  { label: 'Gmail', icon: Email, colour: '#EA4335', snack: 'Link copied for Email' },
+  { label: 'Gmail', icon: Email, colour: Colours.gmailRed, snack: 'Link copied for Email' },
 ];
 
 export interface RemixEntry {

@@ -4,52 +4,89 @@
  * changes in one place. Per-theme pairs are chosen by the screen (`dark ? … : …`).
  */
 export const Colours = {
+  // Brand and state colours.
   brandRed: '#FF0000',
   brandRedPressed: '#CC0000',
-  /** The pale red behind a red badge ("Recommended"). */
   brandRedTint: '#FFE5E5',
   white: '#FFFFFF',
   black: '#000000',
-  /** Near-black: text and filled buttons of light themes. */
   ink: '#0F0F0F',
-  /** Near-white: text of dark themes. */
   paper: '#F1F1F1',
   linkBlue: '#3EA6FF',
+  linkBlueTint: 'rgba(62,166,255,0.1)',
+  linkBlueBorder: 'rgba(62,166,255,0.3)',
   successGreen: '#2BA640',
-  /** The snack bar of a finished action. */
   successGreenDeep: '#1B5E20',
   errorRed: '#EF4444',
   warningAmber: '#F59E0B',
   gold: '#FFD700',
-
-  /** Raised surfaces of dark themes, lightest last. */
+  // Raised surfaces and placeholders of dark themes.
   darkDialog: '#1E1E1E',
   darkSheet: '#212121',
   darkRaised: '#272727',
   darkPressed: '#383838',
-  /** Raised surfaces of light themes. */
+  darkThumb: '#181818',
+  darkThumbFrame: '#1F1F1F',
+  darkPlaceholder: '#121212',
+  darkPlaceholderEdge: '#262626',
+  darkTrack: '#2C2C2C',
+  darkOutline: '#555555',
+  // Raised surfaces and placeholders of light themes.
   lightRaised: '#E5E5E5',
   lightPanel: '#F5F5F5',
   lightChip: '#F2F2F2',
   lightAvatar: '#EEEEEE',
   lightHover: '#D9D9D9',
+  lightThumb: '#E2E2E2',
+  lightTrack: '#E6E6E6',
+  lightPlaceholder: '#F0F0F0',
+  lightPlaceholderEdge: '#DCDCDC',
+  // Secondary text.
   greyText: '#606060',
   greyTextDark: '#AAAAAA',
-
-  /** Translucent text and fills over either theme. */
+  // The logo's reds.
+  logoRed: '#FF0033',
+  logoCrimson: '#E50914',
+  logoDeepRed: '#B00020',
+  logoWine: '#990022',
+  logoPink: '#FF2A55',
+  // Accents of the explore tiles and notifications.
+  accentOrangeRed: '#FF4500',
+  accentDeepOrange: '#FF5722',
+  accentAmber: '#FFB300',
+  accentCyan: '#00BCD4',
+  accentBlue: '#2196F3',
+  accentGreen: '#4CAF50',
+  accentPurple: '#9C27B0',
+  accentPink: '#E91E63',
+  accentLightBlue: '#448AFF',
+  // The share targets' own brand colours.
+  whatsAppGreen: '#25D366',
+  telegramBlue: '#229ED9',
+  gmailRed: '#EA4335',
+  // Translucent text, fills and shadows over either theme.
   white06: 'rgba(255,255,255,0.06)',
   white10: 'rgba(255,255,255,0.1)',
+  white16: 'rgba(255,255,255,0.16)',
   white24: 'rgba(255,255,255,0.24)',
+  white38: 'rgba(255,255,255,0.38)',
   white60: 'rgba(255,255,255,0.6)',
   white70: 'rgba(255,255,255,0.7)',
+  white80: 'rgba(255,255,255,0.8)',
   black04: 'rgba(0,0,0,0.04)',
   black05: 'rgba(0,0,0,0.05)',
+  shadowSoft: 'rgba(0,0,0,0.157)',
+  black20: 'rgba(0,0,0,0.2)',
   black26: 'rgba(0,0,0,0.26)',
+  black28: 'rgba(0,0,0,0.28)',
+  black30: 'rgba(0,0,0,0.3)',
   black54: 'rgba(0,0,0,0.54)',
+  black55: 'rgba(0,0,0,0.55)',
   black70: 'rgba(0,0,0,0.7)',
   black87: 'rgba(0,0,0,0.87)',
-  /** The duration badge and overlays on thumbnails. */
+  black94: 'rgba(0,0,0,0.941)',
   scrim: 'rgba(0,0,0,0.824)',
-  linkBlueTint: 'rgba(62,166,255,0.1)',
-  linkBlueBorder: 'rgba(62,166,255,0.3)',
+  redClear: 'rgba(255,0,0,0)',
+  red16: 'rgba(255,0,0,0.16)',
+  red18: 'rgba(255,0,0,0.176)',
 } as const;

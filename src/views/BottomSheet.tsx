@@ -3,6 +3,7 @@ import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
 import { type SxProps, type Theme, useTheme } from '@mui/material/styles';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Colours } from '@/theme/colours';
 
 export interface BottomSheetProps {
   open: boolean;
@@ -139,7 +140,7 @@ export function BottomSheet({
     if ((d.v > CLOSE_FLING && dy > FLING_MIN_DISTANCE) || dy > panelHeight * 0.3) onClose();
   };
 
-  const handleColour = dark ? 'rgba(255,255,255,0.24)' : 'rgba(0,0,0,0.26)';
+  const handleColour = dark ? Colours.white24 : Colours.black26;
   const panelHeight = snapPx !== null ? `${snapPx}px` : typeof height === 'number' ? `${height}px` : height;
 
   return (
@@ -187,7 +188,7 @@ export function BottomSheet({
                 color: 'text.primary',
                 borderTopLeftRadius: radius,
                 borderTopRightRadius: radius,
-                boxShadow: '0 -4px 24px rgba(0,0,0,0.28)',
+                boxShadow: `0 -4px 24px ${Colours.black28}`,
                 paddingBottom: 'env(safe-area-inset-bottom)',
                 transform: `translateY(${shift}px)`,
                 transition:

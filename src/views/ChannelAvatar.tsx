@@ -1,6 +1,7 @@
 import { styled, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { initialOf } from '@/models/displayTexts';
+import { Colours } from '@/theme/colours';
 
 const Round = styled('div')({
   flex: 'none',
@@ -26,8 +27,8 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
       style={{
         width: size,
         height: size,
-        backgroundColor: dark ? '#272727' : '#EEEEEE',
-        color: dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)',
+        backgroundColor: dark ? Colours.darkRaised : Colours.lightAvatar,
+        color: dark ? Colours.white : Colours.black87,
       }}
     >
       {showImage ? (

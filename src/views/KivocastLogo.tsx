@@ -2,6 +2,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { withAlpha } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 
 export interface KivocastLogoProps {
   /** 24 everywhere in the program; every measure scales with it. */
@@ -33,9 +34,9 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
             position: 'absolute',
             inset: 0,
             borderRadius: px(radius),
-            boxShadow: `0 ${px(2 * k)} ${px(10.8 * k)} ${withAlpha('#FF0033', 120)}, 0 ${px(k)} ${px(4.8 * k)} ${withAlpha('#E50914', 70)}`,
-            background: 'linear-gradient(to bottom right, #FF2A55 0%, #E50914 45%, #990022 100%)',
-            border: `${px(0.8 * k)} solid ${withAlpha('#FFFFFF', 50)}`,
+            boxShadow: `0 ${px(2 * k)} ${px(10.8 * k)} ${withAlpha(Colours.logoRed, 120)}, 0 ${px(k)} ${px(4.8 * k)} ${withAlpha(Colours.logoCrimson, 70)}`,
+            background: `linear-gradient(to bottom right, ${Colours.logoPink} 0%, ${Colours.logoCrimson} 45%, ${Colours.logoWine} 100%)`,
+            border: `${px(0.8 * k)} solid ${withAlpha(Colours.white, 50)}`,
             overflow: 'hidden',
           }}
         >
@@ -48,7 +49,7 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
               height: px(9.6 * k),
               borderTopLeftRadius: px(5.76 * k),
               borderTopRightRadius: px(5.76 * k),
-              background: `linear-gradient(to bottom, ${withAlpha('#FFFFFF', 60)}, ${withAlpha('#FFFFFF', 0)})`,
+              background: `linear-gradient(to bottom, ${withAlpha(Colours.white, 60)}, ${withAlpha(Colours.white, 0)})`,
             }}
           />
           <PlayArrowRounded
@@ -58,7 +59,7 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
               top: '50%',
               transform: 'translate(-50%, -50%)',
               fontSize: px(17.28 * k),
-              color: '#FFFFFF',
+              color: Colours.white,
             }}
           />
         </Box>
@@ -71,9 +72,9 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
             width: px(dot),
             height: px(dot),
             borderRadius: '50%',
-            bgcolor: '#FFD700',
-            border: `${px(1.2 * k)} solid ${dark ? '#0F0F0F' : '#FFFFFF'}`,
-            boxShadow: `0 0 ${px(4 * k)} ${px(k)} ${withAlpha('#FFD700', 200)}`,
+            bgcolor: Colours.gold,
+            border: `${px(1.2 * k)} solid ${dark ? Colours.ink : Colours.white}`,
+            boxShadow: `0 0 ${px(4 * k)} ${px(k)} ${withAlpha(Colours.gold, 200)}`,
             boxSizing: 'border-box',
           }}
         />
@@ -96,7 +97,7 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
               fontSize: px(19.68 * k),
               fontWeight: 900,
               letterSpacing: px(-0.6 * k),
-              color: dark ? '#FFFFFF' : '#0F0F0F',
+              color: dark ? Colours.white : Colours.ink,
             }}
           >
             KIVO
@@ -108,12 +109,12 @@ export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) 
               px: px(4.32 * k),
               py: px(1.2 * k),
               borderRadius: px(3.84 * k),
-              background: 'linear-gradient(to right, #FF0033, #B00020)',
-              boxShadow: `0 ${px(k)} ${px(4 * k)} ${withAlpha('#FF0000', 90)}`,
+              background: `linear-gradient(to right, ${Colours.logoRed}, ${Colours.logoDeepRed})`,
+              boxShadow: `0 ${px(k)} ${px(4 * k)} ${withAlpha(Colours.brandRed, 90)}`,
               fontSize: px(16.8 * k),
               fontWeight: 900,
               letterSpacing: px(0.2 * k),
-              color: '#FFFFFF',
+              color: Colours.white,
             }}
           >
             CAST

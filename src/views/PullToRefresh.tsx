@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
+import { Colours } from '@/theme/colours';
 import { Spinner } from './Spinner';
 
 export interface PullToRefreshProps {
@@ -20,7 +21,7 @@ const SLOP = 4;
  * The pull-down indicator over a scrolling element: drag down at the top edge (touch or mouse)
  * past the trigger and release to refresh. Draws nothing until a pull starts.
  */
-export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullToRefreshProps) {
+export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: null as number | null, pull: 0, refreshing: false });
@@ -113,7 +114,7 @@ export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullT
         ml: `${-SIZE / 2}px`,
         borderRadius: '50%',
         bgcolor: 'background.paper',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3), 0 1px 2px rgba(0,0,0,0.2)',
+        boxShadow: `0 1px 3px ${Colours.black30}, 0 1px 2px ${Colours.black20}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -15,6 +15,7 @@ import { Links } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { LibraryProvider } from '@/providers/LibraryProvider';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from './BottomSheet';
 import { useSnackbar } from './snackbar';
 
@@ -75,7 +76,7 @@ export default function VideoActionSheet({
       open={open}
       onClose={onClose}
       handle={false}
-      background={dark ? '#212121' : '#FFFFFF'}
+      background={dark ? Colours.darkSheet : Colours.white}
       aria-label="Video actions"
     >
       <List sx={{ py: 1 }}>

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { styled, useTheme } from '@mui/material/styles';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
 import { KivoThumbnail } from './KivoThumbnail';
 import { lineClamp } from './lineClamp';
@@ -42,8 +43,8 @@ const DurationBadge = styled('div')({
   bottom: 8,
   padding: '2px 6px',
   borderRadius: '4px',
-  backgroundColor: 'rgba(0,0,0,0.824)',
-  color: '#fff',
+  backgroundColor: Colours.scrim,
+  color: Colours.white,
   fontSize: 12,
   fontWeight: 600,
   letterSpacing: '0.2px',
@@ -55,8 +56,8 @@ const LiveBadge = styled('div')({
   bottom: 8,
   padding: '2px 6px',
   borderRadius: '4px',
-  backgroundColor: '#FF0000',
-  color: '#fff',
+  backgroundColor: Colours.brandRed,
+  color: Colours.white,
   display: 'flex',
   alignItems: 'center',
   gap: '4px',
@@ -81,8 +82,8 @@ const MetaLine = styled('div')({ marginTop: 3, fontSize: 12, lineHeight: 1.4, ..
 export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = false }: VideoCardProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [sheet, setSheet] = useState<'closed' | 'open' | 'never'>('never');
-  const titleColour = dark ? '#F1F1F1' : '#0F0F0F';
-  const grey = dark ? '#AAAAAA' : '#606060';
+  const titleColour = dark ? Colours.paper : Colours.ink;
+  const grey = dark ? Colours.greyTextDark : Colours.greyText;
   const duration = video.formattedDuration;
 
   const overflow = (
@@ -95,7 +96,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
       onMouseDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
-      style={{ color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }}
+      style={{ color: dark ? Colours.white70 : Colours.black54 }}
     >
       <MoreVert sx={isCompact ? overflowIcon.compact : overflowIcon.standard} />
     </OverflowButton>
@@ -136,8 +137,8 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
                   px: '4px',
                   py: '1px',
                   borderRadius: '4px',
-                  bgcolor: 'rgba(0,0,0,0.824)',
-                  color: '#fff',
+                  bgcolor: Colours.scrim,
+                  color: Colours.white,
                   fontSize: 10,
                   fontWeight: 600,
                   lineHeight: 1.4,
@@ -166,7 +167,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
   return (
     <>
       <CardButton component="div" onClick={onTap} aria-label={video.title} data-video-id={video.id}>
-        <ThumbFrame style={{ backgroundColor: dark ? '#1F1F1F' : '#E5E5E5' }}>
+        <ThumbFrame style={{ backgroundColor: dark ? Colours.darkThumbFrame : Colours.lightRaised }}>
           <Cover>
             <KivoThumbnail
               videoId={video.id}

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { Colours } from '@/theme/colours';
 
 /** position / duration, clamped to 0–1; 0 while the length is under a millisecond. */
 export const miniPlayerProgress = (positionMs: number, durationMs: number): number =>
@@ -30,8 +31,8 @@ export function MiniPlayer() {
         flex: 'none',
         position: 'relative',
         zIndex: 2,
-        bgcolor: dark ? '#212121' : '#F1F1F1',
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.157)',
+        bgcolor: dark ? Colours.darkSheet : Colours.paper,
+        boxShadow: `0 -2px 8px ${Colours.shadowSoft}`,
       }}
     >
       <Box
@@ -42,7 +43,7 @@ export function MiniPlayer() {
         aria-valuenow={Math.round(progress * 100)}
         sx={{ height: 2.5, bgcolor: 'transparent' }}
       >
-        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: '#FF0000' }} />
+        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: Colours.brandRed }} />
       </Box>
       <Box
         role="button"
@@ -64,14 +65,14 @@ export function MiniPlayer() {
             borderRadius: '6px',
             overflow: 'hidden',
             flex: 'none',
-            bgcolor: '#000',
+            bgcolor: Colours.black,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           {thumbFailed ? (
-            <PlayArrow sx={{ color: '#fff', fontSize: 20 }} />
+            <PlayArrow sx={{ color: Colours.white, fontSize: 20 }} />
           ) : (
             <img
               src={video.thumbnailUrl}
@@ -94,7 +95,7 @@ export function MiniPlayer() {
             sx={{
               mt: '2px',
               fontSize: 11,
-              color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)',
+              color: dark ? Colours.white60 : Colours.black54,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useWatch } from '@/app/scopeHooks';
 import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { Colours } from '@/theme/colours';
 import { KivocastLogo } from '@/views/KivocastLogo';
 import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
 
@@ -26,7 +27,7 @@ function RailItem({
 }) {
   const dark = useTheme().palette.mode === 'dark';
   const Icon = selected ? destination.selectedIcon : destination.icon;
-  const colour = selected ? (dark ? '#FFFFFF' : '#000000') : dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
+  const colour = selected ? (dark ? Colours.white : Colours.black) : dark ? Colours.white70 : Colours.black87;
   return (
     <ButtonBase
       onClick={() => onSelect(destination.id)}
@@ -41,10 +42,10 @@ function RailItem({
         px: extended ? 2 : 0,
         borderRadius: '10px',
         justifyContent: extended ? 'flex-start' : 'center',
-        bgcolor: selected ? (dark ? '#272727' : '#E5E5E5') : 'transparent',
+        bgcolor: selected ? (dark ? Colours.darkRaised : Colours.lightRaised) : 'transparent',
         transition: 'background-color 200ms ease',
         color: colour,
-        '&:hover': { bgcolor: selected ? undefined : dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+        '&:hover': { bgcolor: selected ? undefined : dark ? Colours.white06 : Colours.black04 },
       }}
     >
       <Icon sx={{ fontSize: 22 }} />
@@ -69,7 +70,7 @@ function AccountFooter() {
         m: 1.5,
         p: '14px',
         borderRadius: '12px',
-        bgcolor: dark ? '#212121' : '#F5F5F5',
+        bgcolor: dark ? Colours.darkSheet : Colours.lightPanel,
         display: 'flex',
         alignItems: 'center',
         flex: 'none',
@@ -81,8 +82,8 @@ function AccountFooter() {
           width: 32,
           height: 32,
           borderRadius: '50%',
-          bgcolor: '#FF0000',
-          color: '#FFFFFF',
+          bgcolor: Colours.brandRed,
+          color: Colours.white,
           fontWeight: 700,
           fontSize: 13,
           display: 'flex',
@@ -123,7 +124,7 @@ export function NavigationRail({ extended, selected, onSelect }: NavigationRailP
         display: 'flex',
         flexDirection: 'column',
         bgcolor: theme.kivo.railBackground,
-        borderRight: `1px solid ${dark ? '#272727' : '#E5E5E5'}`,
+        borderRight: `1px solid ${dark ? Colours.darkRaised : Colours.lightRaised}`,
         boxSizing: 'border-box',
       }}
     >

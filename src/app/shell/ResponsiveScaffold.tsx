@@ -8,6 +8,7 @@ import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { Colours } from '@/theme/colours';
 import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
 import { bottomBarSelection, MAIN_PAGES, type MainPageId, PRIMARY_PAGES } from './mainPages';
 import { NavigationRail } from './NavigationRail';
@@ -149,7 +150,7 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
                 icon={<Icon />}
                 sx={{
                   minWidth: 0,
-                  color: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.7)',
+                  color: theme.palette.mode === 'dark' ? Colours.white70 : Colours.black70,
                   '&.Mui-selected': { color: 'text.primary' },
                   '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
                 }}
