@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import type { Video } from '@/models/Video';
 import { Colours } from '@/theme/colours';
 
-const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen'));
+const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })));
 
 /**
  * A page-mode player screen, fetched on demand so screens that open videos do not carry the

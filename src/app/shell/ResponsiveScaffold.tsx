@@ -23,7 +23,9 @@ export interface DockedPlayerProps {
 const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
 
 // The player is fetched when the first video opens, never with the first page.
-const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() => import('@/playback/VideoPlayerScreen'));
+const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() =>
+  import('@/playback/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
+);
 
 export interface ResponsiveScaffoldProps {
   selected: MainPageId;
