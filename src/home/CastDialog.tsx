@@ -9,7 +9,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { Colours } from '@/theme/colours';
 
 /** "Connect to a device": informational only; no device search takes place. */
-export default function CastDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function CastDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <Dialog
       open={open}

@@ -7,7 +7,7 @@ import { BottomSheet } from '@/views/BottomSheet';
 import { EXPLORE_TOPICS } from './exploreTopics';
 
 /** The explore sheet: a tile per topic; a tap closes the sheet and selects that category. */
-export default function ExploreSheet({
+export function ExploreSheet({
   open,
   onClose,
   onSelect,

@@ -22,7 +22,7 @@ const ENTRIES = [
 ] as const;
 
 /** The notifications panel: two fixed entries; nothing is fetched or stored. */
-export default function NotificationsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function NotificationsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <BottomSheet open={open} onClose={onClose} height={380} handle={false} aria-label="Notifications">
       <Box sx={{ p: 2 }}>

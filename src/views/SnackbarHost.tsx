@@ -5,13 +5,7 @@ import { Colours } from '@/theme/colours';
 import { DEFAULT_SNACKBAR_MS, type SnackbarMessage } from './snackbar';
 
 /** Draws the current snack bar; loaded on demand by `SnackbarProvider`. */
-export default function SnackbarHost({
-  message,
-  onDismiss,
-}: {
-  message: SnackbarMessage;
-  onDismiss: (key: number) => void;
-}) {
+export function SnackbarHost({ message, onDismiss }: { message: SnackbarMessage; onDismiss: (key: number) => void }) {
   const floating = message.floating ?? false;
   return (
     <Snackbar

@@ -23,15 +23,7 @@ import { useSnackbar } from './snackbar';
 export const watchPageLink = (videoId: string): string => Links.watchPage + encodeURIComponent(videoId);
 
 /** The card's action sheet: six entries, two of which do something. Loaded on first use. */
-export default function VideoActionSheet({
-  video,
-  open,
-  onClose,
-}: {
-  video: Video;
-  open: boolean;
-  onClose: () => void;
-}) {
+export function VideoActionSheet({ video, open, onClose }: { video: Video; open: boolean; onClose: () => void }) {
   const dark = useTheme().palette.mode === 'dark';
   const scope = useScope();
   const snackbar = useSnackbar();

@@ -11,7 +11,7 @@ import { ChannelAvatar } from './ChannelAvatar';
 import { KivoThumbnail } from './KivoThumbnail';
 import { lineClamp } from './lineClamp';
 
-const VideoActionSheet = lazy(() => import('./VideoActionSheet'));
+const VideoActionSheet = lazy(() => import('./VideoActionSheet').then((m) => ({ default: m.VideoActionSheet })));
 
 export interface VideoCardProps {
   video: Video;

@@ -20,10 +20,8 @@ export function MiniPlayer() {
   const dark = useTheme().palette.mode === 'dark';
   const playback = useWatch(PlaybackProvider);
   const video = playback.currentVideo;
-  const [failedThumb, setFailedThumb] = useState<string | null>(null);
   if (!video) return null;
   const progress = miniPlayerProgress(playback.position, playback.duration);
-  const thumbFailed = !video.thumbnailUrl || failedThumb === video.thumbnailUrl;
   return (
     <Box
       data-testid="mini-player"
@@ -58,33 +56,7 @@ export function MiniPlayer() {
         }}
         sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, cursor: 'pointer' }}
       >
-        <Box
-          sx={{
-            width: 64,
-            height: 36,
-            borderRadius: '6px',
-            overflow: 'hidden',
-            flex: 'none',
-            bgcolor: Colours.black,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {thumbFailed ? (
-            <PlayArrow sx={{ color: Colours.white, fontSize: 20 }} />
-          ) : (
-            <img
-              src={video.thumbnailUrl}
-              alt=""
-              width={64}
-              height={36}
-              decoding="async"
-              onError={() => setFailedThumb(video.thumbnailUrl)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          )}
-        </Box>
+        <MiniThumbnail url={video.thumbnailUrl} />
         <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
           <Box
             sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -127,6 +99,41 @@ export function MiniPlayer() {
           <Close sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>
+    </Box>
+  );
+}
+
+/** The video's thumbnail, or a play sign while it has none or it failed to load. */
+function MiniThumbnail({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const thumbFailed = !url || failed === url;
+  return (
+    <Box
+      sx={{
+        width: 64,
+        height: 36,
+        borderRadius: '6px',
+        overflow: 'hidden',
+        flex: 'none',
+        bgcolor: Colours.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {thumbFailed ? (
+        <PlayArrow sx={{ color: Colours.white, fontSize: 20 }} />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          width={64}
+          height={36}
+          decoding="async"
+          onError={() => setFailed(url)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
     </Box>
   );
 }

@@ -1,16 +1,13 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { Colours } from '@/theme/colours';
 import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
-import { bottomBarSelection, MAIN_PAGES, type MainPageId, PRIMARY_PAGES } from './mainPages';
+import { BottomBar } from './BottomBar';
+import { MAIN_PAGES, type MainPageId } from './mainPages';
 import { NavigationRail } from './NavigationRail';
 
 /** What the docked player screen is given. */
@@ -36,10 +33,10 @@ export type NavigationLayout = 'bottomBar' | 'compactRail' | 'extendedRail';
 
 /**
  * The navigation chrome for the width (bottom bar, compact or extended rail), the network
- * banner, the main pages (all mounted, only the selected one shown), the mini player, and the docked player over all of it.
+ * banner, the main pages (all mounted, only the selected one shown), the mini player, and the
+ * docked player over all of it.
  */
 export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldProps) {
-  const theme = useTheme();
   const playback = useWatch(PlaybackProvider);
   const navigator = useRead(Navigator);
   const atLeast600 = useMediaQuery('(min-width:600px)', { noSsr: true });
@@ -48,7 +45,6 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
 
   const video = playback.currentVideo;
   const expanded = video !== null && playback.isExpanded;
-  const marked = bottomBarSelection(selected);
 
   // While the player is expanded, back minimises it instead of leaving.
   useEffect(() => {
@@ -125,42 +121,7 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
           </Suspense>
         </Box>
       )}
-      {layout === 'bottomBar' && !expanded && (
-        <BottomNavigation
-          component="nav"
-          aria-label="Main"
-          showLabels
-          value={marked}
-          onChange={(_, value: MainPageId) => onSelect(value)}
-          sx={{
-            flex: 'none',
-            height: 64,
-            pb: 'env(safe-area-inset-bottom)',
-            boxSizing: 'content-box',
-            borderTop: `1px solid ${theme.kivo.divider}`,
-          }}
-        >
-          {PRIMARY_PAGES.map((d) => {
-            const isMarked = marked === d.id;
-            const Icon = isMarked ? d.selectedIcon : d.icon;
-            return (
-              <BottomNavigationAction
-                key={d.id}
-                value={d.id}
-                label={d.label}
-                aria-current={isMarked ? 'page' : undefined}
-                icon={<Icon />}
-                sx={{
-                  minWidth: 0,
-                  color: theme.palette.mode === 'dark' ? Colours.white70 : Colours.black70,
-                  '&.Mui-selected': { color: 'text.primary' },
-                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
-                }}
-              />
-            );
-          })}
-        </BottomNavigation>
-      )}
+      {layout === 'bottomBar' && !expanded && <BottomBar selected={selected} onSelect={onSelect} />}
     </Box>
   );
 }
