@@ -65,38 +65,7 @@ export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }
         });
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientY);
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t) move(t.clientY, () => e.cancelable && e.preventDefault());
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
-      const onMove = (m: PointerEvent) => move(m.clientY, () => m.preventDefault());
-      const onUp = () => {
-        window.removeEventListener('pointermove', onMove);
-        window.removeEventListener('pointerup', onUp);
-        end();
-      };
-      window.addEventListener('pointermove', onMove);
-      window.addEventListener('pointerup', onUp);
-    };
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-      scroller.removeEventListener('touchcancel', end);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-    };
+    return listenForPulls(scroller, { begin, move, end });
   }, [scroller]);
 
   if (!refreshing && pull === 0) return null;
@@ -138,4 +107,46 @@ export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }
       )}
     </Box>
   );
+}
+
+interface PullGesture {
+  begin: (y: number) => void;
+  move: (y: number, cancel: () => void) => void;
+  end: () => void;
+}
+
+/** Touch drags, and mouse drags with the main button, on the scroller; returns the unsubscribe. */
+function listenForPulls(scroller: HTMLElement, { begin, move, end }: PullGesture): () => void {
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) begin(t.clientY);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t) move(t.clientY, () => e.cancelable && e.preventDefault());
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    begin(e.clientY);
+    const onMove = (m: PointerEvent) => move(m.clientY, () => m.preventDefault());
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      end();
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+  };
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+  scroller.addEventListener('touchend', end);
+  scroller.addEventListener('touchcancel', end);
+  scroller.addEventListener('pointerdown', onPointerDown);
+  return () => {
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+    scroller.removeEventListener('touchend', end);
+    scroller.removeEventListener('touchcancel', end);
+    scroller.removeEventListener('pointerdown', onPointerDown);
+  };
 }
