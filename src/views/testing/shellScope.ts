@@ -37,11 +37,11 @@ export async function shellScope(stored: Record<string, string> = {}) {
     .provide(AccountSheets, () => new AccountSheets())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
-    .value(HomeProvider, fakes.home as unknown as HomeProvider)
-    .value(PlaybackProvider, fakes.playback as unknown as PlaybackProvider)
-    .value(LibraryProvider, fakes.library as unknown as LibraryProvider)
-    .value(AuthProvider, fakes.auth as unknown as AuthProvider)
-    .value(SettingsProvider, fakes.settings as unknown as SettingsProvider);
+    .value(HomeProvider, fakes.home)
+    .value(PlaybackProvider, fakes.playback)
+    .value(LibraryProvider, fakes.library)
+    .value(AuthProvider, fakes.auth)
+    .value(SettingsProvider, fakes.settings);
   return { scope, localStore, navigator, ...fakes };
 }
 
