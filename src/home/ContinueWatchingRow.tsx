@@ -8,6 +8,8 @@ import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { SidewaysRow } from '@/views/SidewaysRow';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
 export const CONTINUE_WATCHING_COUNT = 6;
 const ITEM_WIDTH = 220;
@@ -60,17 +62,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
           Continue Watching
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: 195,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <SidewaysRow height={195}>
         {history.slice(0, CONTINUE_WATCHING_COUNT).map((entry) => (
           <EntryButton
             key={entry.video.id}
@@ -80,10 +72,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
           >
             <ThumbBox>
               <KivoThumbnail
-                videoId={entry.video.id}
-                thumbnailUrl={entry.video.thumbnailUrl}
-                highThumbnailUrl={entry.video.highThumbnailUrl}
-                standardThumbnailUrl={entry.video.standardThumbnailUrl}
+                {...thumbnailSourcesOf(entry.video)}
                 width={ITEM_WIDTH}
                 height={THUMB_HEIGHT}
                 borderRadius="10px"
@@ -96,7 +85,7 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow({
             <ResumeAt>{`Resume at ${entry.formattedPosition}`}</ResumeAt>
           </EntryButton>
         ))}
-      </Box>
+      </SidewaysRow>
     </Box>
   );
 });

@@ -7,6 +7,8 @@ import type { Video } from '@/models/Video';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { SidewaysRow } from '@/views/SidewaysRow';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
 const ITEM_WIDTH = 140;
 const ROW_HEIGHT = 240;
@@ -60,28 +62,10 @@ export const ShortsShelf = memo(function ShortsShelf({
           Shorts
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: ROW_HEIGHT,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <SidewaysRow height={ROW_HEIGHT}>
         {shorts.map((video) => (
           <ItemButton key={video.id} data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-              width={ITEM_WIDTH}
-              height={ROW_HEIGHT}
-              borderRadius="12px"
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} width={ITEM_WIDTH} height={ROW_HEIGHT} borderRadius="12px" />
             <Shade />
             <Caption>
               <ItemTitle>{video.title}</ItemTitle>
@@ -89,7 +73,7 @@ export const ShortsShelf = memo(function ShortsShelf({
             </Caption>
           </ItemButton>
         ))}
-      </Box>
+      </SidewaysRow>
     </Box>
   );
 });

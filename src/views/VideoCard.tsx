@@ -10,6 +10,7 @@ import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
 import { KivoThumbnail } from './KivoThumbnail';
 import { lineClamp } from './lineClamp';
+import { thumbnailSourcesOf } from './thumbnailCandidates';
 
 const VideoActionSheet = lazy(() => import('./VideoActionSheet').then((m) => ({ default: m.VideoActionSheet })));
 
@@ -119,15 +120,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
           sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', px: 1.5, py: 0.75, textAlign: 'left' }}
         >
           <Box sx={{ position: 'relative', width: 140, height: 78.75, flex: 'none' }}>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-              width={140}
-              height={78.75}
-              borderRadius={8}
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} width={140} height={78.75} borderRadius={8} />
             {duration && (
               <Box
                 sx={{
@@ -169,12 +162,7 @@ export const VideoCard = memo(function VideoCard({ video, onTap, isCompact = fal
       <CardButton component="div" onClick={onTap} aria-label={video.title} data-video-id={video.id}>
         <ThumbFrame style={{ backgroundColor: dark ? Colours.darkThumbFrame : Colours.lightRaised }}>
           <Cover>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} />
           </Cover>
           {duration && <DurationBadge data-testid="duration-badge">{duration}</DurationBadge>}
           {video.isLive && (
