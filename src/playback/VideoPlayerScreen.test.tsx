@@ -93,7 +93,9 @@ describe('VideoPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Resume' }));
     expect(player.calls.find((c) => c.method === 'seekTo')?.args).toEqual([125]);
   });
+});
 
+describe('VideoPlayerScreen keys, info line and settings', () => {
   it('takes space and arrow keys on the screen but not in a text field', () => {
     const { player, playback } = setup();
     const root = screen.getByTestId('video-player-screen');
