@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { SheetProps } from './sheetProps';
 
 /** Asks before a downloaded video leaves the offline library. */
 export function DeleteDownloadDialog({
@@ -11,10 +12,8 @@ export function DeleteDownloadDialog({
   quality,
   onClose,
   onDelete,
-}: {
-  open: boolean;
+}: SheetProps & {
   quality: string | null;
-  onClose: () => void;
   onDelete: () => void;
 }) {
   return (

@@ -7,6 +7,7 @@ import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import { downloadQualities } from './playerTexts';
 import { SheetHeader } from './SheetHeader';
+import type { SheetProps } from './sheetProps';
 
 /** The download qualities; choosing one starts the (simulated) download in that quality. */
 export function DownloadSheet({
@@ -14,11 +15,9 @@ export function DownloadSheet({
   badgeBg,
   onClose,
   onChoose,
-}: {
-  open: boolean;
+}: SheetProps & {
   /** The grey of the badges other than "Recommended". */
   badgeBg: string;
-  onClose: () => void;
   onChoose: (quality: string) => void;
 }) {
   return (

@@ -7,16 +7,15 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { PlayerSession } from './PlayerSession';
+import type { SheetProps } from './sheetProps';
 
 /** Names a new playlist and saves the video to it. */
 export function NewPlaylistDialog({
   session,
   open,
   onClose,
-}: {
+}: SheetProps & {
   session: PlayerSession;
-  open: boolean;
-  onClose: () => void;
 }) {
   const [title, setTitle] = useState('');
   const [busy, setBusy] = useState(false);

@@ -6,6 +6,7 @@ import type { Video } from '@/models/Video';
 import { BottomSheet } from '@/views/BottomSheet';
 import { remixEntries } from './playerTexts';
 import { SheetHeader } from './SheetHeader';
+import type { SheetProps } from './sheetProps';
 
 /** The remix choices; each only says what it would prepare. */
 export function RemixSheet({
@@ -13,10 +14,8 @@ export function RemixSheet({
   open,
   onClose,
   onSnack,
-}: {
+}: SheetProps & {
   video: Video;
-  open: boolean;
-  onClose: () => void;
   onSnack: (message: string) => void;
 }) {
   return (

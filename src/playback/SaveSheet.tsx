@@ -12,6 +12,7 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
+import type { SheetProps } from './sheetProps';
 
 /** Watch Later and the playlists as check rows; a change is saved at once. */
 export function SaveSheet({
@@ -19,10 +20,8 @@ export function SaveSheet({
   open,
   onClose,
   onNewPlaylist,
-}: {
+}: SheetProps & {
   session: PlayerSession;
-  open: boolean;
-  onClose: () => void;
   onNewPlaylist: () => void;
 }) {
   // The whole library: the rows' checks read its lists through the session.

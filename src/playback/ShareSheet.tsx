@@ -11,6 +11,7 @@ import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
 import { shareTargets, shortLink } from './playerTexts';
 import { SheetHeader } from './SheetHeader';
+import type { SheetProps } from './sheetProps';
 
 /** The share targets and the link; every target copies the link and says where it is meant to go. */
 export function ShareSheet({
@@ -18,10 +19,8 @@ export function ShareSheet({
   open,
   onClose,
   onSnack,
-}: {
+}: SheetProps & {
   session: PlayerSession;
-  open: boolean;
-  onClose: () => void;
   onSnack: (message: string) => void;
 }) {
   const dark = useTheme().palette.mode === 'dark';
