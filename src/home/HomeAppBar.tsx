@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-import { useWatch } from '@/app/scopeHooks';
+import { useWatchValue } from '@/app/scopeHooks';
 import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
@@ -78,8 +78,7 @@ export function HomeAppBar({
 }
 
 function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
-  const auth = useWatch(AuthProvider);
-  const profile = auth.currentUser;
+  const profile = useWatchValue(AuthProvider, (auth) => auth.currentUser);
   const incognito = profile?.isIncognito ?? false;
   const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
   const avatar = profile?.avatarUrl && failedAvatar !== profile.avatarUrl ? profile.avatarUrl : null;

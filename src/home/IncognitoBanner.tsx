@@ -1,14 +1,15 @@
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useWatch } from '@/app/scopeHooks';
+import { useRead, useWatchValue } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
 
 /** Shown while the current profile is incognito, with a way out. */
 export function IncognitoBanner() {
-  const auth = useWatch(AuthProvider);
-  if (!auth.currentUser?.isIncognito) return null;
+  const incognito = useWatchValue(AuthProvider, (auth) => auth.currentUser?.isIncognito ?? false);
+  const auth = useRead(AuthProvider);
+  if (!incognito) return null;
   return (
     <Box
       role="status"

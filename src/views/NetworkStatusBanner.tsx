@@ -1,7 +1,7 @@
 import Sync from '@mui/icons-material/Sync';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import { useWatch } from '@/app/scopeHooks';
+import { useWatchValue } from '@/app/scopeHooks';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { withAlpha } from '@/theme/AppTheme';
@@ -19,7 +19,7 @@ const looks = {
 
 /** A thin strip while the device is offline or still connecting; nothing while online. */
 export function NetworkStatusBanner() {
-  const status = useWatch(NetworkProvider).status;
+  const status = useWatchValue(NetworkProvider, (network) => network.status);
   if (status === NetworkStatus.online) return null;
   const { colour, Icon, text } = looks[status];
   return (
