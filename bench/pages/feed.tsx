@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Scope } from '@/app/Scope';
 import { ScopeProvider } from '@/app/scopeHooks';
-import HomeFeed from '@/home/HomeFeed';
+import { HomeFeed } from '@/home/HomeFeed';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
 import { AppTheme } from '@/theme/AppTheme';

@@ -173,7 +173,9 @@ describe('outcomes', () => {
     expect((error as Failure).actionLabel).toBe(LABELS[type.name]);
     expect(http.requests).toHaveLength(1);
   });
+});
 
+describe('outcomes: retries', () => {
   it('429 with retry-after 5 retries after 5 s; three in a row end in retryAfter 5 s', async () => {
     const { http, pipeline } = setup();
     http.on('/videos', jsonResponse({}, 429, { 'retry-after': '5' }));
@@ -234,7 +236,9 @@ describe('outcomes', () => {
     expect(http.requests).toHaveLength(3);
     expect((outcome.error as RateLimitFailure).retryAfterMs).toBe(2000);
   });
+});
 
+describe('outcomes: broken connections', () => {
   it('retries failed connections after 0.5 s and 1 s, then fails with the error text', async () => {
     const { http, pipeline } = setup();
     http.on('/videos', new HttpTransportError('Connection refused'));

@@ -72,7 +72,9 @@ describe('InnerTubeService.search', () => {
     http.on('/search', jsonResponse(searchResponse([videoItem('a')])));
     expect((await service.search('cats')).map((v) => v.id)).toEqual(['a']);
   });
+});
 
+describe('InnerTubeService.search sources', () => {
   it.each([
     ['a non-200 status, logged with the status', jsonResponse({}, 500), 'InnerTube HTTP status: 500'],
     ['a time-out, logged', timeoutError(), 'InnerTube search request failed: '],

@@ -265,7 +265,9 @@ describe('curated catalogue', () => {
       expect([video.highThumbnailUrl, video.standardThumbnailUrl, video.channelAvatarUrl]).toEqual([null, null, null]);
     },
   );
+});
 
+describe('curated catalogue channels and shape', () => {
   it('gives the same uploader the same channel id', () => {
     const idsByChannel = new Map<string, Set<string>>();
     for (const v of catalogue)

@@ -94,7 +94,9 @@ describe('parseInnerTubeJson', () => {
     );
     expect(video?.isLive).toBe(false);
   });
+});
 
+describe('parseInnerTubeJson caps and ids', () => {
   it('takes 35 of 50 video items, in order', () => {
     const all = ids(50);
     const videos = parseInnerTubeJson(
@@ -131,7 +133,9 @@ describe('parseInnerTubeJson', () => {
       ['grid1', 'YouTube Shorts'],
     ]);
   });
+});
 
+describe('parseInnerTubeJson reels, lockups and damaged items', () => {
   it('maps reel shelf items as shorts', () => {
     const [reel] = parseInnerTubeJson(searchResponse([reelShelf(['reelreelree'])]), NOW);
     expect(reel?.toJson()).toEqual({
@@ -195,7 +199,9 @@ describe('parseInnerTubeJson', () => {
   ])('gives an empty list for %s', (_name, json) => {
     expect(parseInnerTubeJson(json)).toEqual([]);
   });
+});
 
+describe('parseInnerTubeJson items without a usable id', () => {
   it('skips items without an id', () => {
     expect(
       parseInnerTubeJson(searchResponse([{ videoRenderer: { title: 'x' } }, videoItem('ok')])).map((v) => v.id),

@@ -2,12 +2,12 @@ import { Hosts } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { DateTime } from '@/models/DateTime';
+import { REEL_DURATION_MS, SHORTS_TAG } from '@/models/shortRules';
 import { Video } from '@/models/Video';
 
 /** Most videos taken from one InnerTube response. */
 export const INNERTUBE_RESULT_CAP = 35;
 
-const SHORT_DURATION_MS = 45_000;
 const DAY_MS = 86_400_000;
 
 type Json = Record<string, unknown>;
@@ -202,13 +202,13 @@ function shortVideo(
   return new Video({
     id,
     title,
-    description: '#shorts',
+    description: SHORTS_TAG,
     thumbnailUrl,
     highThumbnailUrl: thumbnailAddress(id, 'maxresdefault.jpg'),
     channelId: `channel_${id}`,
     channelTitle: 'YouTube Shorts',
     publishedAt,
-    duration: SHORT_DURATION_MS,
+    duration: REEL_DURATION_MS,
     viewCount,
     likeCount,
     isLive: false,

@@ -5,9 +5,11 @@ import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import type { LocalStore } from '@/core/storage/LocalStore';
 import type { Platform } from '@/platform/Platform';
+import type { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SearchRepository } from '@/repositories/SearchRepository';
+import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
 
@@ -25,5 +27,7 @@ export interface AppServices {
   readonly watchLaterRepository: WatchLaterRepository;
   readonly playlistRepository: PlaylistRepository;
   readonly searchRepository: SearchRepository;
+  readonly seenIdsRepository: SeenVideoIdsRepository;
+  readonly firstRunRepository: FirstRunRepository;
   readonly videoService: VideoPlatformService;
 }

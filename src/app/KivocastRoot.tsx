@@ -1,9 +1,9 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { MainNavigationShell } from '@/app/shell/MainNavigationShell';
 import { APP_NAME } from '@/core/config/appInfo';
 import { useFrameTheme } from '@/theme/useFrameTheme';
-import { MainNavigationShell } from '@/views/MainNavigationShell';
 import { SnackbarProvider } from '@/views/snackbar';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { PageStack } from './PageStack';

@@ -2,6 +2,12 @@
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists vary per token.
 export type Token<T> = abstract new (...args: any[]) => T;
 
+/**
+ * A value's public members: what any user of the entry can reach. A test's fake of a holder is
+ * typed against this shape of the real class, so it must offer everything the holder offers.
+ */
+export type PublicShape<T> = { [K in keyof T]: T[K] };
+
 interface Disposable {
   dispose(): void;
 }
@@ -24,8 +30,11 @@ export class Scope {
     return this;
   }
 
-  /** Registers a ready value; it is not disposed with the scope (its owner outlives it). */
-  value<T>(token: Token<T>, value: T): this {
+  /**
+   * Registers a ready value; it is not disposed with the scope (its owner outlives it). Any value
+   * with the token's public shape will do, such as a test's fake of a holder.
+   */
+  value<T>(token: Token<T>, value: PublicShape<T>): this {
     this.instances.set(token, value);
     return this;
   }

@@ -10,6 +10,7 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
@@ -27,6 +28,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .value(Platform, platform)
     .value(AuthService, authService)
     .value(Navigator, navigator)
+    .value(FirstRunRepository, services.firstRunRepository)
     .provide(AccountSheets, () => new AccountSheets())
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
@@ -44,13 +46,12 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(
       HomeProvider,
       () =>
-        new HomeProvider(
-          services.historyRepository,
-          localStore,
+        new HomeProvider({
           videoService,
-          services.searchRepository,
-          services.queue,
-        ),
+          historyRepository: services.historyRepository,
+          searchRepository: services.searchRepository,
+          seenIdsRepository: services.seenIdsRepository,
+        }),
     )
     .provide(
       SearchProvider,

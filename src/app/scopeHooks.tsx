@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
-import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Scope, Token } from './Scope';
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -19,22 +19,25 @@ export function useRead<T>(token: Token<T>): T {
   return useScope().get(token);
 }
 
-const noop = () => () => {};
+const unsubscribed = () => () => {};
 
-/** Looks an entry up and re-renders on every notification it sends. */
-export function useWatch<T>(token: Token<T>): T {
-  const entry = useScope().get(token);
-  const notifier = entry instanceof ChangeNotifier ? entry : null;
+/**
+ * The one subscription to a notifier: re-renders when `snapshot()` gives a new value after a
+ * notification. With no notifier (null) it never re-renders.
+ */
+export function useNotifier<V>(notifier: ChangeNotifier | null, snapshot: () => V): V {
   const subscribe = useCallback(
-    (onChange: () => void) => (notifier ? notifier.addListener(onChange) : noop()),
+    (onChange: () => void) => (notifier ? notifier.addListener(onChange) : unsubscribed()),
     [notifier],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => notifier?.version ?? 0,
-    () => notifier?.version ?? 0,
-  );
-  return entry;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Looks a holder up and re-renders on every notification it sends. */
+export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
+  const holder = useScope().get(token);
+  useNotifier(holder, () => holder.version);
+  return holder;
 }
 
 /**
@@ -50,12 +53,10 @@ export function useWatchValue<T extends ChangeNotifier, V>(
   const selectRef = useRef(select);
   selectRef.current = select;
   const last = useRef<{ value: V } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
-  const snapshot = () => {
+  return useNotifier(holder, () => {
     const next = selectRef.current(holder);
     if (last.current && equal(last.current.value, next)) return last.current.value;
     last.current = { value: next };
     return next;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  });
 }

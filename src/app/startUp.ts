@@ -7,9 +7,11 @@ import { NetworkInfoImpl } from '@/core/network/NetworkInfoImpl';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import type { Platform } from '@/platform/Platform';
+import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
 import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
 import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
+import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
 import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
 import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
 import type { AppServices } from './AppServices';
@@ -41,6 +43,8 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const watchLaterRepository = new WatchLaterRepositoryImpl(localStore, queue);
   const playlistRepository = new PlaylistRepositoryImpl(localStore, queue);
   const searchRepository = new SearchRepositoryImpl(localStore, queue);
+  const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
+  const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
   // The key is read only here: a key changed later takes effect on the next start.
   const { customApiKey } = await settingsRepository.getSettings();
   const videoService = new YouTubeV3Service(
@@ -64,6 +68,8 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
       watchLaterRepository,
       playlistRepository,
       searchRepository,
+      seenIdsRepository,
+      firstRunRepository,
       videoService,
     },
   };

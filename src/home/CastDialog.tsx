@@ -6,9 +6,10 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import LinearProgress from '@mui/material/LinearProgress';
+import { Colours } from '@/theme/colours';
 
 /** "Connect to a device": informational only; no device search takes place. */
-export default function CastDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function CastDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <Dialog
       open={open}
@@ -17,7 +18,7 @@ export default function CastDialog({ open, onClose }: { open: boolean; onClose: 
       slotProps={{ paper: { sx: { borderRadius: '20px', maxWidth: 400 } } }}
     >
       <DialogTitle id="cast-dialog-title" sx={{ display: 'flex', alignItems: 'center', gap: '10px', fontWeight: 700 }}>
-        <Cast sx={{ color: '#FF0000' }} />
+        <Cast sx={{ color: Colours.brandRed }} />
         Connect to a device
       </DialogTitle>
       <DialogContent>
@@ -26,7 +27,7 @@ export default function CastDialog({ open, onClose }: { open: boolean; onClose: 
         </Box>
         <LinearProgress
           aria-label="Searching for devices"
-          sx={{ mt: 2, bgcolor: 'rgba(255,0,0,0.16)', '& .MuiLinearProgress-bar': { bgcolor: '#FF0000' } }}
+          sx={{ mt: 2, bgcolor: Colours.red16, '& .MuiLinearProgress-bar': { bgcolor: Colours.brandRed } }}
         />
       </DialogContent>
       <DialogActions>

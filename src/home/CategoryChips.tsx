@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
+import { Colours } from '@/theme/colours';
 
 export interface CategoryChipsProps {
   categories: readonly string[];
@@ -29,7 +30,7 @@ export const CategoryChips = memo(function CategoryChips({
   onExplore,
 }: CategoryChipsProps) {
   const dark = useTheme().palette.mode === 'dark';
-  const idle = dark ? '#272727' : '#F2F2F2';
+  const idle = dark ? Colours.darkRaised : Colours.lightChip;
   return (
     <Box sx={{ flex: 'none', height: 48, py: '6px', boxSizing: 'border-box' }}>
       <Box
@@ -50,7 +51,7 @@ export const CategoryChips = memo(function CategoryChips({
           onClick={onExplore}
           sx={{ flex: 'none', px: 1.5, borderRadius: '8px', bgcolor: idle }}
         >
-          <ExploreOutlined sx={{ fontSize: 18, color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)' }} />
+          <ExploreOutlined sx={{ fontSize: 18, color: dark ? Colours.white70 : Colours.black87 }} />
         </ButtonBase>
         {categories.map((name) => {
           const on = name === selected;
@@ -61,8 +62,8 @@ export const CategoryChips = memo(function CategoryChips({
               onClick={() => onSelect(name)}
               style={{
                 fontWeight: on ? 700 : 500,
-                backgroundColor: on ? (dark ? '#FFFFFF' : '#000000') : idle,
-                color: on ? (dark ? '#000000' : '#FFFFFF') : dark ? '#F1F1F1' : '#0F0F0F',
+                backgroundColor: on ? (dark ? Colours.white : Colours.black) : idle,
+                color: on ? (dark ? Colours.black : Colours.white) : dark ? Colours.paper : Colours.ink,
               }}
             >
               {name}

@@ -5,9 +5,12 @@ import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { Colours } from '@/theme/colours';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { SidewaysRow } from '@/views/SidewaysRow';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
 export const CONTINUE_WATCHING_COUNT = 6;
 const ITEM_WIDTH = 220;
@@ -29,12 +32,12 @@ const ProgressTrack = styled('div')({
   right: 0,
   bottom: 0,
   height: 4,
-  backgroundColor: 'rgba(0,0,0,0.55)',
+  backgroundColor: Colours.black55,
   borderBottomLeftRadius: '10px',
   borderBottomRightRadius: '10px',
   overflow: 'hidden',
 });
-const ProgressFill = styled('div')({ height: '100%', backgroundColor: '#FF0000' });
+const ProgressFill = styled('div')({ height: '100%', backgroundColor: Colours.brandRed });
 const EntryTitle = styled('div')({
   marginTop: 6,
   fontSize: 12,
@@ -42,7 +45,7 @@ const EntryTitle = styled('div')({
   lineHeight: 1.25,
   ...lineClamp(2),
 });
-const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: '#FF0000' });
+const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: Colours.brandRed });
 
 interface RowProps {
   history: readonly WatchHistoryItem[];
@@ -68,28 +71,18 @@ function Row({ history, onOpen }: RowProps) {
   return (
     <Box component="section" aria-label="Continue Watching" sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pt: '14px', pr: 2, pb: 1 }}>
-        <History sx={{ fontSize: 20, color: '#FF0000' }} />
+        <History sx={{ fontSize: 20, color: Colours.brandRed }} />
         <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 700 }}>
           Continue Watching
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: 195,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <SidewaysRow height={195}>
         {history.slice(0, CONTINUE_WATCHING_COUNT).map((entry) => (
           <ItemErrorBoundary key={entry.video.id} item="Continue Watching entry">
             <Entry entry={entry} onOpen={onOpen} />
           </ItemErrorBoundary>
         ))}
-      </Box>
+      </SidewaysRow>
     </Box>
   );
 }
@@ -99,10 +92,7 @@ function Entry({ entry, onOpen }: { entry: WatchHistoryItem; onOpen: (video: Vid
     <EntryButton data-continue-id={entry.video.id} onClick={() => onOpen(entry.video)} aria-label={entry.video.title}>
       <ThumbBox>
         <KivoThumbnail
-          videoId={entry.video.id}
-          thumbnailUrl={entry.video.thumbnailUrl}
-          highThumbnailUrl={entry.video.highThumbnailUrl}
-          standardThumbnailUrl={entry.video.standardThumbnailUrl}
+          {...thumbnailSourcesOf(entry.video)}
           width={ITEM_WIDTH}
           height={THUMB_HEIGHT}
           borderRadius="10px"

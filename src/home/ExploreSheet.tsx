@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { withAlpha } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import { EXPLORE_TOPICS } from './exploreTopics';
 
 /** The explore sheet: a tile per topic; a tap closes the sheet and selects that category. */
-export default function ExploreSheet({
+export function ExploreSheet({
   open,
   onClose,
   onSelect,
@@ -17,7 +18,12 @@ export default function ExploreSheet({
 }) {
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <BottomSheet open={open} onClose={onClose} background={dark ? '#1E1E1E' : '#FFFFFF'} aria-label="Explore Topics">
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      background={dark ? Colours.darkDialog : Colours.white}
+      aria-label="Explore Topics"
+    >
       <Box sx={{ px: 2, pb: 2, pt: 1 }}>
         <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
           Explore Topics

@@ -88,15 +88,7 @@ const FIRST_GRID_ROWS = 2;
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
  * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
  */
-export default function HomeFeed({
-  scroller,
-  width,
-  videos,
-  shorts,
-  onOpen,
-  onOpenShort,
-  onEndReached,
-}: HomeFeedProps) {
+export function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort, onEndReached }: HomeFeedProps) {
   const columns = feedColumnsFor(width);
   if (columns === 1) {
     return (

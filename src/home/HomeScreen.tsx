@@ -1,56 +1,22 @@
-import Cast from '@mui/icons-material/Cast';
-import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
-import Search from '@mui/icons-material/Search';
-import VideoLibrary from '@mui/icons-material/VideoLibrary';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
-import { type ComponentType, lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
-import { AuthProvider } from '@/providers/AuthProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { initialOf } from '@/views/ChannelAvatar';
-import { EmptyStateView } from '@/views/EmptyStateView';
-import { ErrorStateView } from '@/views/ErrorStateView';
-import { KivocastLogo } from '@/views/KivocastLogo';
 import { PullToRefresh } from '@/views/PullToRefresh';
 import type { ScrollController } from '@/views/ScrollController';
-import { Spinner } from '@/views/Spinner';
 import { CategoryChips } from './CategoryChips';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
-import type { HomeFeedProps } from './HomeFeed';
+import { FeedArea } from './FeedArea';
+import { HomeAppBar } from './HomeAppBar';
+import { IncognitoBanner } from './IncognitoBanner';
 
-// The virtualised feed is its own chunk, fetched at once (in parallel with the first load)
-// so the app's first frame does not wait for the list engine.
-const homeFeedChunk = import('./HomeFeed');
-let loadedHomeFeed: ComponentType<HomeFeedProps> | null = null;
-// A failed fetch is reported by the lazy form below, when the feed is first drawn.
-homeFeedChunk.then(
-  (chunk) => {
-    loadedHomeFeed = chunk.default;
-  },
-  () => {},
-);
-const LazyHomeFeed = lazy(() => homeFeedChunk);
-let feedComponent: ComponentType<HomeFeedProps> | null = null;
-/**
- * Chosen once, when the feed is first drawn. Usually the chunk has arrived by then and the
- * feed is drawn directly: through `lazy` it would suspend for a tick, and React holds back
- * the reveal of a just-shown fallback for 300 ms.
- */
-const homeFeedView = () => {
-  feedComponent ??= loadedHomeFeed ?? LazyHomeFeed;
-  return feedComponent;
-};
-const ExploreSheet = lazy(() => import('./ExploreSheet'));
-const NotificationsSheet = lazy(() => import('./NotificationsSheet'));
-const CastDialog = lazy(() => import('./CastDialog'));
+const ExploreSheet = lazy(() => import('./ExploreSheet').then((m) => ({ default: m.ExploreSheet })));
+const NotificationsSheet = lazy(() => import('./NotificationsSheet').then((m) => ({ default: m.NotificationsSheet })));
+const CastDialog = lazy(() => import('./CastDialog').then((m) => ({ default: m.CastDialog })));
 
 export interface HomeScreenProps {
   /** Owned by the shell, which also scrolls it back to the top. */
@@ -78,104 +44,11 @@ function useLazyPanel() {
   return { opened, open, show, close };
 }
 
-function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
-  const auth = useWatch(AuthProvider);
-  const profile = auth.currentUser;
-  const incognito = profile?.isIncognito ?? false;
-  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
-  const avatar = profile?.avatarUrl && failedAvatar !== profile.avatarUrl ? profile.avatarUrl : null;
-  return (
-    <IconButton aria-label="Account" onClick={onOpenAccount} sx={{ ml: '4px', mr: '14px', p: '6px' }}>
-      {incognito ? (
-        <Box
-          data-testid="account-incognito"
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            bgcolor: '#000000',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <VisibilityOff sx={{ fontSize: 16, color: '#FFFFFF' }} />
-        </Box>
-      ) : (
-        <Box
-          data-testid="account-avatar"
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            bgcolor: '#FF0000',
-            color: '#FFFFFF',
-            fontSize: 12,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {avatar ? (
-            <img
-              src={avatar}
-              alt=""
-              width={28}
-              height={28}
-              onError={() => setFailedAvatar(avatar)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            initialOf(profile?.name, 'G')
-          )}
-        </Box>
-      )}
-    </IconButton>
-  );
-}
-
-function IncognitoBanner() {
-  const auth = useWatch(AuthProvider);
-  if (!auth.currentUser?.isIncognito) return null;
-  return (
-    <Box
-      role="status"
-      sx={{ bgcolor: '#000000', color: '#FFFFFF', px: 2, py: 1, display: 'flex', alignItems: 'center' }}
-    >
-      <VisibilityOff sx={{ fontSize: 18 }} />
-      <Box sx={{ ml: '10px', flex: 1, fontSize: 12 }}>You're Incognito • Watch history is paused</Box>
-      <ButtonBase
-        onClick={() => {
-          void auth.toggleIncognito();
-        }}
-        sx={{ color: '#3EA6FF', fontSize: 12, fontWeight: 700, px: 0.5, py: 0.5, borderRadius: 1 }}
-      >
-        Turn off
-      </ButtonBase>
-    </Box>
-  );
-}
-
-function CentredSpinner() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
-      <Spinner label="Loading videos" />
-    </Box>
-  );
-}
-
 /**
- * The first page: app bar, incognito banner, category chips, Continue Watching and the feed
- * (a list with a shorts shelf when narrow, a grid from 600 wide), paging on near the end.
+ * The feed's scroll box: attached to the shell's controller, paging on near its end, and
+ * measured for the feed's layout.
  */
-export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOpenShort }: HomeScreenProps) {
-  const theme = useTheme();
-  const home = useWatch(HomeProvider);
-  const library = useWatch(LibraryProvider);
-  const playback = useRead(PlaybackProvider);
-  const panels = useLazyPanel();
+function useFeedScroller(scrollController: ScrollController, home: HomeProvider) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [feedWidth, setFeedWidth] = useState(0);
 
@@ -209,6 +82,21 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
+  return { scroller, setScroller, feedWidth, loadMore };
+}
+
+/**
+ * The first page: app bar, incognito banner, category chips, Continue Watching and the feed
+ * (a list with a shorts shelf when narrow, a grid from 600 wide), paging on near the end.
+ */
+export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOpenShort }: HomeScreenProps) {
+  const home = useWatch(HomeProvider);
+  // The library only for its history: other list changes leave the feed alone.
+  const history = useWatchValue(LibraryProvider, (library) => library.history);
+  const library = useRead(LibraryProvider);
+  const playback = useRead(PlaybackProvider);
+  const panels = useLazyPanel();
+  const { scroller, setScroller, feedWidth, loadMore } = useFeedScroller(scrollController, home);
 
   const openPlayer = useCallback(
     (video: Video) => {
@@ -222,98 +110,14 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
     [home, library],
   );
 
-  const feedArea = (() => {
-    if (home.isLoading) return <CentredSpinner />;
-    if (home.error) return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
-    if (home.videos.length > 0) {
-      const HomeFeed = homeFeedView();
-      return (
-        <Box sx={{ pt: '4px', pb: 2 }}>
-          {scroller && (
-            <Suspense fallback={<CentredSpinner />}>
-              <HomeFeed
-                scroller={scroller}
-                width={feedWidth}
-                videos={home.videos}
-                shorts={home.shorts}
-                onOpen={openPlayer}
-                onOpenShort={onOpenShort ?? openPlayer}
-                onEndReached={loadMore}
-              />
-            </Suspense>
-          )}
-          {home.isLoadingMore && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2.5 }}>
-              <Spinner size={24} stroke={2} label="Loading more videos" />
-            </Box>
-          )}
-        </Box>
-      );
-    }
-    return (
-      <EmptyStateView
-        icon={VideoLibrary}
-        title="No videos found"
-        message="Explore topics above or search for your favorite content."
-      />
-    );
-  })();
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          pl: 2,
-          bgcolor: 'background.default',
-          color: theme.kivo.appBarForeground,
-        }}
-      >
-        <Box component="h1" sx={{ m: 0, flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <KivocastLogo size={24} showText />
-        </Box>
-        <IconButton
-          aria-label="Cast to TV / Device"
-          title="Cast to TV / Device"
-          onClick={() => panels.show('cast')}
-          sx={{ color: 'inherit' }}
-        >
-          <Cast />
-        </IconButton>
-        <IconButton
-          aria-label="Notifications"
-          title="Notifications"
-          onClick={() => panels.show('notifications')}
-          sx={{ color: 'inherit' }}
-        >
-          <Box sx={{ position: 'relative', display: 'flex' }}>
-            <NotificationsOutlined />
-            <Box
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                top: -1,
-                right: -1,
-                minWidth: 8,
-                minHeight: 8,
-                p: '3px',
-                boxSizing: 'border-box',
-                borderRadius: '50%',
-                bgcolor: '#FF0000',
-                border: `1.5px solid ${theme.palette.background.default}`,
-              }}
-            />
-          </Box>
-        </IconButton>
-        <IconButton aria-label="Search" title="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
-          <Search />
-        </IconButton>
-        <AccountAction onOpenAccount={onOpenAccount} />
-      </Box>
+      <HomeAppBar
+        onCast={() => panels.show('cast')}
+        onNotifications={() => panels.show('notifications')}
+        onOpenSearch={onOpenSearch}
+        onOpenAccount={onOpenAccount}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PullToRefresh scroller={scroller} onRefresh={refresh} />
         <Box
@@ -334,10 +138,19 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
             onSelect={(name) => void home.selectCategory(name)}
             onExplore={() => panels.show('explore')}
           />
-          {home.selectedCategory === 'All' && library.history.length > 0 && (
-            <ContinueWatchingRow history={library.history} onOpen={openPlayer} />
+          {home.selectedCategory === 'All' && history.length > 0 && (
+            <ContinueWatchingRow history={history} onOpen={openPlayer} />
           )}
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{feedArea}</Box>
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <FeedArea
+              home={home}
+              scroller={scroller}
+              width={feedWidth}
+              onOpen={openPlayer}
+              onOpenShort={onOpenShort ?? openPlayer}
+              onEndReached={loadMore}
+            />
+          </Box>
         </Box>
       </Box>
       <Suspense fallback={null}>

@@ -3,17 +3,18 @@ import Movie from '@mui/icons-material/Movie';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 
 const ENTRIES = [
   {
-    colour: '#FF0000',
+    colour: Colours.brandRed,
     icon: Movie,
     title: 'Welcome to KivoCast! Enjoy ad-free clean video discovery.',
     subtitle: 'Just now',
   },
   {
-    colour: '#448AFF',
+    colour: Colours.accentLightBlue,
     icon: Star,
     title: 'New trending releases are available in Tech and Science.',
     subtitle: '2 hours ago',
@@ -21,7 +22,7 @@ const ENTRIES = [
 ] as const;
 
 /** The notifications panel: two fixed entries; nothing is fetched or stored. */
-export default function NotificationsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
+export function NotificationsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <BottomSheet open={open} onClose={onClose} height={380} handle={false} aria-label="Notifications">
       <Box sx={{ p: 2 }}>
@@ -47,7 +48,7 @@ export default function NotificationsSheet({ open, onClose }: { open: boolean; o
                   flex: 'none',
                 }}
               >
-                <Icon sx={{ fontSize: 18, color: '#FFFFFF' }} />
+                <Icon sx={{ fontSize: 18, color: Colours.white }} />
               </Box>
               <Box sx={{ minWidth: 0 }}>
                 <Box sx={{ fontSize: 14, lineHeight: 1.35 }}>{title}</Box>

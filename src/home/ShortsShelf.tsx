@@ -4,9 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { SidewaysRow } from '@/views/SidewaysRow';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
 const ITEM_WIDTH = 140;
 const ROW_HEIGHT = 240;
@@ -23,7 +26,7 @@ const ItemButton = styled(ButtonBase)({
 const Shade = styled('div')({
   position: 'absolute',
   inset: 0,
-  background: 'linear-gradient(to bottom, transparent 55%, rgba(0,0,0,0.87) 100%)',
+  background: `linear-gradient(to bottom, transparent 55%, ${Colours.black87} 100%)`,
   pointerEvents: 'none',
 });
 const Caption = styled('div')({
@@ -32,7 +35,7 @@ const Caption = styled('div')({
   right: 8,
   bottom: 8,
   textAlign: 'left',
-  color: '#FFFFFF',
+  color: Colours.white,
 });
 const ItemTitle = styled('div')({
   fontSize: 12,
@@ -40,7 +43,7 @@ const ItemTitle = styled('div')({
   lineHeight: 1.2,
   ...lineClamp(2),
 });
-const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: 'rgba(255,255,255,0.7)' });
+const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: Colours.white70 });
 
 interface ShelfProps {
   shorts: readonly Video[];
@@ -60,30 +63,20 @@ function Shelf({ shorts, onOpen }: ShelfProps) {
   return (
     <Box component="section" aria-label="Shorts" data-testid="shorts-shelf" sx={{ py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Box sx={{ bgcolor: '#FF0000', borderRadius: '4px', p: '4px', display: 'flex' }}>
-          <Bolt sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        <Box sx={{ bgcolor: Colours.brandRed, borderRadius: '4px', p: '4px', display: 'flex' }}>
+          <Bolt sx={{ fontSize: 16, color: Colours.white }} />
         </Box>
         <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 800, letterSpacing: '-0.5px' }}>
           Shorts
         </Box>
       </Box>
-      <Box
-        sx={{
-          height: ROW_HEIGHT,
-          display: 'flex',
-          gap: 1.5,
-          px: 2,
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
+      <SidewaysRow height={ROW_HEIGHT}>
         {shorts.map((video) => (
           <ItemErrorBoundary key={video.id} item="shorts shelf item">
             <ShelfItem video={video} onOpen={onOpen} />
           </ItemErrorBoundary>
         ))}
-      </Box>
+      </SidewaysRow>
     </Box>
   );
 }
@@ -91,15 +84,7 @@ function Shelf({ shorts, onOpen }: ShelfProps) {
 function ShelfItem({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
   return (
     <ItemButton data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
-      <KivoThumbnail
-        videoId={video.id}
-        thumbnailUrl={video.thumbnailUrl}
-        highThumbnailUrl={video.highThumbnailUrl}
-        standardThumbnailUrl={video.standardThumbnailUrl}
-        width={ITEM_WIDTH}
-        height={ROW_HEIGHT}
-        borderRadius="12px"
-      />
+      <KivoThumbnail {...thumbnailSourcesOf(video)} width={ITEM_WIDTH} height={ROW_HEIGHT} borderRadius="12px" />
       <Shade />
       <Caption>
         <ItemTitle>{video.title}</ItemTitle>

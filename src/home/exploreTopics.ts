@@ -8,6 +8,7 @@ import School from '@mui/icons-material/School';
 import SportsEsports from '@mui/icons-material/SportsEsports';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType } from 'react';
+import { Colours } from '@/theme/colours';
 
 export interface ExploreTopic {
   readonly label: string;
@@ -17,12 +18,12 @@ export interface ExploreTopic {
 
 /** The explore sheet's tiles; each label is a home category. */
 export const EXPLORE_TOPICS: readonly ExploreTopic[] = [
-  { label: 'Trending', icon: LocalFireDepartment, colour: '#FF4500' },
-  { label: 'Music', icon: MusicNote, colour: '#FFB300' },
-  { label: 'Gaming', icon: SportsEsports, colour: '#E91E63' },
-  { label: 'Podcasts', icon: Podcasts, colour: '#4CAF50' },
-  { label: 'Science & Tech', icon: Memory, colour: '#2196F3' },
-  { label: 'News', icon: Newspaper, colour: '#9C27B0' },
-  { label: 'Education', icon: School, colour: '#00BCD4' },
-  { label: 'Documentaries', icon: Movie, colour: '#FF5722' },
+  { label: 'Trending', icon: LocalFireDepartment, colour: Colours.accentOrangeRed },
+  { label: 'Music', icon: MusicNote, colour: Colours.accentAmber },
+  { label: 'Gaming', icon: SportsEsports, colour: Colours.accentPink },
+  { label: 'Podcasts', icon: Podcasts, colour: Colours.accentGreen },
+  { label: 'Science & Tech', icon: Memory, colour: Colours.accentBlue },
+  { label: 'News', icon: Newspaper, colour: Colours.accentPurple },
+  { label: 'Education', icon: School, colour: Colours.accentCyan },
+  { label: 'Documentaries', icon: Movie, colour: Colours.accentDeepOrange },
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { oneDecimal, timeSpanText } from './displayTexts';
+import { initialOf, oneDecimal, timeSpanText } from './displayTexts';
 
 describe('timeSpanText', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('oneDecimal', () => {
     [1_950_000_000, 1e9, '2.0'],
   ])('%d / %d to the nearest tenth is %s', (count, unit, text) => {
     expect(oneDecimal(count, unit)).toBe(text);
+  });
+});
+
+describe('initialOf', () => {
+  it.each([
+    ['Chan', 'C'],
+    ['émile', 'é'],
+    ['  bob', 'b'],
+    ['😀 face', '😀'],
+    ['', 'G'],
+    ['   ', 'G'],
+    [null, 'G'],
+    [undefined, 'G'],
+  ])('%j gives %j', (text, letter) => {
+    expect(initialOf(text, 'G')).toBe(letter);
   });
 });

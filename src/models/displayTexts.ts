@@ -47,3 +47,11 @@ export function timeSpanText(ms: number): string {
   const micros = totalUs % 1_000_000;
   return `${sign}${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${String(micros).padStart(6, '0')}`;
 }
+
+/**
+ * The first visible character of a name or title as an avatar letter (a whole code point, case
+ * unchanged: callers that show it upper-cased say so), or the fallback for an empty or blank text.
+ */
+export function initialOf(text: string | null | undefined, fallback: string): string {
+  return Array.from((text ?? '').trim())[0] ?? fallback;
+}

@@ -4,10 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
+import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LetterAvatar } from './LetterAvatar';
-import { initialOf } from './playerTexts';
 
 const RED = '#FF0000';
 

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import type { Comment } from '@/models/Comment';
+import { initialOf } from '@/models/displayTexts';
+import { Colours } from '@/theme/colours';
 import { LetterAvatar } from './LetterAvatar';
-import { initialOf } from './playerTexts';
 
 /** One comment in a comments list: avatar, author, age and text. */
 export function CommentRow({ comment }: { comment: Comment }) {
@@ -20,7 +21,7 @@ export function CommentRow({ comment }: { comment: Comment }) {
           sx={{ width: 32, height: 32, borderRadius: '50%', flex: 'none', objectFit: 'cover' }}
         />
       ) : (
-        <LetterAvatar size={32} bg="#606060" letter={initialOf(comment.authorName, 'U')} />
+        <LetterAvatar size={32} bg={Colours.greyText} letter={initialOf(comment.authorName, 'U')} />
       )}
       <Box sx={{ minWidth: 0 }}>
         <Box sx={{ fontSize: 12 }}>

@@ -5,13 +5,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import { CommentComposer } from './CommentComposer';
 import { CommentRow } from './CommentRow';
 import { LetterAvatar } from './LetterAvatar';
 import type { PlayerSession } from './PlayerSession';
 
-const RED = '#FF0000';
+const RED = Colours.brandRed;
 
 /** The comments preview card; it opens the comments sheet. */
 export function CommentsSection({ session }: { session: PlayerSession }) {
@@ -32,7 +33,7 @@ export function CommentsSection({ session }: { session: PlayerSession }) {
           mt: 2,
           p: 1.5,
           borderRadius: 3,
-          bgcolor: dark ? 'rgba(255,255,255,0.1)' : 'rgba(0,0,0,0.05)',
+          bgcolor: dark ? Colours.white10 : Colours.black05,
           width: 'calc(100% - 24px)',
         }}
       >

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { Colours } from '@/theme/colours';
 
 /** A round avatar showing one letter on a colour. */
 export function LetterAvatar({ size, bg, letter }: { size: number; bg: string; letter: string }) {
@@ -11,7 +12,7 @@ export function LetterAvatar({ size, bg, letter }: { size: number; bg: string; l
         flex: 'none',
         borderRadius: '50%',
         bgcolor: bg,
-        color: '#fff',
+        color: Colours.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -11,11 +11,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { Colours } from '@/theme/colours';
 import type { PlayerSession } from './PlayerSession';
 import { PlayerView } from './PlayerView';
 import { DEFAULT_OVERLAY_MESSAGE, resumeText } from './playerTexts';
 
-const dim = 'rgba(255,255,255,0.6)';
+const dim = Colours.white60;
 
 /** Resume bar, control strip and the 16:9 player with its error overlay. */
 export function PlayerArea({
@@ -33,30 +34,43 @@ export function PlayerArea({
   return (
     <Box
       sx={{
-        color: '#fff',
-        bgcolor: '#000',
+        color: Colours.white,
+        bgcolor: Colours.black,
         // The red glow rises from behind the player into the strip above it.
         backgroundImage: inPiP
           ? 'none'
-          : 'radial-gradient(130% 130% at 50% 100%, rgba(255,0,0,0.176) 0%, rgba(255,0,0,0) 100%)',
+          : `radial-gradient(130% 130% at 50% 100%, ${Colours.red18} 0%, ${Colours.redClear} 100%)`,
       }}
     >
       {resumePosition !== null && !inPiP && (
         <Box
           role="status"
           data-testid="resume-bar"
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#CC0000', px: 1.5, py: 0.5, minHeight: 44 }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            bgcolor: Colours.brandRedPressed,
+            px: 1.5,
+            py: 0.5,
+            minHeight: 44,
+          }}
         >
           <History fontSize="small" />
           <Box sx={{ flex: 1, fontSize: 13, fontWeight: 500 }}>{resumeText(resumePosition)}</Box>
           <Button
             size="small"
             onClick={() => session.resume()}
-            sx={{ color: '#fff', fontWeight: 700, minWidth: 0, bgcolor: 'rgba(255,255,255,0.16)' }}
+            sx={{ color: Colours.white, fontWeight: 700, minWidth: 0, bgcolor: Colours.white16 }}
           >
             Resume
           </Button>
-          <IconButton size="small" aria-label="Dismiss" onClick={() => session.dismissResume()} sx={{ color: '#fff' }}>
+          <IconButton
+            size="small"
+            aria-label="Dismiss"
+            onClick={() => session.dismissResume()}
+            sx={{ color: Colours.white }}
+          >
             <Close fontSize="small" />
           </IconButton>
         </Box>
@@ -64,7 +78,7 @@ export function PlayerArea({
       {!inPiP && (
         <Box sx={{ display: 'flex', alignItems: 'center', px: 0.5, minHeight: 44 }}>
           <Tooltip title="Minimize">
-            <IconButton aria-label="Minimize" onClick={onMinimize} sx={{ color: '#fff' }}>
+            <IconButton aria-label="Minimize" onClick={onMinimize} sx={{ color: Colours.white }}>
               <KeyboardArrowDown />
             </IconButton>
           </Tooltip>
@@ -74,7 +88,7 @@ export function PlayerArea({
               aria-label={session.autoplayEnabled ? 'Autoplay is on' : 'Autoplay is off'}
               aria-pressed={session.autoplayEnabled}
               onClick={() => session.toggleAutoplay()}
-              sx={{ color: session.autoplayEnabled ? '#fff' : dim }}
+              sx={{ color: session.autoplayEnabled ? Colours.white : dim }}
             >
               {session.autoplayEnabled ? <PlayCircleFilled /> : <PlayCircleOutlined />}
             </IconButton>
@@ -84,13 +98,13 @@ export function PlayerArea({
               aria-label="Subtitles/CC"
               aria-pressed={session.captionsEnabled}
               onClick={() => session.toggleCaptionsIndicator()}
-              sx={{ color: session.captionsEnabled ? '#fff' : dim }}
+              sx={{ color: session.captionsEnabled ? Colours.white : dim }}
             >
               {session.captionsEnabled ? <ClosedCaption /> : <ClosedCaptionOutlined />}
             </IconButton>
           </Tooltip>
           <Tooltip title="Settings">
-            <IconButton aria-label="Settings" onClick={onOpenSettings} sx={{ color: '#fff' }}>
+            <IconButton aria-label="Settings" onClick={onOpenSettings} sx={{ color: Colours.white }}>
               <Settings />
             </IconButton>
           </Tooltip>
@@ -111,8 +125,8 @@ function ErrorOverlay({ session }: { session: PlayerSession }) {
       sx={{
         position: 'absolute',
         inset: 0,
-        bgcolor: 'rgba(0,0,0,0.941)',
-        color: '#fff',
+        bgcolor: Colours.black94,
+        color: Colours.white,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -123,25 +137,29 @@ function ErrorOverlay({ session }: { session: PlayerSession }) {
         overflow: 'auto',
       }}
     >
-      <PlayDisabled sx={{ color: '#FF0000', fontSize: 40 }} />
+      <PlayDisabled sx={{ color: Colours.brandRed, fontSize: 40 }} />
       <Box sx={{ fontSize: 16, fontWeight: 700 }}>Playback Restricted by Publisher</Box>
-      <Box sx={{ fontSize: 13, color: 'rgba(255,255,255,0.8)', maxWidth: 420 }}>
+      <Box sx={{ fontSize: 13, color: Colours.white80, maxWidth: 420 }}>
         {session.playbackErrorMessage || DEFAULT_OVERLAY_MESSAGE}
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, mt: 1 }}>
         <Button
           variant="contained"
           onClick={() => void session.watchOnYouTube()}
-          sx={{ bgcolor: '#FF0000', color: '#fff', '&:hover': { bgcolor: '#CC0000' } }}
+          sx={{ bgcolor: Colours.brandRed, color: Colours.white, '&:hover': { bgcolor: Colours.brandRedPressed } }}
         >
           Watch on YouTube
         </Button>
         {session.relatedVideos.length > 0 && (
-          <Button variant="outlined" onClick={() => session.playNext()} sx={{ color: '#fff', borderColor: '#fff' }}>
+          <Button
+            variant="outlined"
+            onClick={() => session.playNext()}
+            sx={{ color: Colours.white, borderColor: Colours.white }}
+          >
             Play Next
           </Button>
         )}
-        <Button onClick={() => session.retry()} sx={{ color: '#fff' }}>
+        <Button onClick={() => session.retry()} sx={{ color: Colours.white }}>
           Retry
         </Button>
       </Box>

@@ -12,6 +12,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
 import {
@@ -37,7 +38,7 @@ export function PlayerOptionSheets({
 }) {
   const dark = useTheme().palette.mode === 'dark';
   const close = () => onView(null);
-  const sheetColour = dark ? '#212121' : '#FFFFFF';
+  const sheetColour = dark ? Colours.darkSheet : Colours.white;
 
   // Only the rows that open a sheet of choices carry a chevron.
   const row = (label: string, trailing: string | null, onClick: () => void, chevron = false) => (
@@ -58,7 +59,7 @@ export function PlayerOptionSheets({
   const choice = (label: string, selected: boolean, onClick: () => void) => (
     <ListItemButton key={label} onClick={onClick} selected={false} aria-current={selected || undefined}>
       <ListItemText primary={label} slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }} />
-      {selected && <Check sx={{ color: '#FF0000' }} />}
+      {selected && <Check sx={{ color: Colours.brandRed }} />}
     </ListItemButton>
   );
 
@@ -121,10 +122,10 @@ export function PlayerOptionSheets({
         open={view === 'stats'}
         onClose={close}
         aria-labelledby="stats-title"
-        slotProps={{ paper: { sx: { bgcolor: dark ? '#1E1E1E' : '#FFFFFF', backgroundImage: 'none' } } }}
+        slotProps={{ paper: { sx: { bgcolor: dark ? Colours.darkDialog : Colours.white, backgroundImage: 'none' } } }}
       >
         <DialogTitle id="stats-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Terminal sx={{ color: '#FF0000' }} />
+          <Terminal sx={{ color: Colours.brandRed }} />
           Stats for Nerds
         </DialogTitle>
         <DialogContent dividers>

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 
-const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen'));
+const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })));
 
 /**
  * A page-mode player screen, fetched on demand so screens that open videos do not carry the
@@ -10,7 +11,7 @@ const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen'));
  */
 export function PlayerPage({ video }: { video: Video }) {
   return (
-    <Suspense fallback={<Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: '#000' }} />}>
+    <Suspense fallback={<Box sx={{ width: '100%', aspectRatio: '16 / 9', bgcolor: Colours.black }} />}>
       <VideoPlayerScreen video={video} />
     </Suspense>
   );

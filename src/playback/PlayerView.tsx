@@ -1,6 +1,7 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { memo, type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { PlayerController } from '@/platform/PlayerController';
+import { Colours } from '@/theme/colours';
 
 export interface PlayerViewProps {
   controller: PlayerController;
@@ -31,7 +32,7 @@ export const PlayerView = memo(function PlayerView({
   return (
     <Box
       sx={[
-        { position: 'relative', width: '100%', aspectRatio: String(aspectRatio), bgcolor: '#000' },
+        { position: 'relative', width: '100%', aspectRatio: String(aspectRatio), bgcolor: Colours.black },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { Navigator } from '@/app/Navigator';
-import { Scope } from '@/app/Scope';
+import { type PublicShape, Scope } from '@/app/Scope';
 import { Video } from '@/models/Video';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
@@ -11,6 +11,7 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
+import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { FakeLibrary, FakePlayback } from './testFakes';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
@@ -31,17 +32,21 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   playback.currentVideo = video;
   const library = new FakeLibrary();
   const navigator = new Navigator(window.history, window);
-  const videos = {
+  const videos: PublicShape<VideoPlatformService> = {
+    getTrending: notFaked('getTrending'),
+    getHomeFeed: notFaked('getHomeFeed'),
+    searchVideos: notFaked('searchVideos'),
+    getVideoDetails: notFaked('getVideoDetails'),
     getComments: async () => [],
     getRelatedVideos: async () => [related],
-  } as unknown as VideoPlatformService;
+  };
   const scope = new Scope()
     .value(Platform, fakes.platform)
     .value(Navigator, navigator)
-    .value(PlaybackProvider, playback as unknown as PlaybackProvider)
-    .value(LibraryProvider, library as unknown as LibraryProvider)
-    .value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider)
-    .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
+    .value(PlaybackProvider, playback)
+    .value(LibraryProvider, library)
+    .value(SettingsProvider, new FakeSettings())
+    .value(AuthProvider, new FakeAuth())
     .value(VideoPlatformService, videos);
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
@@ -88,7 +93,9 @@ describe('VideoPlayerScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Resume' }));
     expect(player.calls.find((c) => c.method === 'seekTo')?.args).toEqual([125]);
   });
+});
 
+describe('VideoPlayerScreen keys, info line and settings', () => {
   it('takes space and arrow keys on the screen but not in a text field', () => {
     const { player, playback } = setup();
     const root = screen.getByTestId('video-player-screen');

@@ -1,3 +1,13 @@
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import ContentCut from '@mui/icons-material/ContentCut';
+import Email from '@mui/icons-material/Email';
+import MusicNote from '@mui/icons-material/MusicNote';
+import Telegram from '@mui/icons-material/Telegram';
+import Wallpaper from '@mui/icons-material/Wallpaper';
+import WhatsApp from '@mui/icons-material/WhatsApp';
+import XIcon from '@mui/icons-material/X';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType } from 'react';
 import { Channel } from '@/models/Channel';
 import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
@@ -5,6 +15,7 @@ import { twoDigits } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import { PlayerError, type PlayerVars } from '@/platform/PlayerController';
+import { Colours } from '@/theme/colours';
 
 /** The player variables of the player screen (and the shorts pages). */
 export const playerScreenVars: PlayerVars = {
@@ -102,6 +113,13 @@ export function statsRows(video: Video): readonly (readonly [string, string])[] 
 
 // ---- Info panel ----
 
+/** Fixed texts: the panel has no subscriber or like counts of its own to show. */
+export const CHANNEL_SUBSCRIBERS_TEXT = '1.24M subscribers';
+export const likeCountText = (liked: boolean): string => (liked ? '125K' : '124K');
+export const NO_DESCRIPTION_TEXT = 'No additional description provided.';
+export const SUMMARY_TITLE = 'AI Overview & Key Takeaways';
+export const SUMMARY_PENDING_TEXT = 'Generating local video summary...';
+
 export const downloadQualities = [
   { label: 'Full HD (1080p)', size: '142 MB', badge: 'High Quality' },
   { label: 'High Definition (720p)', size: '78 MB', badge: 'Recommended' },
@@ -110,28 +128,46 @@ export const downloadQualities = [
   { label: 'Audio Only (MP3 / 128kbps)', size: '4.2 MB', badge: 'Music' },
 ] as const;
 
-export const shareTargets = [
-  { label: 'Copy link', colour: null, snack: 'Link copied to clipboard' },
-  { label: 'WhatsApp', colour: '#25D366', snack: 'Link copied for WhatsApp' },
-  { label: 'Telegram', colour: '#229ED9', snack: 'Link copied for Telegram' },
-  { label: 'X (Twitter)', colour: '#000000', snack: 'Link copied for X' },
-  { label: 'Gmail', colour: '#EA4335', snack: 'Link copied for Email' },
-] as const;
+export interface ShareTarget {
+  readonly label: string;
+  readonly icon: ComponentType<SvgIconProps>;
+  /** The target's own brand colour behind its icon; null: the sheet's grey. */
+  readonly colour: string | null;
+  readonly snack: string;
+}
 
-export function remixEntries(video: Video): readonly { title: string; subtitle: string; snack: string }[] {
+export const shareTargets: readonly ShareTarget[] = [
+  { label: 'Copy link', icon: ContentCopy, colour: null, snack: 'Link copied to clipboard' },
+  { label: 'WhatsApp', icon: WhatsApp, colour: Colours.whatsAppGreen, snack: 'Link copied for WhatsApp' },
+  { label: 'Telegram', icon: Telegram, colour: Colours.telegramBlue, snack: 'Link copied for Telegram' },
+  { label: 'X (Twitter)', icon: XIcon, colour: Colours.black, snack: 'Link copied for X' },
+  { label: 'Gmail', icon: Email, colour: Colours.gmailRed, snack: 'Link copied for Email' },
+];
+
+export interface RemixEntry {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly icon: ComponentType<SvgIconProps>;
+  readonly snack: string;
+}
+
+export function remixEntries(video: Video): readonly RemixEntry[] {
   return [
     {
       title: 'Use this sound',
+      icon: MusicNote,
       subtitle: 'Create a Short using this original audio',
       snack: `Sound ready: "${video.title}" loaded for Shorts Studio`,
     },
     {
       title: 'Cut this video',
+      icon: ContentCut,
       subtitle: 'Trim a 1 to 5-second segment into a Short',
       snack: 'Video segment ready to trim into Shorts',
     },
     {
       title: 'Green Screen',
+      icon: Wallpaper,
       subtitle: 'Use this video as a background for your Short',
       snack: 'Green screen backdrop configured',
     },
@@ -168,10 +204,4 @@ export function buildLocalComment(
     likeCount: 0,
     replyCount: 0,
   });
-}
-
-/** The first character as an avatar letter, or the fallback for an empty text. */
-export function initialOf(text: string, fallback: string): string {
-  const first = Array.from(text)[0];
-  return first ?? fallback;
 }

@@ -3,10 +3,19 @@ import type { Channel } from '@/models/Channel';
 import type { Comment } from '@/models/Comment';
 import { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
+import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { notFaked } from '@/views/testing/notFaked';
 import type { PlayerLibrary, PlayerPlayback } from './PlayerSession';
 
-/** Stand-ins for the playback and library holders with what the player uses of them. */
+/**
+ * Stand-ins for the playback and library holders: what the player uses of them is acted out,
+ * the rest of the holders' public shape is `notFaked`, so a screen test can register them.
+ */
 export class FakePlayback extends ChangeNotifier implements PlayerPlayback {
+  playVideo = notFaked('playVideo');
+  expandPlayer = notFaked('expandPlayer');
+  closeVideo = notFaked('closeVideo');
+  seekTo = notFaked('seekTo');
   currentVideo: Video | null = null;
   isExpanded = false;
   isPlaying = true;
@@ -44,6 +53,18 @@ export class FakePlayback extends ChangeNotifier implements PlayerPlayback {
 }
 
 export class FakeLibrary extends ChangeNotifier implements PlayerLibrary {
+  readonly ready = Promise.resolve();
+  readonly history: readonly WatchHistoryItem[] = [];
+  removeFromHistory = notFaked('removeFromHistory');
+  clearHistory = notFaked('clearHistory');
+  syncYouTubeHistory = notFaked('syncYouTubeHistory');
+  syncAllYouTubeData = notFaked('syncAllYouTubeData');
+  get likedVideos(): readonly Video[] {
+    return this.liked;
+  }
+  get subscriptions(): readonly Channel[] {
+    return this.subs;
+  }
   liked: Video[] = [];
   subs: Channel[] = [];
   downloads: Video[] = [];

@@ -5,6 +5,7 @@ import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { isSearchRegularVideo, isSearchShort } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
 import type { SearchRepository } from '@/repositories/SearchRepository';
@@ -263,24 +264,14 @@ function parseSuggestions(body: unknown): string[] | null {
   return list.map((item) => (typeof item === 'string' ? item : JSON.stringify(item)));
 }
 
-function wholeSeconds(video: Video): number | null {
-  return video.duration === null ? null : Math.floor(video.duration / 1000);
-}
-
 function passesType(video: Video, filter: SearchFilterType): boolean {
-  const seconds = wholeSeconds(video);
   switch (filter) {
     case 'all':
       return true;
     case 'shorts':
-      return (
-        video.description.includes('#shorts') ||
-        video.title.toLowerCase().includes('#shorts') ||
-        (seconds !== null && seconds < 61)
-      );
+      return isSearchShort(video);
     case 'video':
-      if (video.description.includes('#shorts')) return false;
-      return seconds === null || seconds >= 61;
+      return isSearchRegularVideo(video);
   }
 }
 

@@ -11,7 +11,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { compactCount } from '@/models/displayTexts';
 import type { Video } from '@/models/Video';
-import { BRAND_RED } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { ShortsTexts } from './shortsTexts';
 
 const Round = styled('span')({
@@ -67,7 +67,7 @@ export function ShortActionColumn(p: ShortActionColumnProps) {
       <ColumnButton
         name={p.isLiked ? 'Unlike' : 'Like'}
         pressed={p.isLiked}
-        icon={p.isLiked ? <ThumbUp sx={{ color: BRAND_RED }} /> : <ThumbUpOutlined />}
+        icon={p.isLiked ? <ThumbUp sx={{ color: Colours.brandRed }} /> : <ThumbUpOutlined />}
         label={likeLabel(p.video, p.isLiked)}
         onClick={p.onLike}
       />

@@ -9,7 +9,7 @@ import type { Video } from '@/models/Video';
 import { CommentComposer } from '@/playback/CommentComposer';
 import { CommentRow } from '@/playback/CommentRow';
 import { LibraryProvider } from '@/providers/LibraryProvider';
-import { BRAND_RED } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import { Spinner } from '@/views/Spinner';
 import { ShortComments } from './ShortComments';
@@ -49,7 +49,7 @@ export function ShortCommentsSheet({ video, open, onClose }: { video: Video; ope
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pt: 2 }}>
           {comments.isLoading ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
-              <Spinner size={32} stroke={3} colour={BRAND_RED} label={ShortsTexts.loadingComments} />
+              <Spinner size={32} stroke={3} colour={Colours.brandRed} label={ShortsTexts.loadingComments} />
             </Box>
           ) : list.length === 0 ? (
             <Box sx={{ textAlign: 'center', py: 4, color: 'text.secondary', fontSize: 14 }}>

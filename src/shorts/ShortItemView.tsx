@@ -11,7 +11,7 @@ import { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
 import type { PlayerFactory } from '@/platform/PlayerController';
 import { PlayerView } from '@/playback/PlayerView';
-import { BRAND_RED } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { ShortActionColumn } from './ShortActionColumn';
 import { ShortDetails } from './ShortDetails';
@@ -182,7 +182,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
               px: 1,
               py: '2px',
               borderRadius: '4px',
-              bgcolor: BRAND_RED,
+              bgcolor: Colours.brandRed,
               color: '#FFFFFF',
               fontSize: 13,
               fontWeight: 800,

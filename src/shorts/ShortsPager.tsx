@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
-import { BRAND_RED } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { PullToRefresh } from '@/views/PullToRefresh';
 
 export interface ShortsPagerProps {
@@ -142,7 +142,7 @@ export function ShortsPager({ shorts, index, onIndex, onRefresh, keysEnabled, re
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <PullToRefresh scroller={index === 0 ? root : null} onRefresh={onRefresh} colour={BRAND_RED} />
+      <PullToRefresh scroller={index === 0 ? root : null} onRefresh={onRefresh} colour={Colours.brandRed} />
       <Box
         ref={setRoot}
         data-testid="shorts-pager"

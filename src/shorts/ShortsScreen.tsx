@@ -9,7 +9,8 @@ import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { AppTheme, BRAND_RED } from '@/theme/AppTheme';
+import { AppTheme } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { Spinner } from '@/views/Spinner';
 import { curatedShorts } from './curatedShorts';
 import { ShortCommentsSheet } from './ShortCommentsSheet';
@@ -90,7 +91,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
     if (feed.isLoading) {
       return (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner colour={BRAND_RED} label="Loading shorts" />
+          <Spinner colour={Colours.brandRed} label="Loading shorts" />
         </Box>
       );
     }
@@ -106,14 +107,14 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
             gap: 2,
           }}
         >
-          <Bolt sx={{ fontSize: 64, color: BRAND_RED }} />
+          <Bolt sx={{ fontSize: 64, color: Colours.brandRed }} />
           <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
             {ShortsTexts.noShorts}
           </Box>
           <Button
             variant="contained"
             onClick={() => void feed.refreshFromEmpty()}
-            sx={{ bgcolor: BRAND_RED, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#CC0000' } }}
+            sx={{ bgcolor: Colours.brandRed, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#CC0000' } }}
           >
             {ShortsTexts.refresh}
           </Button>

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { AppThemeMode } from '@/models/AppSettings';
+import { Colours } from './colours';
 
 export type AppThemeName = 'light' | 'dark' | 'amoled' | 'highContrastDark' | 'highContrastLight';
 
@@ -44,10 +45,7 @@ declare module '@mui/material/styles' {
   }
 }
 
-export const BRAND_RED = '#FF0000';
-
-const white = '#FFFFFF';
-const black = '#000000';
+const { white, black } = Colours;
 
 /** 0–255 alpha on a #RRGGBB colour. */
 export const withAlpha = (hex: string, alpha: number): string => {

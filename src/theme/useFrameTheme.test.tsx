@@ -21,7 +21,7 @@ function Frame() {
 describe('useFrameTheme', () => {
   it('follows the settings holder: AMOLED, then high contrast gives the high-contrast dark theme', () => {
     const settings = new FakeSettings();
-    const scope = new Scope().value(SettingsProvider, settings as unknown as SettingsProvider);
+    const scope = new Scope().value(SettingsProvider, settings);
     render(
       <ScopeProvider scope={scope}>
         <Frame />
@@ -37,9 +37,10 @@ describe('useFrameTheme', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastLight');
   });
 
-  it('follows the device alone in a scope without the settings holder', () => {
+  it('follows the device alone under the default settings', () => {
+    const scope = new Scope().value(SettingsProvider, new FakeSettings());
     render(
-      <ScopeProvider scope={new Scope()}>
+      <ScopeProvider scope={scope}>
         <Frame />
       </ScopeProvider>,
     );

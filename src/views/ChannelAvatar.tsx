@@ -1,11 +1,7 @@
 import { styled, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
-
-/** The first character of a title in upper case, or the fallback when the title is empty. */
-export const initialOf = (text: string | null | undefined, fallback: string): string => {
-  const first = Array.from((text ?? '').trim())[0];
-  return first ? first.toUpperCase() : fallback;
-};
+import { initialOf } from '@/models/displayTexts';
+import { Colours } from '@/theme/colours';
 
 const Round = styled('div')({
   flex: 'none',
@@ -31,8 +27,8 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
       style={{
         width: size,
         height: size,
-        backgroundColor: dark ? '#272727' : '#EEEEEE',
-        color: dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)',
+        backgroundColor: dark ? Colours.darkRaised : Colours.lightAvatar,
+        color: dark ? Colours.white : Colours.black87,
       }}
     >
       {showImage ? (
@@ -47,7 +43,7 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : (
-        initialOf(title, 'C')
+        initialOf(title, 'C').toUpperCase()
       )}
     </Round>
   );

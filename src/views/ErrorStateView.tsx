@@ -6,6 +6,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Failure } from '@/core/errors/Failure';
 import { withAlpha } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 
 export interface ErrorStateViewProps {
   failure: Failure | null;
@@ -21,8 +22,8 @@ export function ErrorStateView({ failure, onRetry }: ErrorStateViewProps) {
       role="alert"
       sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}
     >
-      <Box sx={{ p: 2, borderRadius: '50%', bgcolor: withAlpha('#EF4444', 20), display: 'flex' }}>
-        <ErrorOutline sx={{ fontSize: 48, color: '#EF4444' }} />
+      <Box sx={{ p: 2, borderRadius: '50%', bgcolor: withAlpha(Colours.errorRed, 20), display: 'flex' }}>
+        <ErrorOutline sx={{ fontSize: 48, color: Colours.errorRed }} />
       </Box>
       <Typography sx={{ mt: 2, fontSize: 16, fontWeight: 700 }}>Something went wrong</Typography>
       <Typography

@@ -2,6 +2,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { Colours } from '@/theme/colours';
 import { buildThumbnailCandidates, preferCoveringVariant } from './thumbnailCandidates';
 
 export interface KivoThumbnailProps {
@@ -34,7 +35,7 @@ const LoadingRing = styled('div')({
   marginTop: -11,
   marginLeft: -11,
   borderRadius: '50%',
-  border: '2px solid rgba(255,255,255,0.24)',
+  border: `2px solid ${Colours.white24}`,
   borderTopColor: 'transparent',
   animation: `${spin} 0.9s linear infinite`,
 });
@@ -46,10 +47,10 @@ const ErrorCover = styled('div')({
   justifyContent: 'center',
 });
 const placeholderIcon = {
-  dark: { fontSize: 40, color: 'rgba(255,255,255,0.24)' },
-  light: { fontSize: 40, color: 'rgba(0,0,0,0.26)' },
+  dark: { fontSize: 40, color: Colours.white24 },
+  light: { fontSize: 40, color: Colours.black26 },
 } as const;
-const errorIcon = { fontSize: 36, color: 'rgba(255,255,255,0.38)' } as const;
+const errorIcon = { fontSize: 36, color: Colours.white38 } as const;
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -118,10 +119,10 @@ export function KivoThumbnail({
         data-testid="thumbnail-placeholder"
         style={{
           ...box,
-          backgroundColor: dark ? '#181818' : '#EEEEEE',
+          backgroundColor: dark ? Colours.darkThumb : Colours.lightAvatar,
           backgroundImage: dark
-            ? 'linear-gradient(to bottom right, #262626, #121212)'
-            : 'linear-gradient(to bottom right, #F0F0F0, #DCDCDC)',
+            ? `linear-gradient(to bottom right, ${Colours.darkPlaceholderEdge}, ${Colours.darkPlaceholder})`
+            : `linear-gradient(to bottom right, ${Colours.lightPlaceholder}, ${Colours.lightPlaceholderEdge})`,
         }}
       >
         <PlayArrowRounded sx={dark ? placeholderIcon.dark : placeholderIcon.light} />
@@ -130,7 +131,7 @@ export function KivoThumbnail({
   }
 
   return (
-    <Frame style={{ ...box, backgroundColor: dark ? '#1E1E1E' : '#E2E2E2' }} data-thumb-phase={phase}>
+    <Frame style={{ ...box, backgroundColor: dark ? Colours.darkDialog : Colours.lightThumb }} data-thumb-phase={phase}>
       {phase !== 'failed' && (
         <img
           key={src}

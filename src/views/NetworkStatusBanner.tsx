@@ -1,24 +1,25 @@
 import Sync from '@mui/icons-material/Sync';
 import WifiOff from '@mui/icons-material/WifiOff';
 import Box from '@mui/material/Box';
-import { useWatch } from '@/app/scopeHooks';
+import { useWatchValue } from '@/app/scopeHooks';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { withAlpha } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 
 const looks = {
   [NetworkStatus.offline]: {
-    colour: '#EF4444',
+    colour: Colours.errorRed,
     Icon: WifiOff,
     text: 'Offline Mode • Browsing saved library and cache',
   },
-  [NetworkStatus.connecting]: { colour: '#F59E0B', Icon: Sync, text: 'Connecting to network...' },
-  [NetworkStatus.limited]: { colour: '#F59E0B', Icon: Sync, text: 'Connecting to network...' },
+  [NetworkStatus.connecting]: { colour: Colours.warningAmber, Icon: Sync, text: 'Connecting to network...' },
+  [NetworkStatus.limited]: { colour: Colours.warningAmber, Icon: Sync, text: 'Connecting to network...' },
 } as const;
 
 /** A thin strip while the device is offline or still connecting; nothing while online. */
 export function NetworkStatusBanner() {
-  const status = useWatch(NetworkProvider).status;
+  const status = useWatchValue(NetworkProvider, (network) => network.status);
   if (status === NetworkStatus.online) return null;
   const { colour, Icon, text } = looks[status];
   return (

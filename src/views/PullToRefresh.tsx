@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
+import { Colours } from '@/theme/colours';
 import { Spinner } from './Spinner';
 
 export interface PullToRefreshProps {
@@ -20,7 +21,7 @@ const SLOP = 4;
  * The pull-down indicator over a scrolling element: drag down at the top edge (touch or mouse)
  * past the trigger and release to refresh. Draws nothing until a pull starts.
  */
-export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullToRefreshProps) {
+export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const state = useRef({ startY: null as number | null, pull: 0, refreshing: false });
@@ -64,38 +65,7 @@ export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullT
         });
     };
 
-    const onTouchStart = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (e.touches.length === 1 && t) begin(t.clientY);
-    };
-    const onTouchMove = (e: TouchEvent) => {
-      const t = e.touches[0];
-      if (t) move(t.clientY, () => e.cancelable && e.preventDefault());
-    };
-    const onPointerDown = (e: PointerEvent) => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
-      const onMove = (m: PointerEvent) => move(m.clientY, () => m.preventDefault());
-      const onUp = () => {
-        window.removeEventListener('pointermove', onMove);
-        window.removeEventListener('pointerup', onUp);
-        end();
-      };
-      window.addEventListener('pointermove', onMove);
-      window.addEventListener('pointerup', onUp);
-    };
-    scroller.addEventListener('touchstart', onTouchStart, { passive: true });
-    scroller.addEventListener('touchmove', onTouchMove, { passive: false });
-    scroller.addEventListener('touchend', end);
-    scroller.addEventListener('touchcancel', end);
-    scroller.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      scroller.removeEventListener('touchstart', onTouchStart);
-      scroller.removeEventListener('touchmove', onTouchMove);
-      scroller.removeEventListener('touchend', end);
-      scroller.removeEventListener('touchcancel', end);
-      scroller.removeEventListener('pointerdown', onPointerDown);
-    };
+    return listenForPulls(scroller, { begin, move, end });
   }, [scroller]);
 
   if (!refreshing && pull === 0) return null;
@@ -113,7 +83,7 @@ export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullT
         ml: `${-SIZE / 2}px`,
         borderRadius: '50%',
         bgcolor: 'background.paper',
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3), 0 1px 2px rgba(0,0,0,0.2)',
+        boxShadow: `0 1px 3px ${Colours.black30}, 0 1px 2px ${Colours.black20}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -137,4 +107,46 @@ export function PullToRefresh({ scroller, onRefresh, colour = '#FF0000' }: PullT
       )}
     </Box>
   );
+}
+
+interface PullGesture {
+  begin: (y: number) => void;
+  move: (y: number, cancel: () => void) => void;
+  end: () => void;
+}
+
+/** Touch drags, and mouse drags with the main button, on the scroller; returns the unsubscribe. */
+function listenForPulls(scroller: HTMLElement, { begin, move, end }: PullGesture): () => void {
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) begin(t.clientY);
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (t) move(t.clientY, () => e.cancelable && e.preventDefault());
+  };
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    begin(e.clientY);
+    const onMove = (m: PointerEvent) => move(m.clientY, () => m.preventDefault());
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      end();
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+  };
+  scroller.addEventListener('touchstart', onTouchStart, { passive: true });
+  scroller.addEventListener('touchmove', onTouchMove, { passive: false });
+  scroller.addEventListener('touchend', end);
+  scroller.addEventListener('touchcancel', end);
+  scroller.addEventListener('pointerdown', onPointerDown);
+  return () => {
+    scroller.removeEventListener('touchstart', onTouchStart);
+    scroller.removeEventListener('touchmove', onTouchMove);
+    scroller.removeEventListener('touchend', end);
+    scroller.removeEventListener('touchcancel', end);
+    scroller.removeEventListener('pointerdown', onPointerDown);
+  };
 }

@@ -1,16 +1,11 @@
 import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { Colours } from '@/theme/colours';
 import { DEFAULT_SNACKBAR_MS, type SnackbarMessage } from './snackbar';
 
 /** Draws the current snack bar; loaded on demand by `SnackbarProvider`. */
-export default function SnackbarHost({
-  message,
-  onDismiss,
-}: {
-  message: SnackbarMessage;
-  onDismiss: (key: number) => void;
-}) {
+export function SnackbarHost({ message, onDismiss }: { message: SnackbarMessage; onDismiss: (key: number) => void }) {
   const floating = message.floating ?? false;
   return (
     <Snackbar
@@ -28,7 +23,7 @@ export default function SnackbarHost({
         sx={{
           width: floating ? undefined : { xs: '100%', sm: 'auto' },
           borderRadius: floating ? 2 : { xs: 0, sm: 1 },
-          ...(message.background ? { bgcolor: message.background, color: '#fff' } : {}),
+          ...(message.background ? { bgcolor: message.background, color: Colours.white } : {}),
         }}
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { Colours } from '@/theme/colours';
 
 const rotate = keyframes`to { transform: rotate(360deg); }`;
 const dash = keyframes`
@@ -19,7 +20,7 @@ export interface SpinnerProps {
 }
 
 /** A progress ring drawn in SVG: endless, or a fixed arc while a gesture is under way. */
-export function Spinner({ size = 40, stroke = 4, colour = '#FF0000', value, label }: SpinnerProps) {
+export function Spinner({ size = 40, stroke = 4, colour = Colours.brandRed, value, label }: SpinnerProps) {
   const r = 20 - stroke / 2;
   const circumference = 2 * Math.PI * r;
   const determinate = value !== undefined;

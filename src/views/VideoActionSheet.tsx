@@ -15,19 +15,12 @@ import { watchPageLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { LibraryProvider } from '@/providers/LibraryProvider';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from './BottomSheet';
 import { useSnackbar } from './snackbar';
 
 /** The card's action sheet: six entries, two of which do something. Loaded on first use. */
-export default function VideoActionSheet({
-  video,
-  open,
-  onClose,
-}: {
-  video: Video;
-  open: boolean;
-  onClose: () => void;
-}) {
+export function VideoActionSheet({ video, open, onClose }: { video: Video; open: boolean; onClose: () => void }) {
   const dark = useTheme().palette.mode === 'dark';
   const scope = useScope();
   const snackbar = useSnackbar();
@@ -72,7 +65,7 @@ export default function VideoActionSheet({
       open={open}
       onClose={onClose}
       handle={false}
-      background={dark ? '#212121' : '#FFFFFF'}
+      background={dark ? Colours.darkSheet : Colours.white}
       aria-label="Video actions"
     >
       <List sx={{ py: 1 }}>

@@ -20,7 +20,7 @@ const video = (fields: Partial<ConstructorParameters<typeof Video>[0]> = {}) =>
 
 function setup(v: Video, isCompact = false) {
   const library = new FakeLibrary();
-  const scope = new Scope().value(LibraryProvider, library as unknown as LibraryProvider);
+  const scope = new Scope().value(LibraryProvider, library);
   const onTap = vi.fn();
   const view = renderInFrame(<VideoCard video={v} onTap={onTap} isCompact={isCompact} />, { scope });
   return { ...view, library, onTap };

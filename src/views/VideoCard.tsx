@@ -6,12 +6,14 @@ import IconButton from '@mui/material/IconButton';
 import { styled, useTheme } from '@mui/material/styles';
 import { lazy, memo, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
 import { ItemErrorBoundary } from './ItemErrorBoundary';
 import { KivoThumbnail } from './KivoThumbnail';
 import { lineClamp } from './lineClamp';
+import { thumbnailSourcesOf } from './thumbnailCandidates';
 
-const VideoActionSheet = lazy(() => import('./VideoActionSheet'));
+const VideoActionSheet = lazy(() => import('./VideoActionSheet').then((m) => ({ default: m.VideoActionSheet })));
 
 export interface VideoCardProps {
   video: Video;
@@ -43,8 +45,8 @@ const DurationBadge = styled('div')({
   bottom: 8,
   padding: '2px 6px',
   borderRadius: '4px',
-  backgroundColor: 'rgba(0,0,0,0.824)',
-  color: '#fff',
+  backgroundColor: Colours.scrim,
+  color: Colours.white,
   fontSize: 12,
   fontWeight: 600,
   letterSpacing: '0.2px',
@@ -56,8 +58,8 @@ const LiveBadge = styled('div')({
   bottom: 8,
   padding: '2px 6px',
   borderRadius: '4px',
-  backgroundColor: '#FF0000',
-  color: '#fff',
+  backgroundColor: Colours.brandRed,
+  color: Colours.white,
   display: 'flex',
   alignItems: 'center',
   gap: '4px',
@@ -93,8 +95,8 @@ export const VideoCard = memo(function VideoCard(props: VideoCardProps) {
 function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
   const dark = useTheme().palette.mode === 'dark';
   const [sheet, setSheet] = useState<'closed' | 'open' | 'never'>('never');
-  const titleColour = dark ? '#F1F1F1' : '#0F0F0F';
-  const grey = dark ? '#AAAAAA' : '#606060';
+  const titleColour = dark ? Colours.paper : Colours.ink;
+  const grey = dark ? Colours.greyTextDark : Colours.greyText;
   const duration = video.formattedDuration;
 
   const overflow = (
@@ -107,7 +109,7 @@ function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
       onMouseDown={(e) => e.stopPropagation()}
       onTouchStart={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
-      style={{ color: dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.54)' }}
+      style={{ color: dark ? Colours.white70 : Colours.black54 }}
     >
       <MoreVert sx={isCompact ? overflowIcon.compact : overflowIcon.standard} />
     </OverflowButton>
@@ -130,15 +132,7 @@ function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
           sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', px: 1.5, py: 0.75, textAlign: 'left' }}
         >
           <Box sx={{ position: 'relative', width: 140, height: 78.75, flex: 'none' }}>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-              width={140}
-              height={78.75}
-              borderRadius={8}
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} width={140} height={78.75} borderRadius={8} />
             {duration && (
               <Box
                 sx={{
@@ -148,8 +142,8 @@ function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
                   px: '4px',
                   py: '1px',
                   borderRadius: '4px',
-                  bgcolor: 'rgba(0,0,0,0.824)',
-                  color: '#fff',
+                  bgcolor: Colours.scrim,
+                  color: Colours.white,
                   fontSize: 10,
                   fontWeight: 600,
                   lineHeight: 1.4,
@@ -178,14 +172,9 @@ function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
   return (
     <>
       <CardButton component="div" onClick={onTap} aria-label={video.title} data-video-id={video.id}>
-        <ThumbFrame style={{ backgroundColor: dark ? '#1F1F1F' : '#E5E5E5' }}>
+        <ThumbFrame style={{ backgroundColor: dark ? Colours.darkThumbFrame : Colours.lightRaised }}>
           <Cover>
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} />
           </Cover>
           {duration && <DurationBadge data-testid="duration-badge">{duration}</DurationBadge>}
           {video.isLive && (

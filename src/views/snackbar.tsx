@@ -36,7 +36,7 @@ export const DEFAULT_SNACKBAR_MS = 4000;
 const SnackbarContext = createContext<SnackbarService | null>(null);
 
 // The bar itself loads with the first message, so it costs nothing at start-up.
-const SnackbarHost = lazy(() => import('./SnackbarHost'));
+const SnackbarHost = lazy(() => import('./SnackbarHost').then((m) => ({ default: m.SnackbarHost })));
 
 /** The frame's one snack-bar service; every screen reaches it through `useSnackbar()`. */
 export function SnackbarProvider({ children }: { children: ReactNode }) {

@@ -8,6 +8,19 @@ export interface ThumbnailSources {
   readonly standardThumbnailUrl?: string | null;
 }
 
+/** A video's own thumbnail addresses, as a thumbnail takes them. */
+export const thumbnailSourcesOf = (video: {
+  readonly id: string;
+  readonly thumbnailUrl: string;
+  readonly highThumbnailUrl: string | null;
+  readonly standardThumbnailUrl: string | null;
+}): ThumbnailSources => ({
+  videoId: video.id,
+  thumbnailUrl: video.thumbnailUrl,
+  highThumbnailUrl: video.highThumbnailUrl,
+  standardThumbnailUrl: video.standardThumbnailUrl,
+});
+
 /** YouTube's file variants with their pixel sizes. */
 export const THUMBNAIL_VARIANTS = [
   { file: 'default.jpg', width: 120, height: 90 },

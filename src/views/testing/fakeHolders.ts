@@ -1,16 +1,41 @@
+import type { PublicShape } from '@/app/Scope';
 import type { Failure } from '@/core/errors/Failure';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { AppSettings, type AppSettingsChanges, type AppThemeMode } from '@/models/AppSettings';
+import type { Channel } from '@/models/Channel';
+import type { Playlist } from '@/models/Playlist';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
-import { HOME_CATEGORIES } from '@/providers/HomeProvider';
+import type { AuthProvider } from '@/providers/AuthProvider';
+import type { HomeProvider } from '@/providers/HomeProvider';
+import { HOME_CATEGORIES } from '@/providers/homeFeedSources';
+import type { LibraryProvider } from '@/providers/LibraryProvider';
+import type { PlaybackProvider } from '@/providers/PlaybackProvider';
+import type { SettingsProvider } from '@/providers/SettingsProvider';
+import { notFaked } from './notFaked';
 
 /**
- * Small stand-ins for the state holders with the same public surface the views use. Register
- * them in a test scope with `scope.value(HomeProvider, fake as unknown as HomeProvider)`.
+ * Stand-ins for the state holders, each with the real holder's public shape (checked by
+ * `implements PublicShape<…>`): what the views use is acted out, the rest is `notFaked`.
+ * Register them with `scope.value(HomeProvider, fake)`.
  */
-export class FakeSettings extends ChangeNotifier {
+export class FakeSettings extends ChangeNotifier implements PublicShape<SettingsProvider> {
+  readonly ready = Promise.resolve();
+  loadSettings = notFaked('loadSettings');
+  setReduceMotion = notFaked('setReduceMotion');
+  setBackgroundAudioEnabled = notFaked('setBackgroundAudioEnabled');
+  setPipEnabled = notFaked('setPipEnabled');
+  setAutoplay = notFaked('setAutoplay');
+  setPlaybackSpeed = notFaked('setPlaybackSpeed');
+  setBandwidthMode = notFaked('setBandwidthMode');
+  setMaxCacheSizeMb = notFaked('setMaxCacheSizeMb');
+  setHistoryPaused = notFaked('setHistoryPaused');
+  setAnalyticsOptIn = notFaked('setAnalyticsOptIn');
+  setCrashReportingOptIn = notFaked('setCrashReportingOptIn');
+  setCustomApiKey = notFaked('setCustomApiKey');
+  clearCache = notFaked('clearCache');
+  clearAllLocalData = notFaked('clearAllLocalData');
   settings = AppSettings.defaults;
   readonly calls: string[] = [];
   set(changes: AppSettingsChanges): void {
@@ -26,7 +51,13 @@ export class FakeSettings extends ChangeNotifier {
   }
 }
 
-export class FakeAuth extends ChangeNotifier {
+export class FakeAuth extends ChangeNotifier implements PublicShape<AuthProvider> {
+  readonly ready = Promise.resolve();
+  readonly accessToken: string | null = null;
+  refresh = notFaked('refresh');
+  signInWithGmail = notFaked('signInWithGmail');
+  switchAccount = notFaked('switchAccount');
+  signOut = notFaked('signOut');
   currentUser: UserProfile | null = null;
   signInResult: UserProfile | null = null;
   readonly calls: string[] = [];
@@ -55,7 +86,13 @@ export class FakeAuth extends ChangeNotifier {
   }
 }
 
-export class FakePlayback extends ChangeNotifier {
+export class FakePlayback extends ChangeNotifier implements PublicShape<PlaybackProvider> {
+  loadVideo = notFaked('loadVideo');
+  reportProgress = notFaked('reportProgress');
+  seekTo = notFaked('seekTo');
+  seekForward = notFaked('seekForward');
+  seekRewind = notFaked('seekRewind');
+  clearResumePrompt = notFaked('clearResumePrompt');
   currentVideo: Video | null = null;
   isExpanded = false;
   isPlaying = false;
@@ -101,9 +138,32 @@ export class FakePlayback extends ChangeNotifier {
   }
 }
 
-export class FakeLibrary extends ChangeNotifier {
+export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryProvider> {
   history: readonly WatchHistoryItem[] = [];
   watchLater: readonly Video[] = [];
+  readonly ready = Promise.resolve();
+  readonly playlists: readonly Playlist[] = [];
+  readonly likedVideos: readonly Video[] = [];
+  readonly subscriptions: readonly Channel[] = [];
+  readonly downloads: readonly Video[] = [];
+  recordWatch = notFaked('recordWatch');
+  removeFromHistory = notFaked('removeFromHistory');
+  clearHistory = notFaked('clearHistory');
+  removeFromWatchLater = notFaked('removeFromWatchLater');
+  createPlaylist = notFaked('createPlaylist');
+  addVideoToPlaylist = notFaked('addVideoToPlaylist');
+  removeVideoFromPlaylist = notFaked('removeVideoFromPlaylist');
+  toggleLike = notFaked('toggleLike');
+  isVideoLiked = notFaked('isVideoLiked');
+  toggleSubscribe = notFaked('toggleSubscribe');
+  isChannelSubscribed = notFaked('isChannelSubscribed');
+  addDownload = notFaked('addDownload');
+  removeDownload = notFaked('removeDownload');
+  isVideoDownloaded = notFaked('isVideoDownloaded');
+  getComments = notFaked('getComments');
+  addComment = notFaked('addComment');
+  syncYouTubeHistory = notFaked('syncYouTubeHistory');
+  syncAllYouTubeData = notFaked('syncAllYouTubeData');
   readonly calls: string[] = [];
   /** Resolves the pending `loadLibraryData` calls. */
   private pendingLoads: (() => void)[] = [];
@@ -127,7 +187,8 @@ export class FakeLibrary extends ChangeNotifier {
   }
 }
 
-export class FakeHome extends ChangeNotifier {
+export class FakeHome extends ChangeNotifier implements PublicShape<HomeProvider> {
+  loadFeed = notFaked('loadFeed');
   readonly categories: readonly string[] = HOME_CATEGORIES;
   selectedCategory = 'All';
   videos: readonly Video[] = [];

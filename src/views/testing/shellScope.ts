@@ -12,6 +12,8 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FirstRunRepository } from '@/repositories/FirstRunRepository';
+import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { FakeAuth, FakeHome, FakeLibrary, FakePlayback, FakeSettings } from './fakeHolders';
 
 const online: NetworkInfo = { currentStatus: NetworkStatus.online, onStatusChange: () => () => {} };
@@ -31,14 +33,15 @@ export async function shellScope(stored: Record<string, string> = {}) {
   };
   const scope = new Scope()
     .value(LocalStore, localStore)
+    .value(FirstRunRepository, new FirstRunRepositoryImpl({ store: localStore }))
     .provide(AccountSheets, () => new AccountSheets())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
-    .value(HomeProvider, fakes.home as unknown as HomeProvider)
-    .value(PlaybackProvider, fakes.playback as unknown as PlaybackProvider)
-    .value(LibraryProvider, fakes.library as unknown as LibraryProvider)
-    .value(AuthProvider, fakes.auth as unknown as AuthProvider)
-    .value(SettingsProvider, fakes.settings as unknown as SettingsProvider);
+    .value(HomeProvider, fakes.home)
+    .value(PlaybackProvider, fakes.playback)
+    .value(LibraryProvider, fakes.library)
+    .value(AuthProvider, fakes.auth)
+    .value(SettingsProvider, fakes.settings);
   return { scope, localStore, navigator, ...fakes };
 }
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UserProfile } from '@/models/UserProfile';
-import SetupWizardDialog from './SetupWizardDialog';
-import { renderInFrame } from './testing/renderInFrame';
-import { shellScope } from './testing/shellScope';
+import { renderInFrame } from '@/views/testing/renderInFrame';
+import { shellScope } from '@/views/testing/shellScope';
+import { SetupWizardDialog } from './SetupWizardDialog';
 
 const profile = (name: string) => new UserProfile({ id: 'u1', name, email: 'a@b.c', accessToken: 'tok' });
 

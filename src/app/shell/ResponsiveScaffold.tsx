@@ -1,16 +1,14 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
+import { BottomBar } from './BottomBar';
+import { MAIN_PAGES, type MainPageId } from './mainPages';
 import { NavigationRail } from './NavigationRail';
-import { NetworkStatusBanner } from './NetworkStatusBanner';
-import { BOTTOM_DESTINATIONS, bottomBarSelection } from './navigationDestinations';
 
 /** What the docked player screen is given. */
 export interface DockedPlayerProps {
@@ -19,26 +17,26 @@ export interface DockedPlayerProps {
 }
 
 // Shown only once a video has been opened.
-const MiniPlayer = lazy(() => import('./MiniPlayer'));
+const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
 
 // The player is fetched when the first video opens, never with the first page.
-const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() => import('@/playback/VideoPlayerScreen'));
+const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() =>
+  import('@/playback/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
+);
 
 export interface ResponsiveScaffoldProps {
-  selectedIndex: number;
-  onSelect: (index: number) => void;
-  /** The main pages, all mounted; only the selected one is shown. */
-  pages: readonly ReactNode[];
+  selected: MainPageId;
+  onSelect: (id: MainPageId) => void;
 }
 
 export type NavigationLayout = 'bottomBar' | 'compactRail' | 'extendedRail';
 
 /**
  * The navigation chrome for the width (bottom bar, compact or extended rail), the network
- * banner, the kept-alive pages, the mini player, and the docked player over all of it.
+ * banner, the main pages (all mounted, only the selected one shown), the mini player, and the
+ * docked player over all of it.
  */
-export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: ResponsiveScaffoldProps) {
-  const theme = useTheme();
+export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldProps) {
   const playback = useWatch(PlaybackProvider);
   const navigator = useRead(Navigator);
   const atLeast600 = useMediaQuery('(min-width:600px)', { noSsr: true });
@@ -72,15 +70,14 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
         <NetworkStatusBanner />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {layout !== 'bottomBar' && (
-            <NavigationRail extended={layout === 'extendedRail'} selectedIndex={selectedIndex} onSelect={onSelect} />
+            <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
           )}
           <Box component="main" sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
-            {pages.map((page, i) => {
-              const shown = i === selectedIndex;
+            {MAIN_PAGES.map((page, i) => {
+              const shown = page.id === selected;
               return (
                 <Box
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the six pages are fixed by index
-                  key={i}
+                  key={page.id}
                   data-page-index={i}
                   aria-hidden={!shown || undefined}
                   inert={!shown || undefined}
@@ -93,7 +90,7 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
                     zIndex: shown ? 1 : 0,
                   }}
                 >
-                  {page}
+                  {page.screen(shown)}
                 </Box>
               );
             })}
@@ -124,42 +121,7 @@ export function ResponsiveScaffold({ selectedIndex, onSelect, pages }: Responsiv
           </Suspense>
         </Box>
       )}
-      {layout === 'bottomBar' && !expanded && (
-        <BottomNavigation
-          component="nav"
-          aria-label="Main"
-          showLabels
-          value={bottomBarSelection(selectedIndex)}
-          onChange={(_, value: number) => onSelect(value)}
-          sx={{
-            flex: 'none',
-            height: 64,
-            pb: 'env(safe-area-inset-bottom)',
-            boxSizing: 'content-box',
-            borderTop: `1px solid ${theme.kivo.divider}`,
-          }}
-        >
-          {BOTTOM_DESTINATIONS.map((d) => {
-            const selected = bottomBarSelection(selectedIndex) === d.index;
-            const Icon = selected ? d.selectedIcon : d.icon;
-            return (
-              <BottomNavigationAction
-                key={d.index}
-                value={d.index}
-                label={d.label}
-                aria-current={selected ? 'page' : undefined}
-                icon={<Icon />}
-                sx={{
-                  minWidth: 0,
-                  color: theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.7)',
-                  '&.Mui-selected': { color: 'text.primary' },
-                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
-                }}
-              />
-            );
-          })}
-        </BottomNavigation>
-      )}
+      {layout === 'bottomBar' && !expanded && <BottomBar selected={selected} onSelect={onSelect} />}
     </Box>
   );
 }

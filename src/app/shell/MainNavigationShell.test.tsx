@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { namedRoutes } from '@/app/routes';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Video } from '@/models/Video';
+import { renderInFrame } from '@/views/testing/renderInFrame';
+import { installResizeObserver, shellScope } from '@/views/testing/shellScope';
 import { MainNavigationShell } from './MainNavigationShell';
 import { miniPlayerProgress } from './MiniPlayer';
-import { bottomBarSelection } from './navigationDestinations';
-import { renderInFrame } from './testing/renderInFrame';
-import { installResizeObserver, shellScope } from './testing/shellScope';
+import { bottomBarSelection, type MainPageId } from './mainPages';
 
 // The shell is under test here, not the player it lays over its pages.
 vi.mock('@/playback/VideoPlayerScreen', () => {
@@ -106,12 +107,12 @@ describe('MainNavigationShell pages and player', () => {
 });
 
 describe('navigation helpers', () => {
-  it.each([
-    [0, 0],
-    [3, 3],
-    [4, 3],
-    [5, 3],
-  ])('page %i marks bottom-bar destination %i', (index, marked) => {
+  it.each<[MainPageId, MainPageId]>([
+    ['home', 'home'],
+    ['you', 'you'],
+    ['search', 'you'],
+    ['settings', 'you'],
+  ])('page %s marks bottom-bar destination %s', (index, marked) => {
     expect(bottomBarSelection(index)).toBe(marked);
   });
 
@@ -123,5 +124,13 @@ describe('navigation helpers', () => {
     [-5, 200_000, 0],
   ])('mini-player progress of %i over %i is %d', (position, duration, progress) => {
     expect(miniPlayerProgress(position, duration)).toBeCloseTo(progress);
+  });
+});
+
+describe('main page table', () => {
+  it('gives the named routes their pages by path', () => {
+    expect(Object.keys(namedRoutes).sort()).toEqual(['/search', '/settings']);
+    renderInFrame(namedRoutes['/settings']?.());
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
   });
 });

@@ -17,7 +17,8 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import type { AppThemeMode } from '@/models/AppSettings';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
-import { KivocastLogo } from './KivocastLogo';
+import { Colours } from '@/theme/colours';
+import { KivocastLogo } from '@/views/KivocastLogo';
 
 const STEPS = 4;
 
@@ -67,7 +68,7 @@ function Body({ children, size = 13, strength = 1 }: { children: ReactNode; size
 function WelcomeStep() {
   return (
     <>
-      <Movie sx={{ fontSize: 64, color: '#FF0000' }} />
+      <Movie sx={{ fontSize: 64, color: Colours.brandRed }} />
       <Title large>Welcome to KIVOCAST</Title>
       <Body size={14} strength={180 / 255}>
         Your personal, lightweight, privacy-first video client. No tracking, no injected advertising, purely your clean
@@ -103,15 +104,15 @@ function ThemeStep() {
                 px: 2,
                 py: 1.25,
                 borderRadius: '12px',
-                border: `1px solid ${selected ? '#FF0000' : t.palette.divider}`,
-                bgcolor: selected ? alpha('#FF0000', 0.08) : 'transparent',
+                border: `1px solid ${selected ? Colours.brandRed : t.palette.divider}`,
+                bgcolor: selected ? alpha(Colours.brandRed, 0.08) : 'transparent',
                 fontSize: 14,
                 fontWeight: selected ? 700 : 500,
                 transition: 'background-color 150ms ease, border-color 150ms ease',
               })}
             >
               {selected ? (
-                <RadioButtonChecked sx={{ color: '#FF0000', fontSize: 22 }} />
+                <RadioButtonChecked sx={{ color: Colours.brandRed, fontSize: 22 }} />
               ) : (
                 <RadioButtonUnchecked sx={{ color: 'text.secondary', fontSize: 22 }} />
               )}
@@ -128,7 +129,7 @@ function AccountStep() {
   const auth = useWatch(AuthProvider);
   return (
     <>
-      <Shield sx={{ fontSize: 48, color: '#3EA6FF' }} />
+      <Shield sx={{ fontSize: 48, color: Colours.linkBlue }} />
       <Title>Google Account (Optional)</Title>
       <Body>
         KIVOCAST works completely offline and locally without an account. Sign in if you want to sync subscriptions.
@@ -136,7 +137,7 @@ function AccountStep() {
       <Box sx={{ mt: 2.5 }}>
         {auth.isAuthenticated ? (
           <Chip
-            icon={<CheckCircle style={{ color: '#2BA640' }} />}
+            icon={<CheckCircle style={{ color: Colours.successGreen }} />}
             label={`Signed in as ${auth.currentUser?.name ?? ''}`}
             variant="outlined"
           />
@@ -159,7 +160,7 @@ function AccountStep() {
 function FinishStep() {
   return (
     <>
-      <CheckCircle sx={{ fontSize: 64, color: '#2BA640' }} />
+      <CheckCircle sx={{ fontSize: 64, color: Colours.successGreen }} />
       <Title large>You're All Set!</Title>
       <Body>Enjoy high-definition, distraction-free video playback across all your devices.</Body>
     </>
@@ -173,7 +174,7 @@ export interface SetupWizardDialogProps {
 }
 
 /** The four-step first-run dialog: welcome, appearance, optional sign-in, done. */
-export default function SetupWizardDialog({ open, onClose }: SetupWizardDialogProps) {
+export function SetupWizardDialog({ open, onClose }: SetupWizardDialogProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const [step, setStep] = useState(0);
@@ -196,7 +197,7 @@ export default function SetupWizardDialog({ open, onClose }: SetupWizardDialogPr
             maxHeight: 'min(560px, calc(100dvh - 32px))',
             display: 'flex',
             flexDirection: 'column',
-            bgcolor: dark ? '#1E1E1E' : '#FFFFFF',
+            bgcolor: dark ? Colours.darkDialog : Colours.white,
           },
         },
       }}
@@ -218,8 +219,8 @@ export default function SetupWizardDialog({ open, onClose }: SetupWizardDialogPr
           mt: 2,
           height: 4,
           borderRadius: 2,
-          bgcolor: dark ? '#2C2C2C' : '#E6E6E6',
-          '& .MuiLinearProgress-bar': { bgcolor: '#FF0000', borderRadius: 2 },
+          bgcolor: dark ? Colours.darkTrack : Colours.lightTrack,
+          '& .MuiLinearProgress-bar': { bgcolor: Colours.brandRed, borderRadius: 2 },
         }}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: 3, mb: 2 }}>

@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { Colours } from '@/theme/colours';
 
 /** position / duration, clamped to 0–1; 0 while the length is under a millisecond. */
 export const miniPlayerProgress = (positionMs: number, durationMs: number): number =>
@@ -15,14 +16,12 @@ export const miniPlayerProgress = (positionMs: number, durationMs: number): numb
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 /** The docked strip under the pages while a video is loaded and the full player is minimised. */
-export default function MiniPlayer() {
+export function MiniPlayer() {
   const dark = useTheme().palette.mode === 'dark';
   const playback = useWatch(PlaybackProvider);
   const video = playback.currentVideo;
-  const [failedThumb, setFailedThumb] = useState<string | null>(null);
   if (!video) return null;
   const progress = miniPlayerProgress(playback.position, playback.duration);
-  const thumbFailed = !video.thumbnailUrl || failedThumb === video.thumbnailUrl;
   return (
     <Box
       data-testid="mini-player"
@@ -30,8 +29,8 @@ export default function MiniPlayer() {
         flex: 'none',
         position: 'relative',
         zIndex: 2,
-        bgcolor: dark ? '#212121' : '#F1F1F1',
-        boxShadow: '0 -2px 8px rgba(0,0,0,0.157)',
+        bgcolor: dark ? Colours.darkSheet : Colours.paper,
+        boxShadow: `0 -2px 8px ${Colours.shadowSoft}`,
       }}
     >
       <Box
@@ -42,7 +41,7 @@ export default function MiniPlayer() {
         aria-valuenow={Math.round(progress * 100)}
         sx={{ height: 2.5, bgcolor: 'transparent' }}
       >
-        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: '#FF0000' }} />
+        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: Colours.brandRed }} />
       </Box>
       <Box
         role="button"
@@ -57,33 +56,7 @@ export default function MiniPlayer() {
         }}
         sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 1, cursor: 'pointer' }}
       >
-        <Box
-          sx={{
-            width: 64,
-            height: 36,
-            borderRadius: '6px',
-            overflow: 'hidden',
-            flex: 'none',
-            bgcolor: '#000',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {thumbFailed ? (
-            <PlayArrow sx={{ color: '#fff', fontSize: 20 }} />
-          ) : (
-            <img
-              src={video.thumbnailUrl}
-              alt=""
-              width={64}
-              height={36}
-              decoding="async"
-              onError={() => setFailedThumb(video.thumbnailUrl)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-            />
-          )}
-        </Box>
+        <MiniThumbnail url={video.thumbnailUrl} />
         <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
           <Box
             sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -94,7 +67,7 @@ export default function MiniPlayer() {
             sx={{
               mt: '2px',
               fontSize: 11,
-              color: dark ? 'rgba(255,255,255,0.6)' : 'rgba(0,0,0,0.54)',
+              color: dark ? Colours.white60 : Colours.black54,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -126,6 +99,41 @@ export default function MiniPlayer() {
           <Close sx={{ fontSize: 20 }} />
         </IconButton>
       </Box>
+    </Box>
+  );
+}
+
+/** The video's thumbnail, or a play sign while it has none or it failed to load. */
+function MiniThumbnail({ url }: { url: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const thumbFailed = !url || failed === url;
+  return (
+    <Box
+      sx={{
+        width: 64,
+        height: 36,
+        borderRadius: '6px',
+        overflow: 'hidden',
+        flex: 'none',
+        bgcolor: Colours.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {thumbFailed ? (
+        <PlayArrow sx={{ color: Colours.white, fontSize: 20 }} />
+      ) : (
+        <img
+          src={url}
+          alt=""
+          width={64}
+          height={36}
+          decoding="async"
+          onError={() => setFailed(url)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
     </Box>
   );
 }

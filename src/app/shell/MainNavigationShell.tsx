@@ -2,20 +2,17 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
 import { Navigator } from '@/app/Navigator';
-import { PlaceholderPage } from '@/app/PlaceholderPage';
 import { namedRoutes } from '@/app/routes';
 import { useScope } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { LocalStore } from '@/core/storage/LocalStore';
-import { StorageKeys } from '@/core/storage/StorageKeys';
-import { HomeScreen } from '@/home/HomeScreen';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { ShortsPage } from '@/shorts/ShortsPage';
-import { ShortsTab } from '@/shorts/ShortsTab';
+import { FirstRunRepository } from '@/repositories/FirstRunRepository';
+import { ScrollController } from '@/views/ScrollController';
+import type { MainPageId } from './mainPages';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
-import { ScrollController } from './ScrollController';
+import { type ShellLinks, ShellLinksContext } from './shellLinks';
 
-const SetupWizardDialog = lazy(() => import('./SetupWizardDialog'));
+const SetupWizardDialog = lazy(() => import('./SetupWizardDialog').then((m) => ({ default: m.SetupWizardDialog })));
 
 const afterFirstFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -25,8 +22,8 @@ const afterFirstFrame = () => new Promise<void>((resolve) => requestAnimationFra
  */
 export function MainNavigationShell() {
   const scope = useScope();
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const selectedRef = useRef(0);
+  const [selected, setSelected] = useState<MainPageId>('home');
+  const selectedRef = useRef<MainPageId>('home');
   const [homeScroll] = useState(() => new ScrollController());
   const [wizard, setWizard] = useState<'none' | 'open' | 'closed'>('none');
   const firstRunChecked = useRef(false);
@@ -39,13 +36,13 @@ export function MainNavigationShell() {
     firstRunChecked.current = true;
     let shown = true;
     void (async () => {
-      let flag: string | null = null;
+      let completed = false;
       try {
-        flag = await scope.get(LocalStore).getString(StorageKeys.firstRunCompleted);
+        completed = await scope.get(FirstRunRepository).isCompleted();
       } catch (error) {
         AppLogger.warning('Could not read the first-run flag', error);
       }
-      if (flag === 'true') return;
+      if (completed) return;
       await afterFirstFrame();
       if (shown) setWizard('open');
     })();
@@ -63,8 +60,8 @@ export function MainNavigationShell() {
   const closeWizard = useCallback(() => {
     setWizard('closed');
     scope
-      .get(LocalStore)
-      .setString(StorageKeys.firstRunCompleted, 'true')
+      .get(FirstRunRepository)
+      .markCompleted()
       .catch((error: unknown) => AppLogger.warning('Could not store the first-run flag', error));
   }, [scope]);
 
@@ -74,45 +71,33 @@ export function MainNavigationShell() {
   }, [wizard, closeWizard]);
 
   const select = useCallback(
-    (index: number) => {
-      if (index === 0 && selectedRef.current === 0) {
+    (id: MainPageId) => {
+      if (id === 'home' && selectedRef.current === 'home') {
         const playback = scope.get(PlaybackProvider);
         if (playback.isExpanded) playback.minimizePlayer();
         if (homeScroll.isAttached) void homeScroll.animateTo(0, 300);
       }
-      selectedRef.current = index;
-      setSelectedIndex(index);
+      selectedRef.current = id;
+      setSelected(id);
     },
     [scope, homeScroll],
   );
 
-  const shortsSelected = selectedIndex === 1;
-  const pages = useMemo(() => {
+  const links = useMemo((): ShellLinks => {
     const navigator = scope.get(Navigator);
     const openSearch = () => {
       const open = namedRoutes['/search'];
       if (open) navigator.push(open(), '/search');
     };
     const openAccount = () => scope.get(AccountSheets).openAccountSheet();
-    return [
-      <HomeScreen
-        key="home"
-        scrollController={homeScroll}
-        onOpenSearch={openSearch}
-        onOpenAccount={openAccount}
-        onOpenShort={(video) => navigator.push(<ShortsPage video={video} />)}
-      />,
-      <ShortsTab key="shorts" isActive={shortsSelected} />,
-      <PlaceholderPage key="subscriptions" title="Subscriptions" />,
-      <PlaceholderPage key="you" title="You" />,
-      <PlaceholderPage key="search" title="Search" />,
-      <PlaceholderPage key="settings" title="Settings" />,
-    ];
-  }, [scope, homeScroll, shortsSelected]);
+    return { homeScroll, openSearch, openAccount };
+  }, [scope, homeScroll]);
 
   return (
     <>
-      <ResponsiveScaffold selectedIndex={selectedIndex} onSelect={select} pages={pages} />
+      <ShellLinksContext value={links}>
+        <ResponsiveScaffold selected={selected} onSelect={select} />
+      </ShellLinksContext>
       <AccountSheetsHost />
       {wizard !== 'none' && (
         <Suspense fallback={null}>

@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useWatch } from '@/app/scopeHooks';
+import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { initialOf } from './ChannelAvatar';
-import { KivocastLogo } from './KivocastLogo';
-import { DESTINATIONS, type Destination } from './navigationDestinations';
+import { Colours } from '@/theme/colours';
+import { KivocastLogo } from '@/views/KivocastLogo';
+import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
 
 export interface NavigationRailProps {
   extended: boolean;
-  selectedIndex: number;
-  onSelect: (index: number) => void;
+  selected: MainPageId;
+  onSelect: (id: MainPageId) => void;
 }
 
 function RailItem({
@@ -19,17 +20,17 @@ function RailItem({
   extended,
   onSelect,
 }: {
-  destination: Destination;
+  destination: MainPage;
   selected: boolean;
   extended: boolean;
-  onSelect: (index: number) => void;
+  onSelect: (id: MainPageId) => void;
 }) {
   const dark = useTheme().palette.mode === 'dark';
   const Icon = selected ? destination.selectedIcon : destination.icon;
-  const colour = selected ? (dark ? '#FFFFFF' : '#000000') : dark ? 'rgba(255,255,255,0.7)' : 'rgba(0,0,0,0.87)';
+  const colour = selected ? (dark ? Colours.white : Colours.black) : dark ? Colours.white70 : Colours.black87;
   return (
     <ButtonBase
-      onClick={() => onSelect(destination.index)}
+      onClick={() => onSelect(destination.id)}
       aria-label={destination.label}
       aria-current={selected ? 'page' : undefined}
       title={extended ? undefined : destination.label}
@@ -41,10 +42,10 @@ function RailItem({
         px: extended ? 2 : 0,
         borderRadius: '10px',
         justifyContent: extended ? 'flex-start' : 'center',
-        bgcolor: selected ? (dark ? '#272727' : '#E5E5E5') : 'transparent',
+        bgcolor: selected ? (dark ? Colours.darkRaised : Colours.lightRaised) : 'transparent',
         transition: 'background-color 200ms ease',
         color: colour,
-        '&:hover': { bgcolor: selected ? undefined : dark ? 'rgba(255,255,255,0.06)' : 'rgba(0,0,0,0.04)' },
+        '&:hover': { bgcolor: selected ? undefined : dark ? Colours.white06 : Colours.black04 },
       }}
     >
       <Icon sx={{ fontSize: 22 }} />
@@ -69,7 +70,7 @@ function AccountFooter() {
         m: 1.5,
         p: '14px',
         borderRadius: '12px',
-        bgcolor: dark ? '#212121' : '#F5F5F5',
+        bgcolor: dark ? Colours.darkSheet : Colours.lightPanel,
         display: 'flex',
         alignItems: 'center',
         flex: 'none',
@@ -81,8 +82,8 @@ function AccountFooter() {
           width: 32,
           height: 32,
           borderRadius: '50%',
-          bgcolor: '#FF0000',
-          color: '#FFFFFF',
+          bgcolor: Colours.brandRed,
+          color: Colours.white,
           fontWeight: 700,
           fontSize: 13,
           display: 'flex',
@@ -91,7 +92,7 @@ function AccountFooter() {
           flex: 'none',
         }}
       >
-        {initialOf(name, 'G')}
+        {initialOf(name, 'G').toUpperCase()}
       </Box>
       <Box sx={{ ml: '10px', minWidth: 0 }}>
         <Box sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -104,18 +105,12 @@ function AccountFooter() {
 }
 
 /** The side navigation from 600 wide: icons only (72) or, from 900, labels and the account footer (220). */
-export function NavigationRail({ extended, selectedIndex, onSelect }: NavigationRailProps) {
+export function NavigationRail({ extended, selected, onSelect }: NavigationRailProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
-  const items = (list: readonly Destination[]) =>
+  const items = (list: readonly MainPage[]) =>
     list.map((d) => (
-      <RailItem
-        key={d.index}
-        destination={d}
-        selected={d.index === selectedIndex}
-        extended={extended}
-        onSelect={onSelect}
-      />
+      <RailItem key={d.id} destination={d} selected={d.id === selected} extended={extended} onSelect={onSelect} />
     ));
   return (
     <Box
@@ -129,7 +124,7 @@ export function NavigationRail({ extended, selectedIndex, onSelect }: Navigation
         display: 'flex',
         flexDirection: 'column',
         bgcolor: theme.kivo.railBackground,
-        borderRight: `1px solid ${dark ? '#272727' : '#E5E5E5'}`,
+        borderRight: `1px solid ${dark ? Colours.darkRaised : Colours.lightRaised}`,
         boxSizing: 'border-box',
       }}
     >
@@ -145,11 +140,11 @@ export function NavigationRail({ extended, selectedIndex, onSelect }: Navigation
       </Box>
       <Box sx={{ height: 8, flex: 'none' }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mx: 1 }}>
-        {items(DESTINATIONS.slice(0, 4))}
+        {items(PRIMARY_PAGES)}
         <Box role="separator" sx={{ height: 24, display: 'flex', alignItems: 'center' }}>
           <Box sx={{ height: '1px', width: '100%', bgcolor: 'divider' }} />
         </Box>
-        {items(DESTINATIONS.slice(4))}
+        {items(SECONDARY_PAGES)}
       </Box>
       {extended && <AccountFooter />}
     </Box>

@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { ScrollController } from '@/views/ScrollController';
+
+/** What the shell hands its pages: the home feed's scroll controller and the shell's openers. */
+export interface ShellLinks {
+  readonly homeScroll: ScrollController;
+  readonly openSearch: () => void;
+  readonly openAccount: () => void;
+}
+
+export const ShellLinksContext = createContext<ShellLinks | null>(null);
+
+export function useShellLinks(): ShellLinks {
+  const links = useContext(ShellLinksContext);
+  if (!links) throw new Error('useShellLinks outside MainNavigationShell');
+  return links;
+}

@@ -1,0 +1,135 @@
+import Cast from '@mui/icons-material/Cast';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import Search from '@mui/icons-material/Search';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useWatchValue } from '@/app/scopeHooks';
+import { initialOf } from '@/models/displayTexts';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { Colours } from '@/theme/colours';
+import { KivocastLogo } from '@/views/KivocastLogo';
+
+/** The home page's bar: the logo, cast, notifications, search and the account. */
+export function HomeAppBar({
+  onCast,
+  onNotifications,
+  onOpenSearch,
+  onOpenAccount,
+}: {
+  onCast: () => void;
+  onNotifications: () => void;
+  onOpenSearch: () => void;
+  onOpenAccount: () => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Box
+      component="header"
+      sx={{
+        flex: 'none',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        pl: 2,
+        bgcolor: 'background.default',
+        color: theme.kivo.appBarForeground,
+      }}
+    >
+      <Box component="h1" sx={{ m: 0, flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <KivocastLogo size={24} showText />
+      </Box>
+      <IconButton
+        aria-label="Cast to TV / Device"
+        title="Cast to TV / Device"
+        onClick={onCast}
+        sx={{ color: 'inherit' }}
+      >
+        <Cast />
+      </IconButton>
+      <IconButton aria-label="Notifications" title="Notifications" onClick={onNotifications} sx={{ color: 'inherit' }}>
+        <Box sx={{ position: 'relative', display: 'flex' }}>
+          <NotificationsOutlined />
+          <Box
+            aria-hidden
+            sx={{
+              position: 'absolute',
+              top: -1,
+              right: -1,
+              minWidth: 8,
+              minHeight: 8,
+              p: '3px',
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              bgcolor: Colours.brandRed,
+              border: `1.5px solid ${theme.palette.background.default}`,
+            }}
+          />
+        </Box>
+      </IconButton>
+      <IconButton aria-label="Search" title="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
+        <Search />
+      </IconButton>
+      <AccountAction onOpenAccount={onOpenAccount} />
+    </Box>
+  );
+}
+
+function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
+  const profile = useWatchValue(AuthProvider, (auth) => auth.currentUser);
+  const incognito = profile?.isIncognito ?? false;
+  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
+  const avatar = profile?.avatarUrl && failedAvatar !== profile.avatarUrl ? profile.avatarUrl : null;
+  return (
+    <IconButton aria-label="Account" onClick={onOpenAccount} sx={{ ml: '4px', mr: '14px', p: '6px' }}>
+      {incognito ? (
+        <Box
+          data-testid="account-incognito"
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            bgcolor: Colours.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <VisibilityOff sx={{ fontSize: 16, color: Colours.white }} />
+        </Box>
+      ) : (
+        <Box
+          data-testid="account-avatar"
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            bgcolor: Colours.brandRed,
+            color: Colours.white,
+            fontSize: 12,
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {avatar ? (
+            <img
+              src={avatar}
+              alt=""
+              width={28}
+              height={28}
+              onError={() => setFailedAvatar(avatar)}
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            initialOf(profile?.name, 'G').toUpperCase()
+          )}
+        </Box>
+      )}
+    </IconButton>
+  );
+}
