@@ -7,6 +7,9 @@ import { FakePlatformChannel } from '@/platform/FakePlatformChannel';
 import { FakePlayerFactory } from '@/platform/FakePlayerController';
 import { FakeUrlLauncher } from '@/platform/FakeUrlLauncher';
 import { PlayerError, PlayerState } from '@/platform/PlayerController';
+import { AIProviderType } from '@/services/AIProviderType';
+import { DefaultAIService } from '@/services/DefaultAIService';
+import { AudibleScreens } from './AudibleScreens';
 import { PlayerSession, type PlayerSessionDeps } from './PlayerSession';
 import { FakeLibrary, FakePlayback } from './testFakes';
 
@@ -23,7 +26,7 @@ function setup(overrides: Partial<PlayerSessionDeps> = {}, related: Video[] = [n
   const library = new FakeLibrary();
   const opened: Video[] = [];
   const snacks: string[] = [];
-  const settings = { backgroundAudioEnabled: true, pipEnabled: true };
+  const settings = { backgroundAudioEnabled: true, pipEnabled: true, autoplay: true };
   const fetched = [new Comment({ id: 'r1', text: 'remote' })];
   const videos = {
     getComments: vi.fn(async () => fetched),
@@ -41,6 +44,8 @@ function setup(overrides: Partial<PlayerSessionDeps> = {}, related: Video[] = [n
     library,
     settings: () => settings,
     videos,
+    summaries: new DefaultAIService(AIProviderType.local),
+    audibleScreens,
     openVideo: (v) => opened.push(v),
     closePage: () => opened.push(new Video({ id: 'closed' })),
     snack: (m) => snacks.push(m),
@@ -57,9 +62,11 @@ const flush = async () => {
 };
 
 let sessions: PlayerSession[] = [];
+let audibleScreens = new AudibleScreens();
 beforeEach(() => {
   vi.useFakeTimers();
   sessions = [];
+  audibleScreens = new AudibleScreens();
 });
 afterEach(() => {
   for (const s of sessions) s.dispose();
@@ -106,6 +113,27 @@ describe('start sequence', () => {
     t.player.emitState(PlayerState.paused);
     vi.advanceTimersByTime(800);
     expect(t.player.methods('playVideo')).toHaveLength(1);
+  });
+});
+
+describe('a user action in the first seconds ends the start kicks', () => {
+  type T = ReturnType<typeof started>;
+  it.each([
+    ['a pause from the mini player', (t: T) => t.playback.togglePlayPause()],
+    ['the space key', (t: T) => t.session.togglePlayPauseKey()],
+    ['a pause in the player itself, after it began playing', (t: T) => t.player.emitState(PlayerState.playing)],
+    ['a seek key', (t: T) => t.session.seekKey('forward')],
+    ['a pause from the media session', (t: T) => void t.media.receive('onPauseClicked')],
+  ])('%s', async (_label, act) => {
+    const t = started({ onMinimize: () => {} });
+    vi.advanceTimersByTime(300);
+    act(t);
+    t.player.emitState(PlayerState.paused);
+    const before = t.player.methods('playVideo').length;
+    vi.advanceTimersByTime(2000);
+    await flush();
+    expect(t.player.methods('playVideo')).toHaveLength(before);
+    expect(t.session.isPlaying).toBe(false);
   });
 });
 

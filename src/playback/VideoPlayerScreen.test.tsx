@@ -10,8 +10,11 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { AIProviderType } from '@/services/AIProviderType';
+import { DefaultAIService } from '@/services/DefaultAIService';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { renderInFrame } from '@/views/testing/renderInFrame';
+import { AudibleScreens } from './AudibleScreens';
 import { FakeLibrary, FakePlayback } from './testFakes';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
@@ -42,7 +45,9 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(LibraryProvider, library as unknown as LibraryProvider)
     .value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider)
     .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
-    .value(VideoPlatformService, videos);
+    .value(VideoPlatformService, videos)
+    .value(AudibleScreens, new AudibleScreens())
+    .value(DefaultAIService, new DefaultAIService(AIProviderType.local));
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');

@@ -18,8 +18,10 @@ import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { DefaultAIService } from '@/services/DefaultAIService';
 import { useSnackbar } from '@/views/snackbar';
 import { VideoCard } from '@/views/VideoCard';
+import { AudibleScreens } from './AudibleScreens';
 import { CommentsSection } from './CommentsSection';
 import { PlayerArea } from './PlayerArea';
 import { type OptionView, PlayerOptionSheets } from './PlayerOptionSheets';
@@ -96,6 +98,8 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
         playback,
         library,
         settings: () => settings.settings,
+        summaries: scope.get(DefaultAIService),
+        audibleScreens: scope.get(AudibleScreens),
         videos: scope.has(VideoPlatformService) ? scope.get(VideoPlatformService) : noVideos,
         openVideo: (next) => {
           // A docked screen sits on the shell itself, which stays: the new page goes over it.

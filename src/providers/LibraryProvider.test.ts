@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AccountLibraryReader } from '@/api/AccountLibraryReader';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
@@ -12,8 +13,11 @@ import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
 import type { HttpRequest } from '@/platform/HttpClient';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
+import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
+import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
 import { LibraryProvider } from './LibraryProvider';
 
@@ -35,6 +39,8 @@ interface Seed {
   liked?: Video[];
   subscriptions?: Channel[];
   raw?: Record<string, string>;
+  /** Runs while the first load is still going, before the setup waits for it. */
+  duringFirstLoad?: (library: LibraryProvider) => Promise<unknown>;
 }
 
 async function setup(seed: Seed = {}) {
@@ -62,17 +68,20 @@ async function setup(seed: Seed = {}) {
   const auth = { profile: null as UserProfile | null };
   const library = new LibraryProvider({
     historyRepository,
-    localStore: store,
     playlistRepository: new PlaylistRepositoryImpl(store, queue),
     watchLaterRepository: new WatchLaterRepositoryImpl(store, queue),
+    likedRepository: new LikedVideosRepository({ store, queue }),
+    downloadsRepository: new DownloadsRepository({ store, queue }),
+    subscriptionsRepository: new SubscriptionsRepository({ store, queue }),
     settingsRepository: { getSettings: async () => settings.value },
     authService: { getCurrentUser: async () => auth.profile },
-    httpClient: () => http,
-    queue,
+    accountReader: new AccountLibraryReader({ httpClient: () => http }),
   });
   let notifications = 0;
   library.addListener(() => notifications++);
+  const early = seed.duringFirstLoad?.(library);
   await library.ready;
+  await early;
   const counted = async <T>(action: () => Promise<T> | T) => {
     notifications = 0;
     const result = await action();
@@ -132,14 +141,23 @@ describe('first load', () => {
 });
 
 describe('recordWatch', () => {
-  it('records at one second, with 300 s for a video without duration, newest first', async () => {
+  it('records a new video at one second, with 300 s for a video without duration, newest first', async () => {
     const { library, historyRepository, counted } = await setup({ history: ['a', 'b'] });
-    const { notifications } = await counted(() => library.recordWatch(video('a')));
+    const { notifications } = await counted(() => library.recordWatch(video('c')));
     expect(notifications).toBe(1);
-    expect(library.history.map((h) => h.video.id)).toEqual(['a', 'b']);
+    expect(library.history.map((h) => h.video.id)).toEqual(['c', 'b', 'a']);
     expect(library.history[0]).toMatchObject({ position: 1_000, duration: 300_000 });
     expect(library.history[0]?.completionPercentage).toBeCloseTo(1 / 300);
-    expect((await historyRepository.getHistoryItem('a'))?.position).toBe(1_000);
+    expect((await historyRepository.getHistoryItem('c'))?.position).toBe(1_000);
+  });
+
+  it('moves a video already watched to the front and keeps its stored resume point', async () => {
+    const { library, historyRepository } = await setup({ history: ['a', 'b'] });
+    await library.recordWatch(video('a'));
+    expect(library.history.map((h) => h.video.id)).toEqual(['a', 'b']);
+    expect(library.history[0]).toMatchObject({ position: 5_000, duration: 60_000 });
+    expect(await historyRepository.getHistoryItem('a')).toMatchObject({ position: 5_000, duration: 60_000 });
+    expect((await historyRepository.getHistory()).map((h) => h.video.id)).toEqual(['a', 'b']);
   });
 
   it('gives completion 0 for a duration under one second', async () => {
@@ -246,6 +264,41 @@ describe('list operations', () => {
     expect((await counted(() => library.addComment('v', new Comment({ id: 'c1' })))).notifications).toBe(1);
     library.addComment('v', new Comment({ id: 'c2' }));
     expect(library.getComments('v').map((c) => c.id)).toEqual(['c2', 'c1']);
+  });
+});
+
+describe('changes made during the first load', () => {
+  const stored = { history: ['a'], liked: [video('l1'), video('l2')], subscriptions: [channel('UCx', 'Night Sky')] };
+  it.each([
+    ['a like', (l: LibraryProvider) => l.toggleLike(video('l3')), StorageKeys.likedVideos, ['l3', 'l1', 'l2']],
+    [
+      'a subscription',
+      (l: LibraryProvider) => l.toggleSubscribe(channel('UCy', 'Day')),
+      StorageKeys.subscriptions,
+      ['UCy', 'UCx'],
+    ],
+  ])('%s applies to the stored list instead of replacing it', async (_label, change, key, ids) => {
+    const { library, store } = await setup({ ...stored, duringFirstLoad: change });
+    expect((await store.getJsonList(key))?.map((j) => j.id)).toEqual(ids);
+    const shown = key === StorageKeys.likedVideos ? library.likedVideos : library.subscriptions;
+    expect(shown.map((x) => x.id)).toEqual(ids);
+  });
+
+  it('a download added and another removed keep the stored downloads', async () => {
+    const raw = { [StorageKeys.offlineDownloads]: JSON.stringify([video('d1').toJson(), video('d2').toJson()]) };
+    const { library, store } = await setup({
+      ...stored,
+      raw,
+      duringFirstLoad: (l) => Promise.all([l.addDownload(video('d3')), l.removeDownload('d1')]),
+    });
+    expect(library.downloads.map((v) => v.id)).toEqual(['d3', 'd2']);
+    expect((await store.getJsonList(StorageKeys.offlineDownloads))?.map((j) => j.id)).toEqual(['d3', 'd2']);
+  });
+
+  it('an empty history with stored likes and channels keeps them through the seeding sync', async () => {
+    const { library } = await setup({ liked: [video('l1')], subscriptions: [channel('UCx', 'Night Sky')] });
+    expect(library.likedVideos.map((v) => v.id)).toEqual(['l1']);
+    expect(library.subscriptions[0]?.id).toBe('UCx');
   });
 });
 
@@ -389,6 +442,26 @@ describe('account sync', () => {
     expect(http.requests).toHaveLength(1);
     expect(http.closed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a sync still running at dispose writes no sample likes, channels or history afterwards', async () => {
+    const { library, http, store } = await setup({ history: ['a'] });
+    let answer: (() => void) | undefined;
+    http
+      .on(SUBS_URL, () => new Promise((resolve) => (answer = () => resolve(jsonResponse({})))))
+      .on(LIKES_URL, jsonResponse({}));
+    const before = await Promise.all(
+      [StorageKeys.likedVideos, StorageKeys.subscriptions, StorageKeys.watchHistory].map((k) => store.getJsonList(k)),
+    );
+    const sync = library.syncAllYouTubeData('ya29.real');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    library.dispose();
+    answer?.();
+    await sync;
+    const after = await Promise.all(
+      [StorageKeys.likedVideos, StorageKeys.subscriptions, StorageKeys.watchHistory].map((k) => store.getJsonList(k)),
+    );
+    expect(after).toEqual(before);
   });
 
   it('keeps what was merged before a malformed item', async () => {
