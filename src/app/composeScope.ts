@@ -74,12 +74,14 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     )
     .provide(
       PlaybackProvider,
-      () =>
+      (scope) =>
         new PlaybackProvider({
           historyRepository: services.historyRepository,
           settingsRepository: services.settingsRepository,
           authService,
           lifecycle: platform.lifecycle,
+          recordingAllowedNow: () =>
+            !scope.get(SettingsProvider).settings.historyPaused && !scope.get(AuthProvider).currentUser?.isIncognito,
         }),
     )
     .provide(

@@ -57,6 +57,7 @@ function setup(options: { historyPaused?: boolean; incognito?: boolean } = {}) {
     settingsRepository: settings,
     authService: auth,
     lifecycle,
+    recordingAllowedNow: () => !(options.historyPaused ?? false) && !(options.incognito ?? false),
   });
   let notifications = 0;
   provider.addListener(() => notifications++);
@@ -258,6 +259,18 @@ describe('PlaybackProvider position saving', () => {
     end(t);
     await vi.advanceTimersByTimeAsync(0);
     expect(t.history.added).toEqual([{ id: 'v1', position: 4_200, duration: 300 * SECOND }]);
+  });
+
+  it.each([
+    { name: 'history is paused', options: { historyPaused: true } },
+    { name: 'the profile is incognito', options: { incognito: true } },
+  ])('the save at page hide writes nothing while $name', async ({ options }) => {
+    const t = setup(options);
+    await t.provider.playVideo(video('v1', 300 * SECOND));
+    t.provider.reportProgress(30 * SECOND, 300 * SECOND);
+    t.lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.history.added).toEqual([]);
   });
 
   it('the final save keeps the usual rules: nothing at 2 s or less, nothing after dispose', async () => {

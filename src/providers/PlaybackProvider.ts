@@ -20,6 +20,12 @@ export interface PlaybackProviderDeps {
   readonly authService: Pick<AuthService, 'getCurrentUser'>;
   /** The page being hidden or closed, or the app going to the background, saves the position. */
   readonly lifecycle: Pick<AppLifecycle, 'onStateChange'>;
+  /**
+   * The history pause and incognito flags as the holders show them now. A page being closed
+   * runs no further tasks, so that save cannot wait for the stores (the settings read decrypts
+   * the API key): it checks these instead.
+   */
+  readonly recordingAllowedNow: () => boolean;
 }
 
 /**
@@ -46,7 +52,7 @@ export class PlaybackProvider extends ChangeNotifier {
     super();
     this.deps = deps;
     this.releaseLifecycle = deps.lifecycle.onStateChange((state) => {
-      if (state === 'hidden' || state === 'paused') void this.saveCurrentPosition();
+      if (state === 'hidden' || state === 'paused') void this.saveCurrentPosition({ pageClosing: true });
     });
   }
 
@@ -180,16 +186,20 @@ export class PlaybackProvider extends ChangeNotifier {
   }
 
   /** Nothing is written while history is paused, in incognito, or at 2 seconds or less. Never fails. */
-  private async saveCurrentPosition(): Promise<void> {
+  private async saveCurrentPosition({ pageClosing = false } = {}): Promise<void> {
     const video = this.video;
     const position = this.positionMs;
     const duration = this.durationMs;
     if (video === null || this.isDisposed || Math.floor(position / 1000) <= MIN_SAVED_SECONDS) return;
     try {
-      const settings = await this.deps.settingsRepository.getSettings();
-      if (settings.historyPaused) return;
-      const profile = await this.deps.authService.getCurrentUser();
-      if (profile?.isIncognito) return;
+      if (pageClosing) {
+        if (!this.deps.recordingAllowedNow()) return;
+      } else {
+        const settings = await this.deps.settingsRepository.getSettings();
+        if (settings.historyPaused) return;
+        const profile = await this.deps.authService.getCurrentUser();
+        if (profile?.isIncognito) return;
+      }
       await this.deps.historyRepository.addToHistory(video, position, duration);
     } catch (error) {
       // The next tick tries again.
