@@ -116,6 +116,35 @@ describe('start sequence', () => {
   });
 });
 
+describe('settings are read when they matter, not when the screen opened', () => {
+  it('Autoplay Next switched off during the video: the end stays; the screen toggle then overrides it', async () => {
+    const t = started();
+    await flush();
+    t.settings.autoplay = false;
+    expect(t.session.autoplayEnabled).toBe(false);
+    t.player.emitState(PlayerState.ended);
+    expect(t.opened).toEqual([]);
+    t.session.toggleAutoplay();
+    t.settings.autoplay = false;
+    t.player.emitState(PlayerState.ended);
+    expect(t.opened.map((v) => v.id)).toEqual(['vid2']);
+  });
+
+  it('Background Audio and Picture-in-Picture switched after the start count at the next transition', async () => {
+    const t = started();
+    t.player.emitState(PlayerState.playing);
+    t.settings.pipEnabled = false;
+    t.lifecycle.emit('hidden');
+    await flush();
+    expect(t.pip.calls.map((c) => c.method)).not.toContain('enterPiP');
+    t.lifecycle.emit('resumed');
+    t.settings.backgroundAudioEnabled = false;
+    t.player.clearCalls();
+    t.lifecycle.emit('paused');
+    expect(t.player.methods()).toEqual(['pauseVideo']);
+  });
+});
+
 describe('a user action in the first seconds ends the start kicks', () => {
   type T = ReturnType<typeof started>;
   it.each([

@@ -1,19 +1,12 @@
-import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { Disposables } from '@/core/state/Disposables';
 import { Timers } from '@/core/state/Timers';
-import type { AppSettings } from '@/models/AppSettings';
 import type { Comment } from '@/models/Comment';
 import type { Playlist } from '@/models/Playlist';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
-import type { AppLifecycle } from '@/platform/AppLifecycle';
-import type { PlatformChannel } from '@/platform/PlatformChannel';
-import type { PlayerController, PlayerFactory } from '@/platform/PlayerController';
-import type { UrlLauncher } from '@/platform/UrlLauncher';
-import type { AIService } from '@/services/AIService';
-import type { AudibleScreens } from './AudibleScreens';
+import type { PlayerController } from '@/platform/PlayerController';
 import { playerScreenVars, type SleepTimerOption, watchPageUrl } from './playerTexts';
 import { InfoPanelActions } from './session/InfoPanelActions';
 import { MediaSessionLink } from './session/MediaSessionLink';
@@ -22,37 +15,10 @@ import { PlayerLifecycleRules } from './session/PlayerLifecycleRules';
 import { PlayerOptions } from './session/PlayerOptions';
 import { PlayerValueRules } from './session/PlayerValueRules';
 import { SimulatedDownload } from './session/SimulatedDownload';
-import type { PlayerLibrary, PlayerPlayback, PlayerSnack } from './session/sessionPorts';
+import type { PlayerSessionDeps } from './session/sessionPorts';
 import { VideoMetadata } from './session/VideoMetadata';
 
-export type { PlayerLibrary, PlayerPlayback, PlayerSnackOptions } from './session/sessionPorts';
-
-export interface PlayerSessionDeps {
-  readonly video: Video;
-  /** Set only in docked mode. */
-  readonly onMinimize?: (() => void) | undefined;
-  readonly player: PlayerFactory;
-  readonly lifecycle: AppLifecycle;
-  readonly mediaChannel: PlatformChannel;
-  readonly pipChannel: PlatformChannel;
-  readonly urlLauncher: UrlLauncher;
-  /** A native host moves this player into its window; a browser window plays its own copy. */
-  readonly isNative: boolean;
-  readonly playback: PlayerPlayback;
-  readonly library: PlayerLibrary;
-  /** Read at the moment a setting matters (the app going away, a video ending), never copied. */
-  readonly settings: () => Pick<AppSettings, 'backgroundAudioEnabled' | 'pipEnabled' | 'autoplay'>;
-  readonly videos: Pick<VideoPlatformService, 'getComments' | 'getRelatedVideos'>;
-  readonly summaries: Pick<AIService, 'summarizeVideo'>;
-  /** Only the newest screen is heard. */
-  readonly audibleScreens: AudibleScreens;
-  /** Replaces the current page with a page-mode player screen for the video. */
-  readonly openVideo: (video: Video) => void;
-  /** Closes this page (page mode). */
-  readonly closePage: () => void;
-  readonly snack: PlayerSnack;
-  readonly now?: () => number;
-}
+export type { PlayerLibrary, PlayerPlayback, PlayerSessionDeps, PlayerSnackOptions } from './session/sessionPorts';
 
 /**
  * A player screen's rules, as a coordinator over single-job parts: the player values, the app
