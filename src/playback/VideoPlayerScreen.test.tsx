@@ -34,6 +34,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   playback.currentVideo = video;
   const library = new FakeLibrary();
   const navigator = new Navigator(window.history, window);
+  const settings = new FakeSettings();
   const videos = {
     getComments: async () => [],
     getRelatedVideos: async () => [related],
@@ -43,7 +44,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(Navigator, navigator)
     .value(PlaybackProvider, playback as unknown as PlaybackProvider)
     .value(LibraryProvider, library as unknown as LibraryProvider)
-    .value(SettingsProvider, new FakeSettings() as unknown as SettingsProvider)
+    .value(SettingsProvider, settings as unknown as SettingsProvider)
     .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
     .value(VideoPlatformService, videos)
     .value(AudibleScreens, new AudibleScreens())
@@ -51,7 +52,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');
-  return { ...view, fakes, playback, library, navigator, player };
+  return { ...view, fakes, playback, library, navigator, player, settings };
 }
 
 afterEach(() => {
@@ -59,6 +60,16 @@ afterEach(() => {
 });
 
 describe('VideoPlayerScreen', () => {
+  it('the autoplay button follows the Autoplay Next setting until it is used', async () => {
+    const { settings } = setup();
+    expect(await screen.findByRole('button', { name: 'Autoplay is on' })).toBeInTheDocument();
+    act(() => settings.set({ autoplay: false }));
+    expect(screen.getByRole('button', { name: 'Autoplay is off' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Autoplay is off' }));
+    act(() => settings.set({ autoplay: false }));
+    expect(screen.getByRole('button', { name: 'Autoplay is on' })).toBeInTheDocument();
+  });
+
   it('shows network texts as text, never as markup', async () => {
     const { container } = setup();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('A <b>bold</b> title');

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useScope, useWatch } from '@/app/scopeHooks';
+import { useRead, useScope, useWatch, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
@@ -76,6 +76,8 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
   const playback = useWatch(PlaybackProvider);
   const library = useRead(LibraryProvider);
   const settings = useRead(SettingsProvider);
+  // The autoplay button shows the setting until the screen's own toggle is used.
+  useWatchValue(SettingsProvider, (s) => s.settings.autoplay);
   const snackbar = useSnackbar();
   const docked = onMinimize !== undefined;
 
