@@ -1,6 +1,5 @@
 import type { AccountLibraryReader } from '@/api/AccountLibraryReader';
 import type { AuthService } from '@/auth/AuthService';
-import { GMAIL_SESSION_TOKEN_PREFIX } from '@/auth/GoogleOAuthAuthService';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Channel } from '@/models/Channel';
@@ -16,25 +15,13 @@ import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
-import { defaultSubscriptions, sampleHistory, sampleLikedVideos, syncSampleChannels } from './librarySamples';
+import { LibrarySync, type SyncOutcome } from './LibrarySync';
+import { defaultSubscriptions } from './librarySamples';
+
+export type { SyncOutcome } from './LibrarySync';
 
 const DEFAULT_WATCH_DURATION_MS = 300_000;
 const RECORDED_POSITION_MS = 1_000;
-/** The local-session prefix without its last underscore, as the sync tests it. */
-const LOCAL_TOKEN_MARK = GMAIL_SESSION_TOKEN_PREFIX.replace(/_$/, '');
-
-/** How a sync went, so a screen can say what happened instead of always "synced". */
-export interface SyncOutcome {
-  /** True when a usable account token was given and the account's lists were asked for. */
-  readonly accountRequested: boolean;
-  /** Channels and liked videos merged from the account's own lists (samples not counted). */
-  readonly subscriptionsAdded: number;
-  readonly likedVideosAdded: number;
-  readonly subscriptionsRequestFailed: boolean;
-  readonly likedVideosRequestFailed: boolean;
-  /** Either account request failed: network, time-out, a status other than 200, or a bad body. */
-  readonly accountRequestFailed: boolean;
-}
 
 export interface LibraryProviderDeps {
   readonly historyRepository: HistoryRepository;
@@ -51,8 +38,6 @@ export interface LibraryProviderDeps {
   readonly accountReader: Pick<AccountLibraryReader, 'subscribedChannels' | 'likedVideos' | 'dispose'>;
   readonly now?: () => DateTime;
 }
-
-const NO_ACCOUNT_LIST = { entries: [], failed: false } as const;
 
 /**
  * The library state holder: history, watch later, playlists, likes, subscriptions, downloads
@@ -72,6 +57,7 @@ export class LibraryProvider extends ChangeNotifier {
   private readonly comments = new Map<string, readonly Comment[]>();
   private readonly deps: LibraryProviderDeps;
   private readonly now: () => DateTime;
+  private readonly sync: LibrarySync;
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
 
@@ -79,6 +65,7 @@ export class LibraryProvider extends ChangeNotifier {
     super();
     this.deps = deps;
     this.now = deps.now ?? DateTime.now;
+    this.sync = new LibrarySync({ ...deps, isStopped: () => this.isDisposed });
     this.ready = this.loadLibraryData().catch((error: unknown) => {
       AppLogger.warning('Could not load the library', error);
     });
@@ -246,77 +233,32 @@ export class LibraryProvider extends ChangeNotifier {
 
   /**
    * Merges the account's subscriptions and liked videos (first page of each, one request after
-   * the other) into the stored lists, then the sample channels, likes and history. A local
-   * e-mail session's token makes no request. Account request failures add nothing and do not
-   * fail the sync; they are reported in the outcome. A failure after the account requests
-   * notifies and rejects. Once the holder is disposed the sync stops and writes nothing more.
+   * the other) into the stored lists, then the sample channels, likes and history (see
+   * `LibrarySync`). Notifies at its start and end, also when it fails.
    */
   async syncAllYouTubeData(token: string | null): Promise<SyncOutcome> {
     this.notifyListeners();
-    const requested = !!token && !token.startsWith(LOCAL_TOKEN_MARK);
-    const reader = this.deps.accountReader;
-    const accountChannels = requested && token ? await reader.subscribedChannels(token) : NO_ACCOUNT_LIST;
-    const accountLikes = requested && token ? await reader.likedVideos(token) : NO_ACCOUNT_LIST;
-    const added = { subscriptions: 0, liked: 0 };
     try {
-      if (!this.isDisposed) await this.mergeSubscriptions(accountChannels.entries, added);
-      if (!this.isDisposed) await this.mergeLikes(accountLikes.entries, added);
-      if (!this.isDisposed) await this.recordSampleHistory();
+      return await this.sync.run(token, {
+        shownSubscriptions: () => this.subscriptionList,
+        history: () => this.historyList,
+        setSubscriptions: (list) => {
+          this.subscriptionList = list;
+        },
+        setLiked: (list) => {
+          this.likedList = list;
+        },
+        setHistory: (list) => {
+          this.historyList = list;
+        },
+      });
     } finally {
       this.notifyListeners();
     }
-    return {
-      accountRequested: requested,
-      subscriptionsAdded: added.subscriptions,
-      likedVideosAdded: added.liked,
-      subscriptionsRequestFailed: accountChannels.failed,
-      likedVideosRequestFailed: accountLikes.failed,
-      accountRequestFailed: accountChannels.failed || accountLikes.failed,
-    };
   }
 
   override dispose(): void {
     this.deps.accountReader.dispose();
     super.dispose();
-  }
-
-  /** The account's new channels, then the sample channels whose titles are not yet there. */
-  private async mergeSubscriptions(account: readonly Channel[], added: { subscriptions: number }): Promise<void> {
-    // While none is stored the user sees the current list (the defaults, once loaded).
-    const shown = this.subscriptionList;
-    this.subscriptionList = await this.deps.subscriptionsRepository.update((stored) => {
-      let list = stored.length > 0 ? stored : shown;
-      for (const channel of account) {
-        if (list.some((c) => c.id === channel.id)) continue;
-        list = [...list, channel];
-        added.subscriptions++;
-      }
-      const titles = new Set(list.map((c) => c.title.toLowerCase()));
-      const samples = syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase()));
-      return samples.length > 0 || list !== stored ? [...list, ...samples] : stored;
-    });
-  }
-
-  /** The account's new liked videos; the sample likes when the list is still empty. */
-  private async mergeLikes(account: readonly Video[], added: { liked: number }): Promise<void> {
-    this.likedList = await this.deps.likedRepository.update((stored) => {
-      let list = stored;
-      for (const video of account) {
-        if (list.some((v) => v.id === video.id)) continue;
-        list = [...list, video];
-        added.liked++;
-      }
-      return list.length === 0 ? sampleLikedVideos : list;
-    });
-  }
-
-  private async recordSampleHistory(): Promise<void> {
-    const watched = new Set(this.historyList.map((item) => item.video.id));
-    for (const sample of sampleHistory) {
-      if (watched.has(sample.video.id)) continue;
-      if (this.isDisposed) return;
-      await this.deps.historyRepository.addToHistory(sample.video, sample.positionMs, sample.durationMs);
-    }
-    this.historyList = await this.deps.historyRepository.getHistory();
   }
 }
