@@ -15,8 +15,9 @@ const docked = (page: Page) => page.getByTestId('docked-player').getByTestId('vi
 const mini = (page: Page) => page.getByTestId('mini-player');
 const playerState = (page: Page) =>
   page.evaluate(() => {
-    const fake = (window as unknown as { __ytFake: { players: { _destroyed: boolean; _state: number }[] } }).__ytFake;
-    return fake.players.filter((p) => !p._destroyed).at(-1)?._state ?? null;
+    // Undefined until the stand-in API script has loaded.
+    const fake = (window as unknown as { __ytFake?: { players: { _destroyed: boolean; _state: number }[] } }).__ytFake;
+    return fake?.players.filter((p) => !p._destroyed).at(-1)?._state ?? null;
   });
 
 async function openFromContinueWatching(page: Page, title: string) {
@@ -63,7 +64,8 @@ test.describe('playback positions', () => {
   test('playing to 0:40 and reloading at once offers to resume at about 0:40', async ({ page }) => {
     await openApp(page, { seed: { [HISTORY_KEY]: [historyEntry('resumeB0002', 'Reload me', 3_000)] } });
     await openFromContinueWatching(page, 'Reload me');
-    await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
+    // The media session says "playing" from the start; the fake player must have begun too.
+    await expect.poll(() => playerState(page)).toBe(1);
     await yt.setTime(page, 40);
     // One progress report (once a second), well before the first 5-second save.
     await page.waitForTimeout(1_200);
