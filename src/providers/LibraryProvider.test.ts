@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@/core/logging/AppLogger';
+import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AppSettings } from '@/models/AppSettings';
 import { Comment } from '@/models/Comment';
 import { UserProfile } from '@/models/UserProfile';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { LibraryProvider } from './LibraryProvider';
-import { channel, SAMPLE_HISTORY_NEWEST_FIRST, setup, video } from './testing/libraryKit';
+import { channel, SAMPLE_HISTORY_NEWEST_FIRST, setup, video, withLibraryTestHooks } from './testing/libraryKit';
 
-let logs: string[];
-let restore: () => void;
-beforeEach(() => {
-  logs = [];
-  restore = AppLogger.setSink((line) => logs.push(line));
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
+const logs = withLibraryTestHooks();
 
 describe('first load', () => {
   it('on an empty store seeds the sample history, likes and the five sync channels', async () => {
@@ -54,7 +44,7 @@ describe('first load', () => {
       raw: { [StorageKeys.likedVideos]: JSON.stringify([good, { id: 'bad', viewCount: 'many' }]) },
     });
     expect(library.likedVideos.map((v) => v.id)).toEqual(['ok']);
-    expect(logs.some((l) => l.includes('[WARN]') && l.includes(StorageKeys.likedVideos))).toBe(true);
+    expect(logs().some((l) => l.includes('[WARN]') && l.includes(StorageKeys.likedVideos))).toBe(true);
   });
 });
 

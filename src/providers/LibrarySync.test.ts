@@ -1,20 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@/core/logging/AppLogger';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { jsonResponse } from '@/platform/FakeHttpClient';
 import type { HttpRequest } from '@/platform/HttpClient';
-import { channel, setup, video } from './testing/libraryKit';
+import { channel, setup, video, withLibraryTestHooks } from './testing/libraryKit';
 
-let logs: string[];
-let restore: () => void;
-beforeEach(() => {
-  logs = [];
-  restore = AppLogger.setSink((line) => logs.push(line));
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
+withLibraryTestHooks();
 
 describe('account sync', () => {
   const SUBS_URL = 'https://www.googleapis.com/youtube/v3/subscriptions?part=snippet&mine=true&maxResults=50';

@@ -1,5 +1,6 @@
-/** The library holder over the real repositories and an in-memory store, with a fake HTTP client. Tests only. */
+import { afterEach, beforeEach, vi } from 'vitest';
 import { AccountLibraryReader } from '@/api/AccountLibraryReader';
+import { AppLogger } from '@/core/logging/AppLogger';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
@@ -39,6 +40,7 @@ export interface Seed {
   duringFirstLoad?: (library: LibraryProvider) => Promise<unknown>;
 }
 
+/** The library holder over the real repositories and an in-memory store, with a fake HTTP client. Tests only. */
 export async function setup(seed: Seed = {}) {
   const prefs = new MemoryPreferencesStore();
   const store = new SharedPreferencesLocalStore(() => prefs);
@@ -84,4 +86,19 @@ export async function setup(seed: Seed = {}) {
     return { result, notifications };
   };
   return { library, store, prefs, http, settings, auth, historyRepository, counted };
+}
+
+/** Captures the log around each test (and ends fake timers after it); returns the lines so far. */
+export function withLibraryTestHooks(): () => readonly string[] {
+  let logs: string[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    logs = [];
+    restore = AppLogger.setSink((line) => logs.push(line));
+  });
+  afterEach(() => {
+    restore();
+    vi.useRealTimers();
+  });
+  return () => logs;
 }
