@@ -318,14 +318,15 @@ test.describe('resume', () => {
         { timeout: 12_000 },
       )
       .toBeGreaterThanOrEqual(125_000);
+
+    // Leaving the page saves the position once more, so the offer is read after the reload.
+    await page.reload();
     const raw = await readPreference(page, 'kivocast_watch_history_v1');
     const saved = (JSON.parse(String(raw)) as { video: { id: string }; positionMs: number }[]).find(
       (e) => e.video.id === id,
     );
     const seconds = Math.floor((saved?.positionMs ?? 0) / 1000);
     const text = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-
-    await page.reload();
     await reopenFromHistory(page, title);
     const bar = screenOf(page).getByTestId('resume-bar');
     await expect(bar).toHaveText(new RegExp(`Resume where you left off \\(${text}\\)\\?`));

@@ -13,19 +13,19 @@ export class DataApiFormatError extends TypeError {
   }
 }
 
-function object(value: unknown, what: string): Json {
+export function object(value: unknown, what: string): Json {
   if (value === undefined || value === null) return {};
   if (typeof value === 'object' && !Array.isArray(value)) return value as Json;
   throw new DataApiFormatError(what, value);
 }
 
-function list(value: unknown, what: string): unknown[] {
+export function list(value: unknown, what: string): unknown[] {
   if (value === undefined || value === null) return [];
   if (Array.isArray(value)) return value;
   throw new DataApiFormatError(what, value);
 }
 
-function optionalText(json: Json, key: string): string | null {
+export function optionalText(json: Json, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (typeof value === 'string') return value;
@@ -52,7 +52,7 @@ function date(json: Json, key: string): DateTime | null {
   return text === null ? null : DateTime.parse(text);
 }
 
-function url(thumbnails: Json, size: string): string | null {
+export function url(thumbnails: Json, size: string): string | null {
   return optionalText(object(thumbnails[size], size), 'url');
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 
 /** A history that traverses synchronously and fires popstate like a browser does. */
@@ -98,5 +98,21 @@ describe('Navigator', () => {
     expect(caught).toBe(0);
     nav.back();
     expect(caught).toBe(1);
+  });
+});
+
+describe('Navigator timers', () => {
+  it('dispose ends the traversal fallback a pop started', () => {
+    vi.useFakeTimers();
+    try {
+      const { nav } = setup();
+      nav.push('video');
+      nav.pop();
+      expect(vi.getTimerCount()).toBe(1);
+      nav.dispose();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

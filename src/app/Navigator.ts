@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Timers } from '@/core/state/Timers';
 
 export interface Page {
   readonly key: string;
@@ -48,6 +49,7 @@ export class Navigator extends ChangeNotifier {
   private queuedWrites: (() => void)[] = [];
   private guardWrite: (() => void) | undefined;
   private readonly onPopState = () => this.popped();
+  private readonly timers = new Timers();
 
   constructor(
     private readonly history: HistoryLike,
@@ -131,6 +133,7 @@ export class Navigator extends ChangeNotifier {
 
   override dispose(): void {
     this.win.removeEventListener('popstate', this.onPopState);
+    this.timers.dispose();
     super.dispose();
   }
 
@@ -153,7 +156,7 @@ export class Navigator extends ChangeNotifier {
   private quietBack(steps: number): void {
     const id = this.nextTraversal++;
     this.traversals.add(id);
-    setTimeout(() => this.traversalDone(id), TRAVERSAL_FALLBACK_MS);
+    this.timers.timeout(() => this.traversalDone(id), TRAVERSAL_FALLBACK_MS);
     this.history.go(-steps);
   }
 

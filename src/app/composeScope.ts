@@ -1,8 +1,10 @@
 import { AccountSheets } from '@/accounts/AccountSheets';
+import { AccountLibraryReader } from '@/api/AccountLibraryReader';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { Platform } from '@/platform/Platform';
+import { AudibleScreens } from '@/playback/AudibleScreens';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
@@ -10,7 +12,12 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
+import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
+import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
+import { AIProviderType } from '@/services/AIProviderType';
+import { DefaultAIService } from '@/services/DefaultAIService';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
@@ -30,6 +37,8 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .value(Navigator, navigator)
     .value(FirstRunRepository, services.firstRunRepository)
     .provide(AccountSheets, () => new AccountSheets())
+    .provide(AudibleScreens, () => new AudibleScreens())
+    .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,
@@ -66,20 +75,29 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     )
     .provide(
       PlaybackProvider,
-      () => new PlaybackProvider(services.historyRepository, services.settingsRepository, authService),
+      (scope) =>
+        new PlaybackProvider({
+          historyRepository: services.historyRepository,
+          settingsRepository: services.settingsRepository,
+          authService,
+          lifecycle: platform.lifecycle,
+          recordingAllowedNow: () =>
+            !scope.get(SettingsProvider).settings.historyPaused && !scope.get(AuthProvider).currentUser?.isIncognito,
+        }),
     )
     .provide(
       LibraryProvider,
       () =>
         new LibraryProvider({
           historyRepository: services.historyRepository,
-          localStore,
           playlistRepository: services.playlistRepository,
           watchLaterRepository: services.watchLaterRepository,
+          likedRepository: new LikedVideosRepository({ store: localStore, queue: services.queue }),
+          downloadsRepository: new DownloadsRepository({ store: localStore, queue: services.queue }),
+          subscriptionsRepository: new SubscriptionsRepository({ store: localStore, queue: services.queue }),
           settingsRepository: services.settingsRepository,
           authService,
-          httpClient: platform.httpClient,
-          queue: services.queue,
+          accountReader: new AccountLibraryReader({ httpClient: platform.httpClient }),
         }),
     );
 }

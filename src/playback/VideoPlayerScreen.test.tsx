@@ -10,9 +10,12 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { AIProviderType } from '@/services/AIProviderType';
+import { DefaultAIService } from '@/services/DefaultAIService';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
+import { AudibleScreens } from './AudibleScreens';
 import { FakeLibrary, FakePlayback } from './testFakes';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
@@ -32,6 +35,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   playback.currentVideo = video;
   const library = new FakeLibrary();
   const navigator = new Navigator(window.history, window);
+  const settings = new FakeSettings();
   const videos: PublicShape<VideoPlatformService> = {
     getTrending: notFaked('getTrending'),
     getHomeFeed: notFaked('getHomeFeed'),
@@ -45,13 +49,15 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(Navigator, navigator)
     .value(PlaybackProvider, playback)
     .value(LibraryProvider, library)
-    .value(SettingsProvider, new FakeSettings())
+    .value(SettingsProvider, settings)
     .value(AuthProvider, new FakeAuth())
-    .value(VideoPlatformService, videos);
+    .value(VideoPlatformService, videos)
+    .value(AudibleScreens, new AudibleScreens())
+    .value(DefaultAIService, new DefaultAIService(AIProviderType.local));
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');
-  return { ...view, fakes, playback, library, navigator, player };
+  return { ...view, fakes, playback, library, navigator, player, settings };
 }
 
 afterEach(() => {
@@ -59,6 +65,16 @@ afterEach(() => {
 });
 
 describe('VideoPlayerScreen', () => {
+  it('the autoplay button follows the Autoplay Next setting until it is used', async () => {
+    const { settings } = setup();
+    expect(await screen.findByRole('button', { name: 'Autoplay is on' })).toBeInTheDocument();
+    act(() => settings.set({ autoplay: false }));
+    expect(screen.getByRole('button', { name: 'Autoplay is off' })).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(screen.getByRole('button', { name: 'Autoplay is off' }));
+    act(() => settings.set({ autoplay: false }));
+    expect(screen.getByRole('button', { name: 'Autoplay is on' })).toBeInTheDocument();
+  });
+
   it('shows network texts as text, never as markup', async () => {
     const { container } = setup();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('A <b>bold</b> title');

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SettingsProvider } from '@/providers/SettingsProvider';
 import { Colours } from '@/theme/colours';
 import { useSnackbar } from '@/views/snackbar';
 import { CommentsSection } from './CommentsSection';
@@ -31,6 +32,8 @@ const TWO_COLUMNS_MIN_WIDTH = 900;
 export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps) {
   const navigator = useRead(Navigator);
   const playback = useWatch(PlaybackProvider);
+  // The autoplay button shows the setting until the screen's own toggle is used.
+  useWatchValue(SettingsProvider, (s) => s.settings.autoplay);
   const snackbar = useSnackbar();
   const docked = onMinimize !== undefined;
   const session = usePlayerSession(video, onMinimize);

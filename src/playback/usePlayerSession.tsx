@@ -8,8 +8,10 @@ import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { DefaultAIService } from '@/services/DefaultAIService';
 import { Colours } from '@/theme/colours';
 import { useSnackbar } from '@/views/snackbar';
+import { AudibleScreens } from './AudibleScreens';
 import { PlayerPage } from './PlayerPage';
 import { PlayerSession, type PlayerSnackOptions } from './PlayerSession';
 
@@ -24,6 +26,8 @@ export function usePlayerSession(video: Video, onMinimize: (() => void) | undefi
   const library = useRead(LibraryProvider);
   const settings = useRead(SettingsProvider);
   const videos = useRead(VideoPlatformService);
+  const summaries = useRead(DefaultAIService);
+  const audibleScreens = useRead(AudibleScreens);
   const snackbar = useSnackbar();
   const docked = onMinimize !== undefined;
 
@@ -46,6 +50,8 @@ export function usePlayerSession(video: Video, onMinimize: (() => void) | undefi
         playback,
         library,
         settings: () => settings.settings,
+        summaries,
+        audibleScreens,
         videos,
         openVideo: (next) => {
           // A docked screen sits on the shell itself, which stays: the new page goes over it.

@@ -1,96 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@/core/logging/AppLogger';
-import { KeyedQueue } from '@/core/storage/KeyedQueue';
-import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
+import { describe, expect, it } from 'vitest';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AppSettings } from '@/models/AppSettings';
-import { Channel } from '@/models/Channel';
 import { Comment } from '@/models/Comment';
 import { UserProfile } from '@/models/UserProfile';
-import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
-import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
-import type { HttpRequest } from '@/platform/HttpClient';
-import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
-import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
-import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
-import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
-import { LibraryProvider } from './LibraryProvider';
+import type { LibraryProvider } from './LibraryProvider';
+import { channel, SAMPLE_HISTORY_NEWEST_FIRST, setup, video, withLibraryTestHooks } from './testing/libraryKit';
 
-const video = (id: string, extra: Partial<ConstructorParameters<typeof Video>[0]> = {}) =>
-  new Video({ id, title: `Video ${id}`, ...extra });
-const channel = (id: string, title: string) => new Channel({ id, title });
-
-const SAMPLE_HISTORY_NEWEST_FIRST = [
-  'jfKfPfyJRdk',
-  'uD4izuDMUQA',
-  'L_Guz73e6fw',
-  'TNhaISOUy6Q',
-  'M576WGiDBdQ',
-  'aircAruvnKk',
-];
-
-interface Seed {
-  history?: string[];
-  liked?: Video[];
-  subscriptions?: Channel[];
-  raw?: Record<string, string>;
-}
-
-async function setup(seed: Seed = {}) {
-  const prefs = new MemoryPreferencesStore();
-  const store = new SharedPreferencesLocalStore(() => prefs);
-  await store.init();
-  const queue = new KeyedQueue();
-  const historyRepository = new HistoryRepositoryImpl(store, queue);
-  for (const id of seed.history ?? []) await historyRepository.addToHistory(video(id), 5_000, 60_000);
-  if (seed.liked)
-    await store.setJson(
-      StorageKeys.likedVideos,
-      seed.liked.map((v) => v.toJson()),
-    );
-  if (seed.subscriptions) {
-    await store.setJson(
-      StorageKeys.subscriptions,
-      seed.subscriptions.map((c) => c.toJson()),
-    );
-  }
-  for (const [key, text] of Object.entries(seed.raw ?? {})) await prefs.setString(key, text);
-
-  const http = new FakeHttpClient();
-  const settings = { value: AppSettings.defaults };
-  const auth = { profile: null as UserProfile | null };
-  const library = new LibraryProvider({
-    historyRepository,
-    localStore: store,
-    playlistRepository: new PlaylistRepositoryImpl(store, queue),
-    watchLaterRepository: new WatchLaterRepositoryImpl(store, queue),
-    settingsRepository: { getSettings: async () => settings.value },
-    authService: { getCurrentUser: async () => auth.profile },
-    httpClient: () => http,
-    queue,
-  });
-  let notifications = 0;
-  library.addListener(() => notifications++);
-  await library.ready;
-  const counted = async <T>(action: () => Promise<T> | T) => {
-    notifications = 0;
-    const result = await action();
-    return { result, notifications };
-  };
-  return { library, store, prefs, http, settings, auth, historyRepository, counted };
-}
-
-let logs: string[];
-let restore: () => void;
-beforeEach(() => {
-  logs = [];
-  restore = AppLogger.setSink((line) => logs.push(line));
-});
-afterEach(() => {
-  restore();
-  vi.useRealTimers();
-});
+const logs = withLibraryTestHooks();
 
 describe('first load', () => {
   it('on an empty store seeds the sample history, likes and the five sync channels', async () => {
@@ -127,19 +44,28 @@ describe('first load', () => {
       raw: { [StorageKeys.likedVideos]: JSON.stringify([good, { id: 'bad', viewCount: 'many' }]) },
     });
     expect(library.likedVideos.map((v) => v.id)).toEqual(['ok']);
-    expect(logs.some((l) => l.includes('[WARN]') && l.includes(StorageKeys.likedVideos))).toBe(true);
+    expect(logs().some((l) => l.includes('[WARN]') && l.includes(StorageKeys.likedVideos))).toBe(true);
   });
 });
 
 describe('recordWatch', () => {
-  it('records at one second, with 300 s for a video without duration, newest first', async () => {
+  it('records a new video at one second, with 300 s for a video without duration, newest first', async () => {
     const { library, historyRepository, counted } = await setup({ history: ['a', 'b'] });
-    const { notifications } = await counted(() => library.recordWatch(video('a')));
+    const { notifications } = await counted(() => library.recordWatch(video('c')));
     expect(notifications).toBe(1);
-    expect(library.history.map((h) => h.video.id)).toEqual(['a', 'b']);
+    expect(library.history.map((h) => h.video.id)).toEqual(['c', 'b', 'a']);
     expect(library.history[0]).toMatchObject({ position: 1_000, duration: 300_000 });
     expect(library.history[0]?.completionPercentage).toBeCloseTo(1 / 300);
-    expect((await historyRepository.getHistoryItem('a'))?.position).toBe(1_000);
+    expect((await historyRepository.getHistoryItem('c'))?.position).toBe(1_000);
+  });
+
+  it('moves a video already watched to the front and keeps its stored resume point', async () => {
+    const { library, historyRepository } = await setup({ history: ['a', 'b'] });
+    await library.recordWatch(video('a'));
+    expect(library.history.map((h) => h.video.id)).toEqual(['a', 'b']);
+    expect(library.history[0]).toMatchObject({ position: 5_000, duration: 60_000 });
+    expect(await historyRepository.getHistoryItem('a')).toMatchObject({ position: 5_000, duration: 60_000 });
+    expect((await historyRepository.getHistory()).map((h) => h.video.id)).toEqual(['a', 'b']);
   });
 
   it('gives completion 0 for a duration under one second', async () => {
@@ -249,190 +175,38 @@ describe('list operations', () => {
   });
 });
 
-describe('account sync', () => {
-  const SUBS_URL = 'https://www.googleapis.com/youtube/v3/subscriptions?part=snippet&mine=true&maxResults=50';
-  const LIKES_URL =
-    'https://www.googleapis.com/youtube/v3/playlistItems?part=snippet,contentDetails&playlistId=LL&maxResults=25';
-
-  const subscriptionsBody = {
-    items: [
-      {
-        snippet: {
-          title: 'Deep Sea',
-          resourceId: { channelId: 'UCsea' },
-          thumbnails: { default: { url: 'https://a/s.jpg' } },
-        },
-      },
-      { snippet: { title: 'No Id' } },
-      { snippet: { title: 'Night Sky again', resourceId: { channelId: 'UCx' } } },
-      { snippet: { resourceId: { channelId: 'UCnotitle' } } },
-    ],
-  };
-  const likesBody = {
-    items: [
-      {
-        snippet: {
-          title: 'Whale song',
-          resourceId: { videoId: 'v1' },
-          channelId: 'UCsea',
-          channelTitle: 'Deep Sea',
-          publishedAt: '2024-03-01T10:00:00Z',
-          thumbnails: { high: { url: 'https://a/h.jpg' } },
-        },
-      },
-      { contentDetails: { videoId: 'v2' } },
-      { snippet: { title: 'nothing to play' } },
-    ],
-  };
-
-  it('merges the first page of each list with the bearer token and reports what was added', async () => {
-    const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
-    http.on(SUBS_URL, jsonResponse(subscriptionsBody)).on(LIKES_URL, jsonResponse(likesBody));
-    const outcome = await library.syncAllYouTubeData('ya29.real');
-
-    expect(http.requests.map((r) => r.url)).toEqual([SUBS_URL, LIKES_URL]);
-    for (const request of http.requests) {
-      expect(request.headers).toEqual({ Authorization: 'Bearer ya29.real', Accept: 'application/json' });
-      expect(request.timeoutMs).toBe(5_000);
-    }
-    expect(library.subscriptions.slice(0, 3).map((c) => [c.id, c.title, c.avatarUrl])).toEqual([
-      ['UCx', 'Night Sky', ''],
-      ['UCsea', 'Deep Sea', 'https://a/s.jpg'],
-      ['UCnotitle', 'YouTube Channel', ''],
-    ]);
-    expect(library.subscriptions[1]).toMatchObject({ subscriberCount: 1_000_000, isSubscribed: true });
-    expect(library.likedVideos.map((v) => v.id)).toEqual(['v1', 'v2']);
-    expect(library.likedVideos[0]).toMatchObject({
-      thumbnailUrl: 'https://a/h.jpg',
-      duration: 330_000,
-      viewCount: 250_000,
-    });
-    expect(library.likedVideos[0]?.publishedAt?.toIsoString()).toBe('2024-03-01T10:00:00.000Z');
-    expect(library.likedVideos[1]).toMatchObject({
-      title: 'Liked Video',
-      channelTitle: 'YouTube Creator',
-      thumbnailUrl: 'https://img.youtube.com/vi/v2/hqdefault.jpg',
-    });
-    expect(outcome).toEqual({
-      accountRequested: true,
-      subscriptionsAdded: 2,
-      likedVideosAdded: 2,
-      subscriptionsRequestFailed: false,
-      likedVideosRequestFailed: false,
-      accountRequestFailed: false,
-    });
-  });
-
-  it.each([null, '', 'kivocast_gmail_session_1700000000000'])(
-    'makes no request with the token %j, yet merges the samples',
-    async (token) => {
-      const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
-      const outcome = await library.syncAllYouTubeData(token);
-      expect(http.requests).toEqual([]);
-      expect(outcome).toMatchObject({ accountRequested: false, accountRequestFailed: false });
-      expect(library.subscriptions).toHaveLength(6);
-      expect(library.likedVideos).toHaveLength(3);
-    },
-  );
-
+describe('changes made during the first load', () => {
+  const stored = { history: ['a'], liked: [video('l1'), video('l2')], subscriptions: [channel('UCx', 'Night Sky')] };
   it.each([
-    ['a 401', () => jsonResponse({ error: {} }, 401)],
-    ['a body that is not JSON', () => ({ status: 200, headers: {}, body: '<html>' })],
-    ['items that are not a list', () => jsonResponse({ items: 'x' })],
-    ['a transport error', () => new Error('offline')],
-  ])('adds nothing on %s and reports the failure', async (_label, answer) => {
-    const { library, http } = await setup({ history: ['a'], liked: [video('mine')] });
-    http.on('googleapis.com', answer);
-    const outcome = await library.syncAllYouTubeData('ya29.real');
-    expect(library.likedVideos.map((v) => v.id)).toEqual(['mine']);
-    expect(library.subscriptions.map((c) => c.id)).toEqual([
-      'sci01',
-      'tech02',
-      'expl03',
-      'code04',
-      'math05',
-      'beats06',
-    ]);
-    expect(outcome).toMatchObject({ subscriptionsAdded: 0, likedVideosAdded: 0, accountRequestFailed: true });
-    expect(http.requests).toHaveLength(2);
+    ['a like', (l: LibraryProvider) => l.toggleLike(video('l3')), StorageKeys.likedVideos, ['l3', 'l1', 'l2']],
+    [
+      'a subscription',
+      (l: LibraryProvider) => l.toggleSubscribe(channel('UCy', 'Day')),
+      StorageKeys.subscriptions,
+      ['UCy', 'UCx'],
+    ],
+  ])('%s applies to the stored list instead of replacing it', async (_label, change, key, ids) => {
+    const { library, store } = await setup({ ...stored, duringFirstLoad: change });
+    expect((await store.getJsonList(key))?.map((j) => j.id)).toEqual(ids);
+    const shown = key === StorageKeys.likedVideos ? library.likedVideos : library.subscriptions;
+    expect(shown.map((x) => x.id)).toEqual(ids);
   });
 
-  it('gives up on a request after five seconds and goes on with the next', async () => {
-    vi.useFakeTimers();
-    const { library, http } = await setup({ history: ['a'], liked: [video('mine')] });
-    const stall = (_request: HttpRequest) => new Promise<never>(() => {});
-    http.on(SUBS_URL, stall).on(LIKES_URL, jsonResponse({ items: [{ contentDetails: { videoId: 'v9' } }] }));
-    const sync = library.syncAllYouTubeData('ya29.real');
-    await vi.advanceTimersByTimeAsync(4_999);
-    expect(http.requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    const outcome = await sync;
-    expect(outcome).toMatchObject({
-      subscriptionsRequestFailed: true,
-      likedVideosRequestFailed: false,
-      likedVideosAdded: 1,
-      accountRequestFailed: true,
+  it('a download added and another removed keep the stored downloads', async () => {
+    const raw = { [StorageKeys.offlineDownloads]: JSON.stringify([video('d1').toJson(), video('d2').toJson()]) };
+    const { library, store } = await setup({
+      ...stored,
+      raw,
+      duringFirstLoad: (l) => Promise.all([l.addDownload(video('d3')), l.removeDownload('d1')]),
     });
-    expect(library.likedVideos.map((v) => v.id)).toEqual(['mine', 'v9']);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(library.downloads.map((v) => v.id)).toEqual(['d3', 'd2']);
+    expect((await store.getJsonList(StorageKeys.offlineDownloads))?.map((j) => j.id)).toEqual(['d3', 'd2']);
   });
 
-  it('dispose ends a stalled request at once and sends no further one', async () => {
-    vi.useFakeTimers();
-    const { library, http } = await setup({ history: ['a'] });
-    http.on('googleapis.com', () => new Promise<never>(() => {}));
-    const sync = library.syncAllYouTubeData('ya29.real');
-    await vi.advanceTimersByTimeAsync(1_000);
-    library.dispose();
-    expect(vi.getTimerCount()).toBe(0);
-    expect(await sync).toMatchObject({ subscriptionsRequestFailed: true, likedVideosRequestFailed: true });
-    expect(http.requests).toHaveLength(1);
-    expect(http.closed).toBe(true);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('keeps what was merged before a malformed item', async () => {
-    const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
-    http
-      .on(SUBS_URL, jsonResponse({ items: [{ snippet: { resourceId: { channelId: 'UCok' } } }, 42] }))
-      .on(LIKES_URL, jsonResponse({}));
-    const outcome = await library.syncAllYouTubeData('ya29.real');
-    expect(library.subscriptions.map((c) => c.id).slice(0, 2)).toEqual(['UCx', 'UCok']);
-    expect(outcome).toMatchObject({
-      subscriptionsAdded: 1,
-      subscriptionsRequestFailed: true,
-      likedVideosRequestFailed: false,
-    });
-  });
-
-  it('adds sample channels only when no subscription has their title, notifying twice', async () => {
-    const { library, counted } = await setup({ history: ['a'], subscriptions: [channel('mine', 'gadget bench')] });
-    const { notifications } = await counted(() => library.syncAllYouTubeData(null));
-    expect(notifications).toBe(2);
-    expect(library.subscriptions.map((c) => c.id)).toEqual(['mine', 'sci01', 'code04', 'math05', 'beats06']);
-  });
-
-  it('records sample history only for videos not yet in it', async () => {
-    const { library } = await setup({ history: ['uD4izuDMUQA', 'b'] });
-    await library.syncAllYouTubeData(null);
-    expect(library.history.map((h) => h.video.id)).toEqual([
-      'jfKfPfyJRdk',
-      'L_Guz73e6fw',
-      'TNhaISOUy6Q',
-      'M576WGiDBdQ',
-      'aircAruvnKk',
-      'b',
-      'uD4izuDMUQA',
-    ]);
-  });
-
-  it('notifies and rejects when storing the merge fails', async () => {
-    const { library, store, counted } = await setup({ history: ['a'] });
-    vi.spyOn(store, 'setJson').mockRejectedValue(new Error('quota'));
-    let error: unknown;
-    const { notifications } = await counted(() => library.syncAllYouTubeData(null).catch((e) => (error = e)));
-    expect(error).toEqual(new Error('quota'));
-    expect(notifications).toBe(2);
+  it('an empty history with stored likes and channels keeps them through the seeding sync', async () => {
+    const { library } = await setup({ liked: [video('l1')], subscriptions: [channel('UCx', 'Night Sky')] });
+    expect(library.likedVideos.map((v) => v.id)).toEqual(['l1']);
+    expect(library.subscriptions[0]?.id).toBe('UCx');
   });
 });
 

@@ -1,91 +1,51 @@
+import type { AccountLibraryReader } from '@/api/AccountLibraryReader';
 import type { AuthService } from '@/auth/AuthService';
-import { GMAIL_SESSION_TOKEN_PREFIX } from '@/auth/GoogleOAuthAuthService';
-import { Upstream } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { KeyedQueue } from '@/core/storage/KeyedQueue';
-import type { JsonObject, LocalStore } from '@/core/storage/LocalStore';
-import { StorageKeys } from '@/core/storage/StorageKeys';
-import { Channel } from '@/models/Channel';
+import type { Channel } from '@/models/Channel';
 import type { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
-import { RecordFormatError } from '@/models/jsonFields';
 import type { Playlist } from '@/models/Playlist';
-import { Video } from '@/models/Video';
+import type { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
-import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
+import type { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
+import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
-import {
-  alternateThumbnail,
-  defaultSubscriptions,
-  sampleHistory,
-  sampleLikedVideos,
-  syncSampleChannels,
-} from './librarySamples';
+import { LibrarySync, type SyncOutcome } from './LibrarySync';
+import { defaultSubscriptions } from './librarySamples';
 
-/** Each account request is abandoned after this long. */
-export const ACCOUNT_REQUEST_TIMEOUT_MS = 5_000;
+export type { SyncOutcome } from './LibrarySync';
+
 const DEFAULT_WATCH_DURATION_MS = 300_000;
 const RECORDED_POSITION_MS = 1_000;
-/** The local-session prefix without its last underscore, as the sync tests it. */
-const LOCAL_TOKEN_MARK = GMAIL_SESSION_TOKEN_PREFIX.replace(/_$/, '');
-
-/** How a sync went, so a screen can say what happened instead of always "synced". */
-export interface SyncOutcome {
-  /** True when a usable account token was given and the account's lists were asked for. */
-  readonly accountRequested: boolean;
-  /** Channels and liked videos merged from the account's own lists (samples not counted). */
-  readonly subscriptionsAdded: number;
-  readonly likedVideosAdded: number;
-  readonly subscriptionsRequestFailed: boolean;
-  readonly likedVideosRequestFailed: boolean;
-  /** Either account request failed: network, time-out, a status other than 200, or a bad body. */
-  readonly accountRequestFailed: boolean;
-}
 
 export interface LibraryProviderDeps {
   readonly historyRepository: HistoryRepository;
-  readonly localStore: LocalStore;
   readonly playlistRepository: PlaylistRepository;
   readonly watchLaterRepository: WatchLaterRepository;
+  readonly likedRepository: LikedVideosRepository;
+  readonly downloadsRepository: DownloadsRepository;
+  readonly subscriptionsRepository: SubscriptionsRepository;
   /** Read at every `recordWatch` for the history pause. */
   readonly settingsRepository: Pick<SettingsRepository, 'getSettings'>;
   /** Read at every `recordWatch` for the incognito flag. */
   readonly authService: Pick<AuthService, 'getCurrentUser'>;
-  /** The client for the account requests is made on the first sync. */
-  readonly httpClient: HttpClientFactory;
-  /** Orders the writes of the liked, download and subscription lists (latest list wins). */
-  readonly queue?: Pick<KeyedQueue, 'run'>;
+  /** The account's own lists, for the sync; disposed with the holder. */
+  readonly accountReader: Pick<AccountLibraryReader, 'subscribedChannels' | 'likedVideos' | 'dispose'>;
   readonly now?: () => DateTime;
 }
-
-class AccountRequestError extends Error {}
-
-/** An object, or `{}` for null/absent; any other value is a shape error. */
-function objectOf(value: unknown): Record<string, unknown> {
-  if (value === undefined || value === null) return {};
-  if (typeof value !== 'object' || Array.isArray(value)) throw new AccountRequestError('expected an object');
-  return value as Record<string, unknown>;
-}
-
-/** A text, or null for null/absent; any other value is a shape error. */
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new AccountRequestError('expected a text');
-  return value;
-}
-
-const path = (value: unknown, ...keys: string[]): unknown =>
-  keys.reduce<unknown>((node, key) => objectOf(node)[key], value);
 
 /**
  * The library state holder: history, watch later, playlists, likes, subscriptions, downloads
  * and local comments, persisted on every change, plus the merge of the signed-in account's own
  * subscriptions and liked videos. Lists are replaced, never changed in place, so a screen can
- * compare them by identity.
+ * compare them by identity. Every change applies to the stored list (a read-modify-write in its
+ * repository) and memory takes the list as stored, so a change made while a load is still
+ * running can neither be lost nor erase what was stored.
  */
 export class LibraryProvider extends ChangeNotifier {
   private historyList: readonly WatchHistoryItem[] = [];
@@ -95,16 +55,17 @@ export class LibraryProvider extends ChangeNotifier {
   private subscriptionList: readonly Channel[] = [];
   private downloadList: readonly Video[] = [];
   private readonly comments = new Map<string, readonly Comment[]>();
-  private http: HttpClient | null = null;
-  /** Ends each account request still waiting for its deadline; run on dispose. */
-  private readonly pendingDeadlines = new Set<() => void>();
+  private readonly deps: LibraryProviderDeps;
   private readonly now: () => DateTime;
+  private readonly sync: LibrarySync;
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
 
-  constructor(private readonly deps: LibraryProviderDeps) {
+  constructor(deps: LibraryProviderDeps) {
     super();
+    this.deps = deps;
     this.now = deps.now ?? DateTime.now;
+    this.sync = new LibrarySync({ ...deps, isStopped: () => this.isDisposed });
     this.ready = this.loadLibraryData().catch((error: unknown) => {
       AppLogger.warning('Could not load the library', error);
     });
@@ -140,31 +101,35 @@ export class LibraryProvider extends ChangeNotifier {
     if (this.historyList.length === 0) await this.syncYouTubeHistory();
     this.watchLaterList = await d.watchLaterRepository.getWatchLaterVideos();
     this.playlistList = await d.playlistRepository.getPlaylists();
-    const liked = await this.readList(StorageKeys.likedVideos, Video.fromJson);
+    const liked = await d.likedRepository.getLikedVideos();
     if (liked) this.likedList = liked;
-    const downloads = await this.readList(StorageKeys.offlineDownloads, Video.fromJson);
+    const downloads = await d.downloadsRepository.getDownloads();
     if (downloads) this.downloadList = downloads;
-    const subscriptions = await this.readList(StorageKeys.subscriptions, Channel.fromJson);
+    const subscriptions = await d.subscriptionsRepository.getSubscriptions();
     this.subscriptionList = subscriptions && subscriptions.length > 0 ? subscriptions : defaultSubscriptions;
     this.notifyListeners();
   }
 
-  /** Called by the player when a video starts; records nothing while history is paused or incognito. */
+  /**
+   * Called by the player when a video starts; records nothing while history is paused or
+   * incognito. A video already in the history keeps its stored position (the resume point):
+   * only the player's progress saves move it.
+   */
   async recordWatch(video: Video): Promise<void> {
     const settings = await this.deps.settingsRepository.getSettings();
     if (settings.historyPaused) return;
     const profile = await this.deps.authService.getCurrentUser();
     if (profile?.isIncognito) return;
     const duration = video.duration ?? DEFAULT_WATCH_DURATION_MS;
-    await this.deps.historyRepository.addToHistory(video, RECORDED_POSITION_MS, duration);
+    const earlier = await this.deps.historyRepository.recordStart(video, RECORDED_POSITION_MS, duration);
     const wholeSeconds = Math.trunc(duration / 1000);
-    const completion = wholeSeconds < 1 ? 0 : Math.min(1, Math.max(0, 1 / wholeSeconds));
     const entry = new WatchHistoryItem({
       video,
       watchedAt: this.now(),
-      position: RECORDED_POSITION_MS,
-      duration,
-      completionPercentage: completion,
+      position: earlier?.position ?? RECORDED_POSITION_MS,
+      duration: earlier?.duration ?? duration,
+      completionPercentage:
+        earlier?.completionPercentage ?? (wholeSeconds < 1 ? 0 : Math.min(1, Math.max(0, 1 / wholeSeconds))),
     });
     this.historyList = [entry, ...this.historyList.filter((item) => item.video.id !== video.id)];
     this.notifyListeners();
@@ -216,11 +181,8 @@ export class LibraryProvider extends ChangeNotifier {
   }
 
   async toggleLike(video: Video): Promise<void> {
-    this.likedList = this.likedList.some((v) => v.id === video.id)
-      ? this.likedList.filter((v) => v.id !== video.id)
-      : [video, ...this.likedList];
+    this.likedList = await this.deps.likedRepository.toggleLike(video);
     this.notifyListeners();
-    await this.writeLiked();
   }
 
   isVideoLiked(videoId: string): boolean {
@@ -229,15 +191,8 @@ export class LibraryProvider extends ChangeNotifier {
 
   /** Unsubscribes every channel matching by id or, when it has one, by title (both ignoring case). */
   async toggleSubscribe(channel: Channel): Promise<void> {
-    const key = channel.id.trim().toLowerCase();
-    const titleKey = channel.title.trim().toLowerCase();
-    const matches = (c: Channel) =>
-      c.id.toLowerCase() === key || (titleKey !== '' && c.title.toLowerCase() === titleKey);
-    this.subscriptionList = this.subscriptionList.some(matches)
-      ? this.subscriptionList.filter((c) => !matches(c))
-      : [channel.copyWith({ isSubscribed: true }), ...this.subscriptionList];
+    this.subscriptionList = await this.deps.subscriptionsRepository.toggleSubscribe(channel, this.subscriptionList);
     this.notifyListeners();
-    await this.writeSubscriptions();
   }
 
   /** `idOrTitle` is compared trimmed and ignoring case with every channel's id and title. */
@@ -248,15 +203,13 @@ export class LibraryProvider extends ChangeNotifier {
 
   /** A video already downloaded moves to the front. */
   async addDownload(video: Video): Promise<void> {
-    this.downloadList = [video, ...this.downloadList.filter((v) => v.id !== video.id)];
+    this.downloadList = await this.deps.downloadsRepository.addDownload(video);
     this.notifyListeners();
-    await this.writeDownloads();
   }
 
   async removeDownload(videoId: string): Promise<void> {
-    this.downloadList = this.downloadList.filter((v) => v.id !== videoId);
+    this.downloadList = await this.deps.downloadsRepository.removeDownload(videoId);
     this.notifyListeners();
-    await this.writeDownloads();
   }
 
   isVideoDownloaded(videoId: string): boolean {
@@ -280,198 +233,32 @@ export class LibraryProvider extends ChangeNotifier {
 
   /**
    * Merges the account's subscriptions and liked videos (first page of each, one request after
-   * the other) into the local lists, then the sample channels, likes and history. A local
-   * e-mail session's token makes no request. Account request failures add nothing and do not
-   * fail the sync; they are reported in the outcome. A failure after the account requests
-   * notifies and rejects.
+   * the other) into the stored lists, then the sample channels, likes and history (see
+   * `LibrarySync`). Notifies at its start and end, also when it fails.
    */
   async syncAllYouTubeData(token: string | null): Promise<SyncOutcome> {
     this.notifyListeners();
-    const requested = !!token && !token.startsWith(LOCAL_TOKEN_MARK);
-    let subscriptions = { added: 0, failed: false };
-    let liked = { added: 0, failed: false };
-    if (requested && token) {
-      subscriptions = await this.mergeAccountSubscriptions(token);
-      liked = await this.mergeAccountLikes(token);
-    }
     try {
-      const titles = new Set(this.subscriptionList.map((c) => c.title.toLowerCase()));
-      const samples = syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase()));
-      if (samples.length > 0) this.subscriptionList = [...this.subscriptionList, ...samples];
-      if (this.likedList.length === 0) this.likedList = sampleLikedVideos;
-      const watched = new Set(this.historyList.map((item) => item.video.id));
-      for (const sample of sampleHistory) {
-        if (watched.has(sample.video.id)) continue;
-        await this.deps.historyRepository.addToHistory(sample.video, sample.positionMs, sample.durationMs);
-      }
-      this.historyList = await this.deps.historyRepository.getHistory();
-      await this.writeLiked();
-      await this.writeSubscriptions();
+      return await this.sync.run(token, {
+        shownSubscriptions: () => this.subscriptionList,
+        history: () => this.historyList,
+        setSubscriptions: (list) => {
+          this.subscriptionList = list;
+        },
+        setLiked: (list) => {
+          this.likedList = list;
+        },
+        setHistory: (list) => {
+          this.historyList = list;
+        },
+      });
     } finally {
       this.notifyListeners();
     }
-    return {
-      accountRequested: requested,
-      subscriptionsAdded: subscriptions.added,
-      likedVideosAdded: liked.added,
-      subscriptionsRequestFailed: subscriptions.failed,
-      likedVideosRequestFailed: liked.failed,
-      accountRequestFailed: subscriptions.failed || liked.failed,
-    };
   }
 
   override dispose(): void {
-    for (const end of [...this.pendingDeadlines]) end();
-    this.http?.close();
-    this.http = null;
+    this.deps.accountReader.dispose();
     super.dispose();
-  }
-
-  private async mergeAccountSubscriptions(token: string): Promise<{ added: number; failed: boolean }> {
-    let added = 0;
-    try {
-      const items = await this.fetchItems(token, '/subscriptions?part=snippet&mine=true&maxResults=50');
-      for (const item of items) {
-        const snippet = objectOf(objectOf(item).snippet);
-        const channelId = textOf(path(snippet, 'resourceId', 'channelId')) ?? '';
-        const title = textOf(snippet.title) ?? 'YouTube Channel';
-        const avatarUrl = textOf(path(snippet, 'thumbnails', 'default', 'url')) ?? '';
-        if (channelId === '' || this.subscriptionList.some((c) => c.id === channelId)) continue;
-        const channel = new Channel({
-          id: channelId,
-          title,
-          description: textOf(snippet.description) ?? '',
-          avatarUrl,
-          subscriberCount: 1_000_000,
-          videoCount: 0,
-          isSubscribed: true,
-        });
-        this.subscriptionList = [...this.subscriptionList, channel];
-        added++;
-      }
-      return { added, failed: false };
-    } catch {
-      // What was merged before the failure stays.
-      return { added, failed: true };
-    }
-  }
-
-  private async mergeAccountLikes(token: string): Promise<{ added: number; failed: boolean }> {
-    let added = 0;
-    try {
-      const items = await this.fetchItems(
-        token,
-        '/playlistItems?part=snippet,contentDetails&playlistId=LL&maxResults=25',
-      );
-      for (const item of items) {
-        const fields = objectOf(item);
-        const snippet = objectOf(fields.snippet);
-        const videoId =
-          textOf(path(snippet, 'resourceId', 'videoId')) ?? textOf(path(fields, 'contentDetails', 'videoId'));
-        if (videoId === null || !videoId.isWellFormed() || this.likedList.some((v) => v.id === videoId)) continue;
-        const published = snippet.publishedAt;
-        const video = new Video({
-          id: videoId,
-          title: textOf(snippet.title) ?? 'Liked Video',
-          description: textOf(snippet.description) ?? '',
-          thumbnailUrl: textOf(path(snippet, 'thumbnails', 'high', 'url')) ?? alternateThumbnail(videoId),
-          channelId: textOf(snippet.channelId) ?? '',
-          channelTitle: textOf(snippet.channelTitle) ?? 'YouTube Creator',
-          publishedAt: (typeof published === 'string' ? DateTime.parse(published) : null) ?? this.now(),
-          duration: 330_000,
-          viewCount: 250_000,
-          likeCount: 0,
-          isLive: false,
-        });
-        this.likedList = [...this.likedList, video];
-        added++;
-      }
-      return { added, failed: false };
-    } catch {
-      return { added, failed: true };
-    }
-  }
-
-  /** The "items" of a 200 answer (none counts as empty); anything else throws. */
-  private async fetchItems(token: string, pathAndQuery: string): Promise<unknown[]> {
-    if (this.isDisposed) throw new AccountRequestError('the library was disposed');
-    this.http ??= this.deps.httpClient();
-    const response = await this.withDeadline(
-      this.http.send({
-        method: 'GET',
-        url: Upstream.dataApiRoot + pathAndQuery,
-        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-        timeoutMs: ACCOUNT_REQUEST_TIMEOUT_MS,
-      }),
-      ACCOUNT_REQUEST_TIMEOUT_MS,
-    );
-    if (response.status !== 200) throw new AccountRequestError(`status ${response.status}`);
-    const items = objectOf(JSON.parse(response.body)).items;
-    if (items === undefined || items === null) return [];
-    if (!Array.isArray(items)) throw new AccountRequestError('items is not a list');
-    return items;
-  }
-
-  /**
-   * Rejects when the promise has not settled within `ms`, whether or not the client keeps its
-   * limit; `dispose()` ends it at once, so no timer outlives the holder.
-   */
-  private withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      const end = (settle: () => void) => {
-        clearTimeout(timer);
-        this.pendingDeadlines.delete(abandon);
-        settle();
-      };
-      const abandon = () => end(() => reject(new AccountRequestError('the library was disposed')));
-      const timer = setTimeout(() => end(() => reject(new AccountRequestError(`no answer within ${ms} ms`))), ms);
-      this.pendingDeadlines.add(abandon);
-      promise.then(
-        (value) => end(() => resolve(value)),
-        (error: unknown) => end(() => reject(error)),
-      );
-    });
-  }
-
-  /**
-   * The list under the key, or null when nothing is stored. A stored entry that is not a valid
-   * record is left out with a warning rather than failing the load: a failed load would leave
-   * the list empty in memory, and the next change would then overwrite every stored entry.
-   */
-  private async readList<T>(key: string, parse: (json: JsonObject) => T): Promise<T[] | null> {
-    const objects = await this.deps.localStore.getJsonList(key);
-    if (objects === null) return null;
-    const records: T[] = [];
-    let skipped = 0;
-    for (const object of objects) {
-      try {
-        records.push(parse(object));
-      } catch (error) {
-        if (!(error instanceof RecordFormatError)) throw error;
-        skipped++;
-      }
-    }
-    if (skipped > 0) AppLogger.warning(`Skipped ${skipped} malformed stored entries under ${key}`);
-    return records;
-  }
-
-  private writeLiked(): Promise<void> {
-    return this.writeList(StorageKeys.likedVideos, () => this.likedList);
-  }
-  private writeDownloads(): Promise<void> {
-    return this.writeList(StorageKeys.offlineDownloads, () => this.downloadList);
-  }
-  private writeSubscriptions(): Promise<void> {
-    return this.writeList(StorageKeys.subscriptions, () => this.subscriptionList);
-  }
-
-  /** Writes the list as it is when the write runs, so overlapping writes end with the latest. */
-  private writeList(key: string, list: () => readonly (Video | Channel)[]): Promise<void> {
-    const write = () =>
-      this.deps.localStore.setJson(
-        key,
-        list().map((record) => record.toJson()),
-      );
-    return this.deps.queue ? this.deps.queue.run(key, write) : write();
   }
 }

@@ -4,6 +4,7 @@ import { AppSettings } from '@/models/AppSettings';
 import { UserProfile } from '@/models/UserProfile';
 import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { FakeAppLifecycle } from '@/platform/FakeAppLifecycle';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import { PlaybackProvider } from './PlaybackProvider';
@@ -23,6 +24,9 @@ class FakeHistory implements HistoryRepository {
   }
   async addToHistory(video: Video, position: number, duration: number): Promise<void> {
     this.added.push({ id: video.id, position, duration });
+  }
+  async recordStart(): Promise<WatchHistoryItem | null> {
+    return null;
   }
   async removeFromHistory(): Promise<void> {}
   async clearHistory(): Promise<void> {}
@@ -47,10 +51,17 @@ function setup(options: { historyPaused?: boolean; incognito?: boolean } = {}) {
   };
   const profile = new UserProfile({ id: 'p', name: 'P', email: 'p@x', isIncognito: options.incognito ?? false });
   const auth = { getCurrentUser: vi.fn(async () => profile) };
-  const provider = new PlaybackProvider(history, settings, auth);
+  const lifecycle = new FakeAppLifecycle();
+  const provider = new PlaybackProvider({
+    historyRepository: history,
+    settingsRepository: settings,
+    authService: auth,
+    lifecycle,
+    recordingAllowedNow: () => !(options.historyPaused ?? false) && !(options.incognito ?? false),
+  });
   let notifications = 0;
   provider.addListener(() => notifications++);
-  return { provider, history, settings, auth, notifications: () => notifications };
+  return { provider, history, settings, auth, lifecycle, notifications: () => notifications };
 }
 
 beforeEach(() => {
@@ -233,6 +244,46 @@ describe('PlaybackProvider position saving', () => {
     t.provider.reportProgress(Number.NaN, 250_000);
     t.provider.reportProgress(-1, 250_000);
     expect(t.provider.position).toBe(13 * SECOND);
+  });
+
+  it.each([
+    { name: 'the video closes', end: (t: ReturnType<typeof setup>) => t.provider.closeVideo() },
+    { name: 'another video starts', end: (t: ReturnType<typeof setup>) => void t.provider.playVideo(video('v2')) },
+    { name: 'the page is hidden', end: (t: ReturnType<typeof setup>) => t.lifecycle.emit('hidden') },
+    { name: 'the app goes to the background', end: (t: ReturnType<typeof setup>) => t.lifecycle.emit('paused') },
+  ])('saves the last reported position once more when $name, between two ticks', async ({ end }) => {
+    const t = setup();
+    await t.provider.playVideo(video('v1', 300 * SECOND));
+    await vi.advanceTimersByTimeAsync(4 * SECOND);
+    t.provider.reportProgress(4_200, 300 * SECOND);
+    end(t);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.history.added).toEqual([{ id: 'v1', position: 4_200, duration: 300 * SECOND }]);
+  });
+
+  it.each([
+    { name: 'history is paused', options: { historyPaused: true } },
+    { name: 'the profile is incognito', options: { incognito: true } },
+  ])('the save at page hide writes nothing while $name', async ({ options }) => {
+    const t = setup(options);
+    await t.provider.playVideo(video('v1', 300 * SECOND));
+    t.provider.reportProgress(30 * SECOND, 300 * SECOND);
+    t.lifecycle.emit('paused');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.history.added).toEqual([]);
+  });
+
+  it('the final save keeps the usual rules: nothing at 2 s or less, nothing after dispose', async () => {
+    const t = setup();
+    await t.provider.playVideo(video('v1', 300 * SECOND));
+    t.provider.reportProgress(1_900, 300 * SECOND);
+    t.provider.closeVideo();
+    await t.provider.playVideo(video('v2', 300 * SECOND));
+    t.provider.reportProgress(30 * SECOND, 300 * SECOND);
+    t.provider.dispose();
+    t.lifecycle.emit('hidden');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.history.added).toEqual([]);
   });
 
   it('keeps saving after a failed save', async () => {

@@ -1,7 +1,9 @@
 import type { AuthService } from '@/auth/AuthService';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
+import type { AppLifecycle } from '@/platform/AppLifecycle';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 
@@ -12,71 +14,91 @@ const MIN_RESUME_SECONDS = 5;
 const MAX_RESUME_COMPLETION = 0.95;
 const MIN_SAVED_SECONDS = 2;
 
+export interface PlaybackProviderDeps {
+  readonly historyRepository: HistoryRepository;
+  readonly settingsRepository: Pick<SettingsRepository, 'getSettings'>;
+  readonly authService: Pick<AuthService, 'getCurrentUser'>;
+  /** The page being hidden or closed, or the app going to the background, saves the position. */
+  readonly lifecycle: Pick<AppLifecycle, 'onStateChange'>;
+  /**
+   * The history pause and incognito flags as the holders show them now. A page being closed
+   * runs no further tasks, so that save cannot wait for the stores (the settings read decrypts
+   * the API key): it checks these instead.
+   */
+  readonly recordingAllowedNow: () => boolean;
+}
+
 /**
  * The playback state every screen shares: the current video, expanded or minimized, the
  * tracked position and length (reported by the player screen), the resume offer, and a
- * save of the position into watch history every 5 seconds. Durations are milliseconds.
+ * save of the position into watch history every 5 seconds, and once more when the video
+ * closes or changes and when the page is hidden. Durations are milliseconds.
  */
 export class PlaybackProvider extends ChangeNotifier {
-  private _currentVideo: Video | null = null;
-  private _isPlaying = false;
-  private _isExpanded = false;
-  private _position = 0;
-  private _duration = 0;
-  private _resumePosition: number | null = null;
-  private _saveTimer: ReturnType<typeof setInterval> | null = null;
+  private video: Video | null = null;
+  private playing = false;
+  private expanded = false;
+  private positionMs = 0;
+  private durationMs = 0;
+  private resumeMs: number | null = null;
+  private readonly deps: PlaybackProviderDeps;
+  private readonly timers = new Timers();
+  private cancelSaveTimer: () => void = () => {};
+  private readonly releaseLifecycle: () => void;
   /** Bumped by every load and close, so a history look-up that was overtaken is dropped. */
-  private _loadGeneration = 0;
+  private loadGeneration = 0;
 
-  constructor(
-    private readonly _historyRepository: HistoryRepository,
-    private readonly _settingsRepository: SettingsRepository,
-    private readonly _authService: Pick<AuthService, 'getCurrentUser'>,
-  ) {
+  constructor(deps: PlaybackProviderDeps) {
     super();
+    this.deps = deps;
+    this.releaseLifecycle = deps.lifecycle.onStateChange((state) => {
+      if (state === 'hidden' || state === 'paused') void this.saveCurrentPosition({ pageClosing: true });
+    });
   }
 
   get currentVideo(): Video | null {
-    return this._currentVideo;
+    return this.video;
   }
   get isPlaying(): boolean {
-    return this._isPlaying;
+    return this.playing;
   }
   get isExpanded(): boolean {
-    return this._isExpanded;
+    return this.expanded;
   }
   get position(): number {
-    return this._position;
+    return this.positionMs;
   }
   get duration(): number {
-    return this._duration;
+    return this.durationMs;
   }
   get resumePosition(): number | null {
-    return this._resumePosition;
+    return this.resumeMs;
   }
 
   /** Starts a video with the full player expanded. */
   playVideo(video: Video): Promise<void> {
-    return this._load(video, true);
+    return this.load(video, true);
   }
 
   /** Makes the video current without changing whether the player is expanded. */
   loadVideo(video: Video): Promise<void> {
-    return this._load(video, false);
+    return this.load(video, false);
   }
 
-  private async _load(video: Video, expand: boolean): Promise<void> {
-    const generation = ++this._loadGeneration;
-    this._currentVideo = video;
-    if (expand) this._isExpanded = true;
-    this._isPlaying = true;
-    this._position = 0;
-    this._duration = video.duration ?? FALLBACK_DURATION_MS;
-    this._resumePosition = null;
+  private async load(video: Video, expand: boolean): Promise<void> {
+    // The video being left keeps what was watched since its last tick.
+    void this.saveCurrentPosition();
+    const generation = ++this.loadGeneration;
+    this.video = video;
+    if (expand) this.expanded = true;
+    this.playing = true;
+    this.positionMs = 0;
+    this.durationMs = video.duration ?? FALLBACK_DURATION_MS;
+    this.resumeMs = null;
 
     let resume: number | null = null;
     try {
-      const entry = await this._historyRepository.getHistoryItem(video.id);
+      const entry = await this.deps.historyRepository.getHistoryItem(video.id);
       if (
         entry &&
         Math.floor(entry.position / 1000) > MIN_RESUME_SECONDS &&
@@ -88,37 +110,38 @@ export class PlaybackProvider extends ChangeNotifier {
       AppLogger.warning(`Failed to read the history entry of ${video.id}`, error);
     }
     // Another video was loaded, or this one closed, while the look-up ran.
-    if (generation !== this._loadGeneration) return;
-    this._resumePosition = resume;
+    if (generation !== this.loadGeneration) return;
+    this.resumeMs = resume;
     this.notifyListeners();
 
-    this._cancelSaveTimer();
-    this._saveTimer = setInterval(() => void this._saveCurrentPosition(), SAVE_INTERVAL_MS);
+    this.cancelSaveTimer();
+    this.cancelSaveTimer = this.timers.interval(() => void this.saveCurrentPosition(), SAVE_INTERVAL_MS);
   }
 
   expandPlayer(): void {
-    if (this._currentVideo === null) return;
-    this._isExpanded = true;
+    if (this.video === null) return;
+    this.expanded = true;
     this.notifyListeners();
   }
 
   minimizePlayer(): void {
-    this._isExpanded = false;
+    this.expanded = false;
     this.notifyListeners();
   }
 
   closeVideo(): void {
-    this._loadGeneration++;
-    this._cancelSaveTimer();
-    this._currentVideo = null;
-    this._isExpanded = false;
-    this._isPlaying = false;
+    void this.saveCurrentPosition();
+    this.loadGeneration++;
+    this.cancelSaveTimer();
+    this.video = null;
+    this.expanded = false;
+    this.playing = false;
     this.notifyListeners();
   }
 
   /** Flips the flag only; the player screen applies it to the embedded player. */
   togglePlayPause(): void {
-    this._isPlaying = !this._isPlaying;
+    this.playing = !this.playing;
     this.notifyListeners();
   }
 
@@ -127,64 +150,60 @@ export class PlaybackProvider extends ChangeNotifier {
    * (not yet known to the player) keeps the tracked one. Notifies only when something changed.
    */
   reportProgress(positionMs: number, durationMs: number): void {
-    if (this._currentVideo === null || !Number.isFinite(positionMs) || positionMs < 0) return;
+    if (this.video === null || !Number.isFinite(positionMs) || positionMs < 0) return;
     const position = Math.round(positionMs);
-    const duration = Number.isFinite(durationMs) && durationMs > 0 ? Math.round(durationMs) : this._duration;
-    if (position === this._position && duration === this._duration) return;
-    this._position = position;
-    this._duration = duration;
+    const duration = Number.isFinite(durationMs) && durationMs > 0 ? Math.round(durationMs) : this.durationMs;
+    if (position === this.positionMs && duration === this.durationMs) return;
+    this.positionMs = position;
+    this.durationMs = duration;
     this.notifyListeners();
   }
 
   seekTo(positionMs: number): void {
-    this._position = positionMs;
+    this.positionMs = positionMs;
     this.notifyListeners();
-    void this._saveCurrentPosition();
+    void this.saveCurrentPosition();
   }
 
   seekForward(): void {
-    this.seekTo(Math.min(this._duration, this._position + SEEK_STEP_MS));
+    this.seekTo(Math.min(this.durationMs, this.positionMs + SEEK_STEP_MS));
   }
 
   seekRewind(): void {
-    this.seekTo(Math.max(0, this._position - SEEK_STEP_MS));
+    this.seekTo(Math.max(0, this.positionMs - SEEK_STEP_MS));
   }
 
   clearResumePrompt(): void {
-    this._resumePosition = null;
+    this.resumeMs = null;
     this.notifyListeners();
   }
 
   override dispose(): void {
-    this._loadGeneration++;
-    this._cancelSaveTimer();
+    this.loadGeneration++;
+    this.releaseLifecycle();
+    this.timers.dispose();
     super.dispose();
   }
 
   /** Nothing is written while history is paused, in incognito, or at 2 seconds or less. Never fails. */
-  private async _saveCurrentPosition(): Promise<void> {
-    const video = this._currentVideo;
-    if (video === null) return;
-    const position = this._position;
-    const duration = this._duration;
+  private async saveCurrentPosition({ pageClosing = false } = {}): Promise<void> {
+    const video = this.video;
+    const position = this.positionMs;
+    const duration = this.durationMs;
+    if (video === null || this.isDisposed || Math.floor(position / 1000) <= MIN_SAVED_SECONDS) return;
     try {
-      const settings = await this._settingsRepository.getSettings();
-      if (settings.historyPaused) return;
-      const profile = await this._authService.getCurrentUser();
-      if (profile?.isIncognito) return;
-      if (Math.floor(position / 1000) > MIN_SAVED_SECONDS) {
-        await this._historyRepository.addToHistory(video, position, duration);
+      if (pageClosing) {
+        if (!this.deps.recordingAllowedNow()) return;
+      } else {
+        const settings = await this.deps.settingsRepository.getSettings();
+        if (settings.historyPaused) return;
+        const profile = await this.deps.authService.getCurrentUser();
+        if (profile?.isIncognito) return;
       }
+      await this.deps.historyRepository.addToHistory(video, position, duration);
     } catch (error) {
       // The next tick tries again.
       AppLogger.debug(`Failed to save the playback position: ${String(error)}`);
-    }
-  }
-
-  private _cancelSaveTimer(): void {
-    if (this._saveTimer !== null) {
-      clearInterval(this._saveTimer);
-      this._saveTimer = null;
     }
   }
 }

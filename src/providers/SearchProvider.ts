@@ -5,6 +5,7 @@ import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Timers } from '@/core/state/Timers';
 import { isSearchRegularVideo, isSearchShort } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
@@ -40,7 +41,8 @@ export class SearchProvider extends ChangeNotifier {
   private _filterDuration: SearchFilterDuration = 'all';
   private _filterDate: SearchFilterDate = 'all';
   private _showSuggestions = false;
-  private _debounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly _timers = new Timers();
+  private _cancelDebounce: () => void = () => {};
   /** The text whose suggestions may still be shown; answers for any other text arrived too late. */
   private _suggestionText = '';
   private readonly _http: HttpClient;
@@ -148,10 +150,7 @@ export class SearchProvider extends ChangeNotifier {
     this._suggestionText = trimmed;
     if (trimmed !== '') {
       this._showSuggestions = true;
-      this._debounceTimer = setTimeout(() => {
-        this._debounceTimer = null;
-        void this.fetchSuggestions(text);
-      }, SUGGESTION_DEBOUNCE_MS);
+      this._cancelDebounce = this._timers.timeout(() => void this.fetchSuggestions(text), SUGGESTION_DEBOUNCE_MS);
     } else {
       this._suggestions = [];
       this._showSuggestions = false;
@@ -243,16 +242,9 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this._cancelDebounce();
+    this._timers.dispose();
     this._http.close();
     super.dispose();
-  }
-
-  private _cancelDebounce(): void {
-    if (this._debounceTimer !== null) {
-      clearTimeout(this._debounceTimer);
-      this._debounceTimer = null;
-    }
   }
 }
 

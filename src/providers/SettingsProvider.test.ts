@@ -18,7 +18,10 @@ class FakeSettingsRepository implements SettingsRepository {
   stored: ReturnType<AppSettings['toJson']> | null = null;
   saves = 0;
   failNextSave = false;
+  /** Reads wait for this, so a test can act while the first load is still running. */
+  loadGate: Promise<void> = Promise.resolve();
   async getSettings(): Promise<AppSettings> {
+    await this.loadGate;
     return this.stored ? AppSettings.fromJson(this.stored) : AppSettings.defaults;
   }
   async saveSettings(settings: AppSettings): Promise<void> {
@@ -34,13 +37,14 @@ class FakeSettingsRepository implements SettingsRepository {
 
 const noAccounts = { forgetActiveProfile: () => {} };
 
-async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[0]>) {
+async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[0]>, loadGate?: Promise<void>) {
   const prefs = new MemoryPreferencesStore();
   const store = new SharedPreferencesLocalStore(() => prefs);
   await store.init();
   const credentials = new MemoryCredentialStorage();
   const repository = new FakeSettingsRepository();
   if (stored) repository.stored = new AppSettings(stored).toJson();
+  if (loadGate) repository.loadGate = loadGate;
   const cache = new CacheManager();
   const provider = new SettingsProvider(repository, cache, store, credentials, noAccounts);
   let notifications = 0;
@@ -165,6 +169,19 @@ describe('SettingsProvider', () => {
     expect(notified()).toBe(1);
   });
 
+  it('a change made before the stored record has loaded applies on top of it, keeping the API key', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const { provider, repository } = await setup({ themeMode: 'dark', customApiKey: 'AIza-old' }, gate);
+    const saving = provider.setHighContrast(true);
+    open();
+    expect(provider.settings.highContrast).toBe(true);
+    await provider.ready;
+    await saving;
+    expect(provider.settings).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
+    expect(repository.stored).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
+  });
+
   it('a load that fails keeps the defaults without an unhandled rejection', async () => {
     const { provider, repository } = await setup();
     await provider.ready;
@@ -192,8 +209,18 @@ describe('SettingsProvider reset leaves no secret behind', () => {
     const repository = new SettingsRepositoryImpl(store, credentials, queue);
     const provider = new SettingsProvider(repository, new CacheManager(), store, credentials, accounts);
     await provider.ready;
-    return { prefs, credentials, accounts, provider };
+    return { prefs, credentials, accounts, provider, repository };
   }
+
+  it('a change made while the reset runs applies to the defaults, in memory and in the store alike', async () => {
+    const { provider, repository } = await realStores();
+    await provider.setHighContrast(true);
+    const reset = provider.clearAllLocalData();
+    const change = provider.setThemeMode('dark');
+    await Promise.all([reset, change]);
+    expect(provider.settings).toMatchObject({ themeMode: 'dark', highContrast: false });
+    expect(await repository.getSettings()).toMatchObject({ themeMode: 'dark', highContrast: false });
+  });
 
   it('an incognito toggle after the reset does not write the erased session or its token back', async () => {
     const { prefs, credentials, accounts, provider } = await realStores();

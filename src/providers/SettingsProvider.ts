@@ -14,11 +14,17 @@ export type ResponseCacheControl = Pick<CacheManager, 'updateMaxSizeBytes' | 'cl
  * The settings state holder. Each setter changes one field in memory, notifies, then saves the
  * whole record; the returned promise settles with the save (a failed save rejects, but the new
  * value stays in memory and on screen). The cache cap follows `maxCacheSizeMb`.
+ *
+ * A change made while the record it applies to is being replaced (the first load, a reset) is
+ * applied again on top of the new record, and saves wait for that: memory and store never end
+ * up as the defaults plus one change, or one change lost.
  */
 export class SettingsProvider extends ChangeNotifier {
   private current: AppSettings = AppSettings.defaults;
-  // Saves run in call order, so the last change is the one left in the store.
-  private saveChain: Promise<unknown> = Promise.resolve();
+  // Saves run in call order, after the first load, each filing the record as it is by then.
+  private saveChain: Promise<unknown>;
+  /** One list per load or reset still running: the changes made since it began. */
+  private readonly changesDuringReplace = new Set<AppSettingsChanges[]>();
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
 
@@ -34,6 +40,7 @@ export class SettingsProvider extends ChangeNotifier {
     this.ready = this.loadSettings().catch((error: unknown) => {
       AppLogger.warning('Could not load the stored settings', error);
     });
+    this.saveChain = this.ready;
   }
 
   get settings(): AppSettings {
@@ -42,9 +49,14 @@ export class SettingsProvider extends ChangeNotifier {
 
   async loadSettings(): Promise<void> {
     this.notifyListeners();
-    const stored = await this.repository.getSettings();
-    this.current = stored;
-    this.cache.updateMaxSizeBytes(stored.maxCacheSizeMb);
+    const since = this.trackChanges();
+    try {
+      const stored = await this.repository.getSettings();
+      this.current = withChanges(stored, since);
+    } finally {
+      this.changesDuringReplace.delete(since);
+    }
+    this.cache.updateMaxSizeBytes(this.current.maxCacheSizeMb);
     this.notifyListeners();
   }
 
@@ -103,25 +115,39 @@ export class SettingsProvider extends ChangeNotifier {
    */
   async clearAllLocalData(): Promise<void> {
     this.cache.clear();
-    // A save still running would file the old record, API key included, after the wipe.
-    const reset = this.saveChain.then(async () => {
-      await this.localStore.clearAll();
-      await this.credentials.deleteAll();
-    });
+    const since = this.trackChanges();
+    // A save still running would file the old record, API key included, after the wipe. The
+    // saves of changes made meanwhile queue behind the reset and file the defaults with them.
+    const reset = this.saveChain
+      .then(async () => {
+        await this.localStore.clearAll();
+        await this.credentials.deleteAll();
+        this.current = withChanges(AppSettings.defaults, since);
+      })
+      .finally(() => this.changesDuringReplace.delete(since));
     this.saveChain = reset.catch(() => undefined);
     await reset;
     this.accounts.forgetActiveProfile();
-    this.current = AppSettings.defaults;
     this.notifyListeners();
   }
 
+  private trackChanges(): AppSettingsChanges[] {
+    const since: AppSettingsChanges[] = [];
+    this.changesDuringReplace.add(since);
+    return since;
+  }
+
   private change(changes: AppSettingsChanges, beforeNotify?: () => void): Promise<void> {
-    const next = this.current.copyWith(changes);
-    this.current = next;
+    this.current = this.current.copyWith(changes);
+    for (const since of this.changesDuringReplace) since.push(changes);
     beforeNotify?.();
     this.notifyListeners();
-    const save = this.saveChain.then(() => this.repository.saveSettings(next));
+    const save = this.saveChain.then(() => this.repository.saveSettings(this.current));
     this.saveChain = save.catch(() => undefined);
     return save;
   }
+}
+
+function withChanges(base: AppSettings, changes: readonly AppSettingsChanges[]): AppSettings {
+  return changes.reduce<AppSettings>((settings, change) => settings.copyWith(change), base);
 }

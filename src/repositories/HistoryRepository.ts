@@ -11,6 +11,12 @@ export abstract class HistoryRepository {
    * milliseconds. Honouring the user's history pause is the caller's duty.
    */
   abstract addToHistory(video: Video, position: number, duration: number): Promise<void>;
+  /**
+   * A video starts playing: it moves to the front as watched now. An entry it already has keeps
+   * its position and length (the user's resume point), and is returned; a new one is recorded
+   * at `position` and null returned. Honouring the history pause is the caller's duty.
+   */
+  abstract recordStart(video: Video, position: number, duration: number): Promise<WatchHistoryItem | null>;
   abstract removeFromHistory(videoId: string): Promise<void>;
   abstract clearHistory(): Promise<void>;
 }

@@ -18,6 +18,19 @@ afterEach(() => kit.restoreSink());
 const ids = async () => (await repo.getHistory()).map((e) => e.video.id);
 
 describe('HistoryRepositoryImpl', () => {
+  it('recordStart moves a watched video to the front and keeps its position; a new one starts at the given one', async () => {
+    await repo.addToHistory(video('A'), 120_000, 600_000);
+    await repo.addToHistory(video('B'), 2000, 10_000);
+    const before = await repo.getHistoryItem('A');
+    expect(await repo.recordStart(video('A'), 1000, 300_000)).toMatchObject({ position: 120_000, duration: 600_000 });
+    expect(await repo.recordStart(video('C'), 1000, 300_000)).toBeNull();
+    expect(await ids()).toEqual(['C', 'A', 'B']);
+    const a = await repo.getHistoryItem('A');
+    expect([a?.position, a?.duration, a?.completionPercentage]).toEqual([120_000, 600_000, 0.2]);
+    expect(a?.watchedAt.millisecondsSinceEpoch).toBeGreaterThan(before?.watchedAt.millisecondsSinceEpoch ?? 0);
+    expect((await repo.getHistoryItem('C'))?.position).toBe(1000);
+  });
+
   it('keeps one entry per video, newest first', async () => {
     await repo.addToHistory(video('A'), 1000, 10_000);
     await repo.addToHistory(video('B'), 2000, 10_000);

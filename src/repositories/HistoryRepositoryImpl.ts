@@ -63,6 +63,24 @@ export class HistoryRepositoryImpl extends HistoryRepository {
     });
   }
 
+  recordStart(video: Video, position: number, duration: number): Promise<WatchHistoryItem | null> {
+    return this.queue.run(KEY, async () => {
+      const objects = await this.readObjects();
+      const earlier = objects.find((json) => storedVideoId(json) === video.id);
+      const kept = earlier ? WatchHistoryItem.fromJson(earlier, { now: this.now }) : null;
+      const entry = new WatchHistoryItem({
+        video,
+        watchedAt: this.now(),
+        position: kept?.position ?? position,
+        duration: kept?.duration ?? duration,
+        completionPercentage: kept?.completionPercentage ?? completionOf(position, duration),
+      });
+      const rest = objects.filter((json) => storedVideoId(json) !== video.id);
+      await this.store.setJson(KEY, [entry.toJson(), ...rest].slice(0, HISTORY_LIMIT));
+      return kept;
+    });
+  }
+
   removeFromHistory(videoId: string): Promise<void> {
     return this.queue.run(KEY, async () => {
       const entries = await this.readObjects();

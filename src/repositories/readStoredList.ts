@@ -15,7 +15,11 @@ export type StoredEntryParser<T> = (json: JsonObject, skip: (error: RecordFormat
  */
 export async function readStoredList<T>(store: LocalStore, key: string, parse: StoredEntryParser<T>): Promise<T[]> {
   const objects = await store.getJsonList(key);
-  if (objects === null) return [];
+  return objects === null ? [] : parseStoredObjects(objects, key, parse);
+}
+
+/** The parsing half of `readStoredList`, for callers that need to tell an absent list from an empty one. */
+export function parseStoredObjects<T>(objects: readonly JsonObject[], key: string, parse: StoredEntryParser<T>): T[] {
   const entries: T[] = [];
   let skipped = 0;
   let firstError: RecordFormatError | undefined;

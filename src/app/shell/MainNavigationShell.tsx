@@ -5,6 +5,7 @@ import { Navigator } from '@/app/Navigator';
 import { namedRoutes } from '@/app/routes';
 import { useScope } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { Timers } from '@/core/state/Timers';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { ScrollController } from '@/views/ScrollController';
@@ -14,7 +15,9 @@ import { type ShellLinks, ShellLinksContext } from './shellLinks';
 
 const SetupWizardDialog = lazy(() => import('./SetupWizardDialog').then((m) => ({ default: m.SetupWizardDialog })));
 
-const afterFirstFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves once the first frame has been drawn; never, once `timers` is disposed. */
+const afterFirstFrame = (timers: Timers) =>
+  new Promise<void>((resolve) => timers.frame(() => timers.timeout(resolve, 0)));
 
 /**
  * The frame's home screen: owns the selected page and the home feed's scroll controller, keeps
@@ -35,6 +38,7 @@ export function MainNavigationShell() {
     if (firstRunChecked.current) return;
     firstRunChecked.current = true;
     let shown = true;
+    const timers = new Timers();
     void (async () => {
       let completed = false;
       try {
@@ -43,11 +47,12 @@ export function MainNavigationShell() {
         AppLogger.warning('Could not read the first-run flag', error);
       }
       if (completed) return;
-      await afterFirstFrame();
+      await afterFirstFrame(timers);
       if (shown) setWizard('open');
     })();
     return () => {
       shown = false;
+      timers.dispose();
     };
   }, [scope]);
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { useRead, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
@@ -37,14 +37,16 @@ export type NavigationLayout = 'bottomBar' | 'compactRail' | 'extendedRail';
  * docked player over all of it.
  */
 export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldProps) {
-  const playback = useWatch(PlaybackProvider);
+  // Only the video and the expanded flag: the position ticks every second and is drawn below.
+  const playback = useRead(PlaybackProvider);
+  const video = useWatchValue(PlaybackProvider, (p) => p.currentVideo);
+  const isExpanded = useWatchValue(PlaybackProvider, (p) => p.isExpanded);
   const navigator = useRead(Navigator);
   const atLeast600 = useMediaQuery('(min-width:600px)', { noSsr: true });
   const atLeast900 = useMediaQuery('(min-width:900px)', { noSsr: true });
   const layout: NavigationLayout = atLeast900 ? 'extendedRail' : atLeast600 ? 'compactRail' : 'bottomBar';
 
-  const video = playback.currentVideo;
-  const expanded = video !== null && playback.isExpanded;
+  const expanded = video !== null && isExpanded;
 
   // While the player is expanded, back minimises it instead of leaving.
   useEffect(() => {

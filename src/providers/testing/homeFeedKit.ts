@@ -75,6 +75,9 @@ export class FixedHistory implements HistoryRepository {
     return null;
   }
   async addToHistory(): Promise<void> {}
+  async recordStart(): Promise<WatchHistoryItem | null> {
+    return null;
+  }
   async removeFromHistory(): Promise<void> {}
   async clearHistory(): Promise<void> {}
 }

@@ -1,0 +1,125 @@
+import type { Timers } from '@/core/state/Timers';
+import type { PlayerController } from '@/platform/PlayerController';
+import { type SleepTimerOption, sleepTimerSpanMs, speedLabel } from '../playerTexts';
+import type { PlayerSnack } from './sessionPorts';
+
+/** What the end of a video leads to. */
+export type EndOfVideo = 'stop' | 'loop' | 'next';
+
+export interface PlayerOptionsDeps {
+  readonly controller: PlayerController;
+  readonly timers: Timers;
+  readonly snack: PlayerSnack;
+  readonly isActive: () => boolean;
+  /** The "Autoplay Next" setting, read whenever it is needed until the screen's own toggle is used. */
+  readonly autoplaySetting: () => boolean;
+  readonly changed: () => void;
+}
+
+/** The control strip's toggles and the option sheets: autoplay, loop, captions, speed, quality, sleep timer. */
+export class PlayerOptions {
+  private readonly deps: PlayerOptionsDeps;
+  /** Null until the screen's autoplay button is used: the setting decides. */
+  private autoplayChoice: boolean | null = null;
+  private looping = false;
+  private captions = true;
+  private speed = 1.0;
+  private quality = 'Auto (1080p)';
+  private sleep: SleepTimerOption = 'Off';
+  private cancelSleep: () => void = () => {};
+
+  constructor(deps: PlayerOptionsDeps) {
+    this.deps = deps;
+  }
+
+  get autoplayEnabled(): boolean {
+    return this.autoplayChoice ?? this.deps.autoplaySetting();
+  }
+  get isLooping(): boolean {
+    return this.looping;
+  }
+  get captionsEnabled(): boolean {
+    return this.captions;
+  }
+  get playbackSpeed(): number {
+    return this.speed;
+  }
+  get selectedQuality(): string {
+    return this.quality;
+  }
+  get sleepTimer(): SleepTimerOption {
+    return this.sleep;
+  }
+
+  /** The video ended: "End of video" stops here (and ends the timer); else loop, or the next video. */
+  endOfVideo(): EndOfVideo | null {
+    if (this.sleep === 'End of video') {
+      this.cancelSleepTimer();
+      this.deps.changed();
+      return 'stop';
+    }
+    if (this.looping) return 'loop';
+    return this.autoplayEnabled ? 'next' : null;
+  }
+
+  toggleAutoplay(): void {
+    this.autoplayChoice = !this.autoplayEnabled;
+    this.deps.changed();
+    this.deps.snack(this.autoplayChoice ? 'Autoplay is on' : 'Autoplay is off', { durationMs: 1000 });
+  }
+
+  /** The control strip's captions button: the indicator only, without a message. */
+  toggleCaptionsIndicator(): void {
+    this.captions = !this.captions;
+    this.deps.changed();
+  }
+
+  toggleCaptions(): void {
+    this.captions = !this.captions;
+    this.deps.changed();
+    this.deps.snack(this.captions ? 'Subtitles turned on' : 'Subtitles turned off', { durationMs: 1000 });
+  }
+
+  toggleLoop(): void {
+    this.looping = !this.looping;
+    this.deps.changed();
+    this.deps.snack(this.looping ? 'Loop video is on' : 'Loop video is off', { durationMs: 1000 });
+  }
+
+  setQuality(quality: string): void {
+    this.quality = quality;
+    this.deps.changed();
+    this.deps.snack(`Quality set to ${quality}`, { durationMs: 1000 });
+  }
+
+  setSpeed(speed: number): void {
+    this.speed = speed;
+    this.deps.controller.setPlaybackRate(speed);
+    this.deps.changed();
+    this.deps.snack(`Playback speed: ${speedLabel(speed)}`, { durationMs: 1000 });
+  }
+
+  /** A span pauses playback when it runs out; "End of video" stops at the end; "Off" cancels. */
+  setSleepTimer(option: SleepTimerOption): void {
+    this.cancelSleepTimer();
+    this.sleep = option;
+    const span = sleepTimerSpanMs(option);
+    if (span !== null) {
+      this.cancelSleep = this.deps.timers.timeout(() => {
+        if (!this.deps.isActive()) return;
+        this.sleep = 'Off';
+        this.deps.controller.pauseVideo();
+        this.deps.changed();
+        this.deps.snack('Sleep timer ended: playback paused');
+      }, span);
+    }
+    this.deps.changed();
+    this.deps.snack(`Sleep timer: ${option}`);
+  }
+
+  private cancelSleepTimer(): void {
+    this.cancelSleep();
+    this.cancelSleep = () => {};
+    this.sleep = 'Off';
+  }
+}

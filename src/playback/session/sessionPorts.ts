@@ -1,0 +1,88 @@
+import type { VideoPlatformService } from '@/api/VideoPlatformService';
+import type { AppSettings } from '@/models/AppSettings';
+import type { Video } from '@/models/Video';
+import type { AppLifecycle } from '@/platform/AppLifecycle';
+import type { PlatformChannel } from '@/platform/PlatformChannel';
+import type { PlayerFactory } from '@/platform/PlayerController';
+import type { UrlLauncher } from '@/platform/UrlLauncher';
+import type { LibraryProvider } from '@/providers/LibraryProvider';
+import type { PlaybackProvider } from '@/providers/PlaybackProvider';
+import type { AIService } from '@/services/AIService';
+import type { AudibleScreens } from '../AudibleScreens';
+
+/** What the player uses of the library holder. */
+export type PlayerLibrary = Pick<
+  LibraryProvider,
+  | 'addListener'
+  | 'recordWatch'
+  | 'loadLibraryData'
+  | 'getComments'
+  | 'addComment'
+  | 'isVideoLiked'
+  | 'toggleLike'
+  | 'isChannelSubscribed'
+  | 'toggleSubscribe'
+  | 'isVideoDownloaded'
+  | 'addDownload'
+  | 'removeDownload'
+  | 'watchLater'
+  | 'addToWatchLater'
+  | 'removeFromWatchLater'
+  | 'playlists'
+  | 'createPlaylist'
+  | 'addVideoToPlaylist'
+  | 'removeVideoFromPlaylist'
+>;
+
+/** What the player uses of the playback holder. */
+export type PlayerPlayback = Pick<
+  PlaybackProvider,
+  | 'addListener'
+  | 'loadVideo'
+  | 'position'
+  | 'resumePosition'
+  | 'clearResumePrompt'
+  | 'minimizePlayer'
+  | 'togglePlayPause'
+  | 'isPlaying'
+  | 'seekForward'
+  | 'seekRewind'
+  | 'currentVideo'
+  | 'reportProgress'
+>;
+
+export interface PlayerSnackOptions {
+  readonly durationMs?: number;
+  /** A success message: green with a check mark. */
+  readonly tone?: 'success';
+}
+
+export type PlayerSnack = (message: string, options?: PlayerSnackOptions) => void;
+
+/** What a player screen's session is made from. */
+export interface PlayerSessionDeps {
+  readonly video: Video;
+  /** Set only in docked mode. */
+  readonly onMinimize?: (() => void) | undefined;
+  readonly player: PlayerFactory;
+  readonly lifecycle: AppLifecycle;
+  readonly mediaChannel: PlatformChannel;
+  readonly pipChannel: PlatformChannel;
+  readonly urlLauncher: UrlLauncher;
+  /** A native host moves this player into its window; a browser window plays its own copy. */
+  readonly isNative: boolean;
+  readonly playback: PlayerPlayback;
+  readonly library: PlayerLibrary;
+  /** Read at the moment a setting matters (the app going away, a video ending), never copied. */
+  readonly settings: () => Pick<AppSettings, 'backgroundAudioEnabled' | 'pipEnabled' | 'autoplay'>;
+  readonly videos: Pick<VideoPlatformService, 'getComments' | 'getRelatedVideos'>;
+  readonly summaries: Pick<AIService, 'summarizeVideo'>;
+  /** Only the newest screen is heard. */
+  readonly audibleScreens: AudibleScreens;
+  /** Replaces the current page with a page-mode player screen for the video. */
+  readonly openVideo: (video: Video) => void;
+  /** Closes this page (page mode). */
+  readonly closePage: () => void;
+  readonly snack: PlayerSnack;
+  readonly now?: () => number;
+}

@@ -1,0 +1,32 @@
+import { StorageKeys } from '@/core/storage/StorageKeys';
+import { Video } from '@/models/Video';
+import { type StoredListRepositoryDeps, toVideoJson } from './LikedVideosRepository';
+import { StoredList } from './StoredList';
+
+/** The (simulated) offline downloads, newest first. Every change returns the list as stored afterwards. */
+export class DownloadsRepository {
+  private readonly list: StoredList<Video>;
+
+  constructor(deps: StoredListRepositoryDeps) {
+    this.list = new StoredList({
+      ...deps,
+      key: StorageKeys.offlineDownloads,
+      parse: Video.fromJson,
+      toJson: toVideoJson,
+    });
+  }
+
+  /** Null when nothing is stored. */
+  getDownloads(): Promise<Video[] | null> {
+    return this.list.read();
+  }
+
+  /** A video already downloaded moves to the front. */
+  addDownload(video: Video): Promise<readonly Video[]> {
+    return this.list.update((videos) => [video, ...videos.filter((v) => v.id !== video.id)]);
+  }
+
+  removeDownload(videoId: string): Promise<readonly Video[]> {
+    return this.list.update((videos) => videos.filter((v) => v.id !== videoId));
+  }
+}
