@@ -73,6 +73,7 @@ class FixedHistory implements HistoryRepository {
   }
   async addToHistory(): Promise<void> {}
   async removeFromHistory(): Promise<void> {}
+  async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}
 }
 

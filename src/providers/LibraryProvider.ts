@@ -14,7 +14,7 @@ import type { Playlist } from '@/models/Playlist';
 import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
-import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { HistoryRepository, RestoredEntry } from '@/repositories/HistoryRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
@@ -130,14 +130,15 @@ export class LibraryProvider extends ChangeNotifier {
   }
 
   /**
-   * Reloads every list. An empty history first runs a token-less sync, which seeds the sample
-   * history, likes and channels.
+   * Reloads every list. On a new install the empty history first runs a token-less sync, which
+   * seeds the sample history, likes and channels once; after that an emptied list stays empty.
    */
   async loadLibraryData(): Promise<void> {
     const d = this.deps;
     this.notifyListeners();
+    const seeded = await this.samplesSeeded();
     this.historyList = await d.historyRepository.getHistory();
-    if (this.historyList.length === 0) await this.syncYouTubeHistory();
+    if (this.historyList.length === 0 && !seeded) await this.syncYouTubeHistory();
     this.watchLaterList = await d.watchLaterRepository.getWatchLaterVideos();
     this.playlistList = await d.playlistRepository.getPlaylists();
     const liked = await this.readList(StorageKeys.likedVideos, Video.fromJson);
@@ -145,7 +146,9 @@ export class LibraryProvider extends ChangeNotifier {
     const downloads = await this.readList(StorageKeys.offlineDownloads, Video.fromJson);
     if (downloads) this.downloadList = downloads;
     const subscriptions = await this.readList(StorageKeys.subscriptions, Channel.fromJson);
-    this.subscriptionList = subscriptions && subscriptions.length > 0 ? subscriptions : defaultSubscriptions;
+    // Once seeded, an empty list is the user's own doing (every channel unsubscribed).
+    this.subscriptionList =
+      subscriptions && (subscriptions.length > 0 || seeded) ? subscriptions : defaultSubscriptions;
     this.notifyListeners();
   }
 
@@ -182,6 +185,13 @@ export class LibraryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Undoes a removal or a clear: the entries return at their former indices with their own times. */
+  async restoreHistory(entries: readonly RestoredEntry<WatchHistoryItem>[]): Promise<void> {
+    await this.deps.historyRepository.restoreEntries(entries);
+    this.historyList = await this.deps.historyRepository.getHistory();
+    this.notifyListeners();
+  }
+
   /** A video already on the list stays where it is, without a notification. */
   async addToWatchLater(video: Video): Promise<void> {
     await this.deps.watchLaterRepository.addToWatchLater(video);
@@ -193,6 +203,13 @@ export class LibraryProvider extends ChangeNotifier {
   async removeFromWatchLater(videoId: string): Promise<void> {
     await this.deps.watchLaterRepository.removeFromWatchLater(videoId);
     this.watchLaterList = this.watchLaterList.filter((v) => v.id !== videoId);
+    this.notifyListeners();
+  }
+
+  /** Undoes a removal: the video returns at its former index. */
+  async restoreToWatchLater(video: Video, index: number): Promise<void> {
+    await this.deps.watchLaterRepository.restoreToWatchLater(video, index);
+    this.watchLaterList = await this.deps.watchLaterRepository.getWatchLaterVideos();
     this.notifyListeners();
   }
 
@@ -212,6 +229,12 @@ export class LibraryProvider extends ChangeNotifier {
   /** Ends with a full reload of the library. */
   async removeVideoFromPlaylist(playlistId: string, videoId: string): Promise<void> {
     await this.deps.playlistRepository.removeVideoFromPlaylist(playlistId, videoId);
+    await this.loadLibraryData();
+  }
+
+  /** Undoes a removal from a playlist; ends with a full reload like the other playlist changes. */
+  async restoreVideoToPlaylist(playlistId: string, video: Video, index: number): Promise<void> {
+    await this.deps.playlistRepository.restoreVideoToPlaylist(playlistId, video, index);
     await this.loadLibraryData();
   }
 
@@ -280,7 +303,8 @@ export class LibraryProvider extends ChangeNotifier {
 
   /**
    * Merges the account's subscriptions and liked videos (first page of each, one request after
-   * the other) into the local lists, then the sample channels, likes and history. A local
+   * the other) into the local lists, then, on the first sync of an install only, the sample
+   * channels, likes and history (so what the user removes or clears stays gone). A local
    * e-mail session's token makes no request. Account request failures add nothing and do not
    * fail the sync; they are reported in the outcome. A failure after the account requests
    * notifies and rejects.
@@ -295,18 +319,12 @@ export class LibraryProvider extends ChangeNotifier {
       liked = await this.mergeAccountLikes(token);
     }
     try {
-      const titles = new Set(this.subscriptionList.map((c) => c.title.toLowerCase()));
-      const samples = syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase()));
-      if (samples.length > 0) this.subscriptionList = [...this.subscriptionList, ...samples];
-      if (this.likedList.length === 0) this.likedList = sampleLikedVideos;
-      const watched = new Set(this.historyList.map((item) => item.video.id));
-      for (const sample of sampleHistory) {
-        if (watched.has(sample.video.id)) continue;
-        await this.deps.historyRepository.addToHistory(sample.video, sample.positionMs, sample.durationMs);
-      }
+      const seed = !(await this.samplesSeeded());
+      if (seed) await this.mergeSamples();
       this.historyList = await this.deps.historyRepository.getHistory();
       await this.writeLiked();
       await this.writeSubscriptions();
+      if (seed) await this.deps.localStore.setString(StorageKeys.librarySamplesSeeded, 'true');
     } finally {
       this.notifyListeners();
     }
@@ -325,6 +343,23 @@ export class LibraryProvider extends ChangeNotifier {
     this.http?.close();
     this.http = null;
     super.dispose();
+  }
+
+  private async mergeSamples(): Promise<void> {
+    const titles = new Set(this.subscriptionList.map((c) => c.title.toLowerCase()));
+    const samples = syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase()));
+    if (samples.length > 0) this.subscriptionList = [...this.subscriptionList, ...samples];
+    if (this.likedList.length === 0) this.likedList = sampleLikedVideos;
+    const watched = new Set(this.historyList.map((item) => item.video.id));
+    for (const sample of sampleHistory) {
+      if (watched.has(sample.video.id)) continue;
+      await this.deps.historyRepository.addToHistory(sample.video, sample.positionMs, sample.durationMs);
+    }
+  }
+
+  /** Whether the samples were seeded on this install (they are seeded once). */
+  private async samplesSeeded(): Promise<boolean> {
+    return (await this.deps.localStore.getString(StorageKeys.librarySamplesSeeded)) === 'true';
   }
 
   private async mergeAccountSubscriptions(token: string): Promise<{ added: number; failed: boolean }> {

@@ -25,6 +25,7 @@ class FakeHistory implements HistoryRepository {
     this.added.push({ id: video.id, position, duration });
   }
   async removeFromHistory(): Promise<void> {}
+  async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}
 }
 
