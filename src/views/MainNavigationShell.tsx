@@ -14,6 +14,11 @@ import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { ScrollController } from './ScrollController';
 
 const SetupWizardDialog = lazy(() => import('./SetupWizardDialog'));
+// Hidden at start, so they load after the first frame instead of with it.
+const LibraryScreen = lazy(() => import('@/library/LibraryScreen').then((m) => ({ default: m.LibraryScreen })));
+const SubscriptionsScreen = lazy(() =>
+  import('@/subscriptions/SubscriptionsScreen').then((m) => ({ default: m.SubscriptionsScreen })),
+);
 
 const afterFirstFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -91,11 +96,19 @@ export function MainNavigationShell() {
       if (open) navigator.push(open(), '/search');
     };
     const openAccount = () => scope.get(AccountSheets).openAccountSheet();
+    const openSettings = () => {
+      const open = namedRoutes['/settings'];
+      if (open) navigator.push(open(), '/settings');
+    };
     return [
       <HomeScreen key="home" scrollController={homeScroll} onOpenSearch={openSearch} onOpenAccount={openAccount} />,
       <PlaceholderPage key="shorts" title="Shorts" />,
-      <PlaceholderPage key="subscriptions" title="Subscriptions" />,
-      <PlaceholderPage key="you" title="You" />,
+      <Suspense key="subscriptions" fallback={null}>
+        <SubscriptionsScreen onOpenSearch={openSearch} />
+      </Suspense>,
+      <Suspense key="you" fallback={null}>
+        <LibraryScreen onOpenSearch={openSearch} onOpenSettings={openSettings} />
+      </Suspense>,
       <PlaceholderPage key="search" title="Search" />,
       <PlaceholderPage key="settings" title="Settings" />,
     ];

@@ -1,6 +1,8 @@
 import type { Failure } from '@/core/errors/Failure';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { AppSettings, type AppSettingsChanges, type AppThemeMode } from '@/models/AppSettings';
+import type { Channel } from '@/models/Channel';
+import type { Playlist } from '@/models/Playlist';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
@@ -104,6 +106,10 @@ export class FakePlayback extends ChangeNotifier {
 export class FakeLibrary extends ChangeNotifier {
   history: readonly WatchHistoryItem[] = [];
   watchLater: readonly Video[] = [];
+  playlists: readonly Playlist[] = [];
+  likedVideos: readonly Video[] = [];
+  subscriptions: readonly Channel[] = [];
+  downloads: readonly Video[] = [];
   readonly calls: string[] = [];
   /** Resolves the pending `loadLibraryData` calls. */
   private pendingLoads: (() => void)[] = [];

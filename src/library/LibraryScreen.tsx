@@ -1,0 +1,157 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Navigator } from '@/app/Navigator';
+import { useRead, useWatch } from '@/app/scopeHooks';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { AuthProvider } from '@/providers/AuthProvider';
+import { LibraryProvider } from '@/providers/LibraryProvider';
+import { PullToRefresh } from '@/views/PullToRefresh';
+import { AccountHeader } from './AccountHeader';
+import { HistoryRail } from './HistoryRail';
+import { HistoryScreen } from './HistoryScreen';
+import { LibraryRows } from './LibraryRows';
+import { libraryAppBarActions, libraryTexts as t } from './libraryTexts';
+import { PlaylistScreen } from './PlaylistScreen';
+import { PlaylistTiles } from './PlaylistTiles';
+import { useLibraryActions } from './useLibraryActions';
+import { WatchLaterScreen } from './WatchLaterScreen';
+
+const LikedVideosSheet = lazy(() => import('./LikedVideosSheet').then((m) => ({ default: m.LikedVideosSheet })));
+const DownloadsSheet = lazy(() => import('./DownloadsSheet').then((m) => ({ default: m.DownloadsSheet })));
+
+/** A list page opened inside the tab, so the player and the bottom bar stay over and under it. */
+type ListPage = { kind: 'history' } | { kind: 'watchLater' } | { kind: 'playlist'; id: string };
+type Sheet = 'liked' | 'downloads';
+
+export interface LibraryScreenProps {
+  onOpenSearch: () => void;
+  onOpenSettings: () => void;
+}
+
+/** The "You" tab: account header, history rail, playlist tiles, downloads and the list pages. */
+export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenProps) {
+  const theme = useTheme();
+  const library = useWatch(LibraryProvider);
+  const auth = useRead(AuthProvider);
+  const navigator = useRead(Navigator);
+  const actions = useLibraryActions();
+  const [page, setPage] = useState<ListPage | null>(null);
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [loadedSheets, setLoadedSheets] = useState<ReadonlySet<Sheet>>(new Set());
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  // Back leaves a list page before it leaves the tab.
+  useEffect(() => {
+    if (page === null) return;
+    return navigator.interceptBack(() => setPage(null));
+  }, [page, navigator]);
+
+  // A playlist that is gone (deleted elsewhere) closes its page.
+  useEffect(() => {
+    if (page?.kind === 'playlist' && !library.playlists.some((p) => p.id === page.id)) setPage(null);
+  }, [page, library.playlists]);
+
+  const openSheet = (which: Sheet) => {
+    setLoadedSheets((s) => (s.has(which) ? s : new Set([...s, which])));
+    setSheet(which);
+  };
+  const closeSheet = useCallback(() => setSheet(null), []);
+  const closePage = useCallback(() => setPage(null), []);
+
+  const refresh = useCallback(async () => {
+    try {
+      await library.loadLibraryData();
+      await library.syncAllYouTubeData(auth.accessToken);
+      await auth.refresh();
+    } catch (error) {
+      AppLogger.warning('Refreshing the library failed', error);
+    }
+  }, [library, auth]);
+
+  const run = (id: (typeof libraryAppBarActions)[number]['id']) => {
+    if (id === 'search') onOpenSearch();
+    else if (id === 'settings') onOpenSettings();
+    else void actions.sync('all', t.synced);
+  };
+
+  return (
+    <Box sx={{ height: '100%', position: 'relative', bgcolor: 'background.default' }}>
+      <Box
+        aria-hidden={page !== null || undefined}
+        inert={page !== null || undefined}
+        sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: page ? 'hidden' : 'visible' }}
+      >
+        <Box
+          component="header"
+          sx={{
+            flex: 'none',
+            height: 56,
+            display: 'flex',
+            alignItems: 'center',
+            pl: 2,
+            pr: 0.5,
+            color: theme.kivo.appBarForeground,
+          }}
+        >
+          <Box component="h1" sx={{ m: 0, flex: 1, fontSize: 22, fontWeight: 700 }}>
+            {t.title}
+          </Box>
+          {libraryAppBarActions.map(({ id, label, icon: Icon }) => (
+            <Tooltip key={id} title={label}>
+              <IconButton aria-label={label} onClick={() => run(id)} sx={{ color: 'inherit' }}>
+                <Icon />
+              </IconButton>
+            </Tooltip>
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <PullToRefresh scroller={scroller} onRefresh={refresh} />
+          <Box
+            ref={setScroller}
+            data-testid="library-scroller"
+            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+          >
+            <Box sx={{ maxWidth: 1000, mx: 'auto' }}>
+              <AccountHeader />
+              <HistoryRail
+                history={library.history}
+                onOpen={actions.openVideo}
+                onViewAll={() => setPage({ kind: 'history' })}
+                onSync={() => void actions.sync('history', t.historyMatched)}
+              />
+              <PlaylistTiles
+                watchLaterCount={library.watchLater.length}
+                likedCount={library.likedVideos.length}
+                playlists={library.playlists}
+                onOpenWatchLater={() => setPage({ kind: 'watchLater' })}
+                onOpenLiked={() => openSheet('liked')}
+                onOpenPlaylist={(playlist) => setPage({ kind: 'playlist', id: playlist.id })}
+              />
+              <Divider sx={{ my: 1 }} />
+              <LibraryRows downloadCount={library.downloads.length} onOpenDownloads={() => openSheet('downloads')} />
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+      {page && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          {page.kind === 'history' && <HistoryScreen onBack={closePage} />}
+          {page.kind === 'watchLater' && <WatchLaterScreen onBack={closePage} />}
+          {page.kind === 'playlist' && <PlaylistScreen playlistId={page.id} onBack={closePage} />}
+        </Box>
+      )}
+      <Suspense fallback={null}>
+        {loadedSheets.has('liked') && (
+          <LikedVideosSheet open={sheet === 'liked'} onClose={closeSheet} onOpen={actions.openVideo} />
+        )}
+        {loadedSheets.has('downloads') && (
+          <DownloadsSheet open={sheet === 'downloads'} onClose={closeSheet} onOpen={actions.openVideo} />
+        )}
+      </Suspense>
+    </Box>
+  );
+}
