@@ -42,9 +42,10 @@ try {
       await page.goto(base);
       await page.locator('[data-video-id]').first().waitFor({ timeout: 20_000 });
       const nav = (name) =>
-        page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true }).or(
-          page.getByRole('button', { name, exact: true }).first(),
-        );
+        page
+          .getByRole('navigation', { name: 'Main' })
+          .getByRole('button', { name, exact: true })
+          .or(page.getByRole('button', { name, exact: true }).first());
       await nav('You').first().click();
       await shoot('you');
       await page.getByRole('button', { name: 'View all' }).first().click();
