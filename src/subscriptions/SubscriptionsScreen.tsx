@@ -70,9 +70,15 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
   }, [scroller]);
 
   const watchedIds = useMemo(() => new Set(history.map((h) => h.video.id)), [history]);
+  // The home feed keeps its shorts on a shelf of their own; here they join the feed, so that
+  // "Shorts" has something to show and "All" is everything.
+  const source = useMemo(() => {
+    const ids = new Set(home.videos.map((v) => v.id));
+    return [...home.videos, ...home.shorts.filter((v) => !ids.has(v.id))];
+  }, [home.videos, home.shorts]);
   const videos = useMemo(
-    () => filterSubscriptionFeed(home.videos, { chip, channel: selected, watchedIds }),
-    [home.videos, chip, selected, watchedIds],
+    () => filterSubscriptionFeed(source, { chip, channel: selected, watchedIds }),
+    [source, chip, selected, watchedIds],
   );
 
   const openVideo = useCallback(
