@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { openTab, SEEDED, storedVideo, swipeAway, watchFirstHomeCard, youPage } from './support/library';
 import { expect, test } from './support/test';
@@ -15,7 +15,7 @@ const railIds = (page: Page) =>
     .locator('[data-history-id]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-history-id')));
 const historyPage = (page: Page) => page.getByRole('region', { name: 'Watch History' });
-const rowIds = (page: Page, region: ReturnType<typeof historyPage>) =>
+const rowIds = (region: Locator) =>
   region.locator('[data-video-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-video-id')));
 const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
@@ -30,22 +30,22 @@ test.describe('history', () => {
     expect(await railIds(page)).toHaveLength(7);
     await youPage(page).getByRole('button', { name: 'View all' }).click();
     const history = historyPage(page);
-    await expect.poll(async () => (await rowIds(page, history))[0]).toBe(id);
-    const before = await rowIds(page, history);
+    await expect.poll(async () => (await rowIds(history))[0]).toBe(id);
+    const before = await rowIds(history);
 
     await swipeAway(page, history.getByTestId('swipe-row').first());
-    await expect.poll(() => rowIds(page, history)).toEqual(before.slice(1));
+    await expect.poll(() => rowIds(history)).toEqual(before.slice(1));
     await snack(page, 'Removed from watch history').getByRole('button', { name: 'Undo' }).click();
-    await expect.poll(() => rowIds(page, history)).toEqual(before);
+    await expect.poll(() => rowIds(history)).toEqual(before);
 
     await history.getByRole('button', { name: 'Remove from history' }).first().click();
-    await expect.poll(() => rowIds(page, history)).toEqual(before.slice(1));
+    await expect.poll(() => rowIds(history)).toEqual(before.slice(1));
     await snack(page, 'Removed from watch history').getByRole('button', { name: 'Undo' }).click();
-    await expect.poll(() => rowIds(page, history)).toEqual(before);
+    await expect.poll(() => rowIds(history)).toEqual(before);
 
     await history.locator(`[data-video-id="${before[2]}"]`).focus();
     await page.keyboard.press('Delete');
-    await expect.poll(() => rowIds(page, history)).toEqual(before.filter((_, i) => i !== 2));
+    await expect.poll(() => rowIds(history)).toEqual(before.filter((_, i) => i !== 2));
 
     // Back leaves the page for the library, whose rail follows.
     await page.goBack();
@@ -104,7 +104,7 @@ test.describe('watch later and playlists', () => {
     await list.getByRole('button', { name: 'Remove from Watch Later' }).nth(1).click();
     await expect(list.locator('[data-video-id]')).toHaveCount(2);
     await snack(page, 'Removed from Watch Later').getByRole('button', { name: 'Undo' }).click();
-    await expect.poll(() => rowIds(page, list)).toEqual(['wl1', 'wl2', 'wl3']);
+    await expect.poll(() => rowIds(list)).toEqual(['wl1', 'wl2', 'wl3']);
 
     await list.getByRole('button', { name: 'Play all' }).click();
     const player = page.getByTestId('docked-player').getByTestId('video-player-screen');
@@ -129,11 +129,11 @@ test.describe('watch later and playlists', () => {
       .click();
     const list = page.getByRole('region', { name: 'Road trip' });
     await expect(list.getByRole('heading', { level: 1 })).toHaveText('Road trip');
-    expect(await rowIds(page, list)).toEqual(['pv1', 'pv2']);
+    expect(await rowIds(list)).toEqual(['pv1', 'pv2']);
     await list.getByRole('button', { name: 'Remove from playlist' }).first().click();
-    await expect.poll(() => rowIds(page, list)).toEqual(['pv2']);
+    await expect.poll(() => rowIds(list)).toEqual(['pv2']);
     await snack(page, 'Removed from Road trip').getByRole('button', { name: 'Undo' }).click();
-    await expect.poll(() => rowIds(page, list)).toEqual(['pv1', 'pv2']);
+    await expect.poll(() => rowIds(list)).toEqual(['pv1', 'pv2']);
     await list.getByRole('button', { name: 'Second track' }).click();
     const player = page.getByTestId('docked-player').getByTestId('video-player-screen');
     await expect(player.getByRole('heading', { level: 1 })).toHaveText('Second track');
