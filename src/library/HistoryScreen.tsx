@@ -50,15 +50,6 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
     actions.offerUndo(t.cleared, () => library.restoreHistory(before.map((item, index) => ({ item, index }))));
   };
 
-  const remove = (index: number) => {
-    const item = history[index];
-    if (!item) return;
-    library
-      .removeFromHistory(item.video.id)
-      .then(() => actions.offerUndo(t.removed, () => library.restoreHistory([{ item, index }])))
-      .catch((error: unknown) => AppLogger.warning('Could not remove the history entry', error));
-  };
-
   const appBarActions = (
     <>
       <Tooltip title={paused ? t.resumeTooltip : t.pauseTooltip}>
@@ -88,9 +79,15 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
         actions={appBarActions}
         videos={history.map((item) => item.video)}
         empty={{ icon: History, title: t.emptyTitle, message: t.emptyMessage }}
-        removeLabel={t.removeLabel}
-        onRemove={(_, index) => remove(index)}
-        onOpen={actions.openVideo}
+        removal={{
+          label: t.removeLabel,
+          removed: t.removed,
+          remove: async (video, index) => {
+            const item = history[index];
+            await library.removeFromHistory(video.id);
+            return () => (item ? library.restoreHistory([{ item, index }]) : Promise.resolve());
+          },
+        }}
         onBack={onBack}
       />
       {confirming !== null && (

@@ -1,80 +1,80 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import type { ElementType, ReactNode } from 'react';
+import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { EmptyStateView } from '@/views/EmptyStateView';
+import { ScreenHeader } from '@/views/ScreenHeader';
 import { VideoCard } from '@/views/VideoCard';
+import { PlayAllButton } from './PlayAllButton';
 import { SwipeToRemoveRow } from './SwipeToRemoveRow';
+import { useLibraryActions } from './useLibraryActions';
+
+export interface ListRemoval {
+  /** Names each row's remove button. */
+  label: string;
+  /** The snack bar's text after a removal. */
+  removed: string;
+  /** Removes the video and answers how to put it back. */
+  remove: (video: Video, index: number) => Promise<() => Promise<void>>;
+}
 
 export interface LibraryListPageProps {
   title: string;
-  /** App-bar actions after the title. */
+  /** App-bar actions after "Play all". */
   actions?: ReactNode;
   videos: readonly Video[];
   empty: { icon: ElementType<{ sx?: object }>; title: string; message: string };
-  /** Names each row's remove button. */
-  removeLabel: string;
-  onRemove: (video: Video, index: number) => void;
-  onOpen: (video: Video) => void;
+  removal: ListRemoval;
+  /** With a label, "Play all" shows while the list has videos and opens the first. */
+  playAllLabel?: string;
   onBack: () => void;
 }
 
 /**
  * One page for the history, watch later and a playlist: a back button, the title and actions,
- * then the videos as compact cards, each removable by a swipe, its button or the Delete key.
+ * then the videos as compact cards, each removable by a swipe, its button or the Delete key,
+ * with "Undo" in the snack bar that follows.
  */
 export function LibraryListPage({
   title,
   actions,
   videos,
   empty,
-  removeLabel,
-  onRemove,
-  onOpen,
+  removal,
+  playAllLabel,
   onBack,
 }: LibraryListPageProps) {
-  const theme = useTheme();
+  const { openVideo, offerUndo } = useLibraryActions();
+  const first = videos[0];
+  const remove = (video: Video, index: number) => {
+    removal
+      .remove(video, index)
+      .then((undo) => offerUndo(removal.removed, undo))
+      .catch((error: unknown) => AppLogger.warning('Could not remove the video from the list', error));
+  };
   return (
     <Box
       component="section"
       aria-label={title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
     >
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          px: 0.5,
-          color: theme.kivo.appBarForeground,
-          borderBottom: `1px solid ${theme.kivo.divider}`,
-        }}
-      >
-        <IconButton aria-label="Back" title="Back" onClick={onBack} sx={{ color: 'inherit' }}>
-          <ArrowBack />
-        </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            ml: 1,
-            flex: 1,
-            minWidth: 0,
-            fontSize: 20,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
-        {actions}
-      </Box>
+      <ScreenHeader
+        divider
+        title={title}
+        leading={
+          <IconButton aria-label="Back" title="Back" onClick={onBack} sx={{ color: 'inherit' }}>
+            <ArrowBack />
+          </IconButton>
+        }
+        actions={
+          <>
+            {playAllLabel && first && <PlayAllButton label={playAllLabel} onPlay={() => openVideo(first)} />}
+            {actions}
+          </>
+        }
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {videos.length === 0 ? (
           <EmptyStateView icon={empty.icon} title={empty.title} message={empty.message} />
@@ -82,8 +82,8 @@ export function LibraryListPage({
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 1, width: '100%', maxWidth: 900, mx: 'auto' }}>
             {videos.map((video, index) => (
               <li key={video.id}>
-                <SwipeToRemoveRow removeLabel={removeLabel} onRemove={() => onRemove(video, index)}>
-                  <VideoCard video={video} isCompact onTap={() => onOpen(video)} />
+                <SwipeToRemoveRow removeLabel={removal.label} onRemove={() => remove(video, index)}>
+                  <VideoCard video={video} isCompact onTap={() => openVideo(video)} />
                 </SwipeToRemoveRow>
               </li>
             ))}

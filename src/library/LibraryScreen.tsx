@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
@@ -9,7 +8,8 @@ import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
-import { PullToRefresh } from '@/views/PullToRefresh';
+import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
+import { ScreenHeader } from '@/views/ScreenHeader';
 import { AccountHeader } from './AccountHeader';
 import { HistoryRail } from './HistoryRail';
 import { HistoryScreen } from './HistoryScreen';
@@ -34,7 +34,6 @@ export interface LibraryScreenProps {
 
 /** The "You" tab: account header, history rail, playlist tiles, downloads and the list pages. */
 export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenProps) {
-  const theme = useTheme();
   const library = useWatch(LibraryProvider);
   const auth = useRead(AuthProvider);
   const navigator = useRead(Navigator);
@@ -85,57 +84,42 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
         inert={page !== null || undefined}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: page ? 'hidden' : 'visible' }}
       >
-        <Box
-          component="header"
-          sx={{
-            flex: 'none',
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            pl: 2,
-            pr: 0.5,
-            color: theme.kivo.appBarForeground,
-          }}
-        >
-          <Box component="h1" sx={{ m: 0, flex: 1, fontSize: 22, fontWeight: 700 }}>
-            {t.title}
-          </Box>
-          {libraryAppBarActions.map(({ id, label, icon: Icon }) => (
+        <ScreenHeader
+          title={t.title}
+          actions={libraryAppBarActions.map(({ id, label, icon: Icon }) => (
             <Tooltip key={id} title={label}>
               <IconButton aria-label={label} onClick={() => run(id)} sx={{ color: 'inherit' }}>
                 <Icon />
               </IconButton>
             </Tooltip>
           ))}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PullToRefresh scroller={scroller} onRefresh={refresh} />
-          <Box
-            ref={setScroller}
-            data-testid="library-scroller"
-            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-          >
-            <Box sx={{ maxWidth: 1000, mx: 'auto' }}>
-              <AccountHeader />
-              <HistoryRail
-                history={library.history}
-                onOpen={actions.openVideo}
-                onViewAll={() => setPage({ kind: 'history' })}
-                onSync={() => void actions.sync('history', t.historyMatched)}
-              />
-              <PlaylistTiles
-                watchLaterCount={library.watchLater.length}
-                likedCount={library.likedVideos.length}
-                playlists={library.playlists}
-                onOpenWatchLater={() => setPage({ kind: 'watchLater' })}
-                onOpenLiked={() => openSheet('liked')}
-                onOpenPlaylist={(playlist) => setPage({ kind: 'playlist', id: playlist.id })}
-              />
-              <Divider sx={{ my: 1 }} />
-              <LibraryRows downloadCount={library.downloads.length} onOpenDownloads={() => openSheet('downloads')} />
-            </Box>
+        />
+        <RefreshableScrollArea
+          scroller={scroller}
+          onScroller={setScroller}
+          onRefresh={refresh}
+          testId="library-scroller"
+        >
+          <Box sx={{ maxWidth: 1000, mx: 'auto' }}>
+            <AccountHeader />
+            <HistoryRail
+              history={library.history}
+              onOpen={actions.openVideo}
+              onViewAll={() => setPage({ kind: 'history' })}
+              onSync={() => void actions.sync('history', t.historyMatched)}
+            />
+            <PlaylistTiles
+              watchLaterCount={library.watchLater.length}
+              likedCount={library.likedVideos.length}
+              playlists={library.playlists}
+              onOpenWatchLater={() => setPage({ kind: 'watchLater' })}
+              onOpenLiked={() => openSheet('liked')}
+              onOpenPlaylist={(playlist) => setPage({ kind: 'playlist', id: playlist.id })}
+            />
+            <Divider sx={{ my: 1 }} />
+            <LibraryRows downloadCount={library.downloads.length} onOpenDownloads={() => openSheet('downloads')} />
           </Box>
-        </Box>
+        </RefreshableScrollArea>
       </Box>
       {page && (
         <Box sx={{ position: 'absolute', inset: 0 }}>

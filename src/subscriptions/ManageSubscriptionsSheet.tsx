@@ -1,4 +1,3 @@
-import Close from '@mui/icons-material/Close';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -8,6 +7,7 @@ import { Fragment } from 'react';
 import type { Channel } from '@/models/Channel';
 import { BottomSheet } from '@/views/BottomSheet';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
+import { SheetHeader } from '@/views/SheetHeader';
 import { subscriptionsTexts as t } from './subscriptionsTexts';
 
 const SNAPS = [0.4, 0.7, 0.95] as const;
@@ -26,15 +26,7 @@ export function ManageSubscriptionsSheet({
 }) {
   return (
     <BottomSheet open={open} onClose={onClose} snapPoints={SNAPS} initialSnap={0.7} aria-label="All subscriptions">
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pb: 1 }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
-          {t.manageHeading(channels.length)}
-        </Box>
-        <IconButton aria-label={t.close} onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Divider />
+      <SheetHeader title={t.manageHeading(channels.length)} onClose={onClose} />
       {channels.length === 0 ? (
         <Box sx={{ p: 4, textAlign: 'center', color: 'text.secondary', fontSize: 14 }}>{t.noSubscriptions}</Box>
       ) : (

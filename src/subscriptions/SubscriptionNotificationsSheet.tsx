@@ -1,9 +1,7 @@
-import Close from '@mui/icons-material/Close';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import { BottomSheet } from '@/views/BottomSheet';
+import { SheetHeader } from '@/views/SheetHeader';
 import { subscriptionsTexts as t } from './subscriptionsTexts';
 
 const SNAPS = [0.4, 0.6, 0.9] as const;
@@ -12,15 +10,7 @@ const SNAPS = [0.4, 0.6, 0.9] as const;
 export function SubscriptionNotificationsSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
     <BottomSheet open={open} onClose={onClose} snapPoints={SNAPS} initialSnap={0.6} aria-label={t.notifications}>
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pb: 1 }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
-          {t.notifications}
-        </Box>
-        <IconButton aria-label={t.close} onClick={onClose}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Divider />
+      <SheetHeader title={t.notifications} onClose={onClose} />
       <Box sx={{ p: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
         <NotificationsNone sx={{ fontSize: 48, color: 'text.disabled' }} />
         <Box sx={{ mt: 1.5, fontSize: 16, fontWeight: 700 }}>{t.noNotifications}</Box>

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
@@ -21,7 +20,8 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { BRAND_RED } from '@/theme/AppTheme';
 import { EmptyStateView } from '@/views/EmptyStateView';
-import { PullToRefresh } from '@/views/PullToRefresh';
+import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
+import { ScreenHeader } from '@/views/ScreenHeader';
 import { Spinner } from '@/views/Spinner';
 import { useSnackbar } from '@/views/snackbar';
 import { AccountAvatarButton } from './AccountAvatarButton';
@@ -38,7 +38,6 @@ const CAST_SNACK_MS = 4000;
 
 /** The subscriptions tab: channel rail, filter chips and the home feed narrowed to them. */
 export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void }) {
-  const theme = useTheme();
   const auth = useWatch(AuthProvider);
   const library = useRead(LibraryProvider);
   const subscriptions = useWatchValue(LibraryProvider, (l) => l.subscriptions);
@@ -107,62 +106,55 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <Box
-        component="header"
-        sx={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          pl: 2,
-          color: theme.kivo.appBarForeground,
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{ m: 0, flex: 1, display: 'flex', alignItems: 'center', gap: 1, fontSize: 20, fontWeight: 700 }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: 24,
-              height: 24,
-              borderRadius: 1,
-              bgcolor: BRAND_RED,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <PlayArrow sx={{ fontSize: 18, color: 'common.white' }} />
-          </Box>
-          {t.title}
-        </Box>
-        <Tooltip title={cast.label}>
-          <IconButton
-            aria-label={cast.label}
-            onClick={() => snackbar.show(t.castSearching, { durationMs: CAST_SNACK_MS })}
-            sx={{ color: 'inherit' }}
-          >
-            <cast.icon />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title={notifications.label}>
-          <IconButton
-            aria-label={notifications.label}
-            onClick={() => setSheet('notifications')}
-            sx={{ color: 'inherit' }}
-          >
-            <notifications.icon />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="Search">
-          <IconButton aria-label="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
-            <Search />
-          </IconButton>
-        </Tooltip>
-        <AccountAvatarButton onClick={() => sheets.openAccountSheet()} />
-      </Box>
+      <ScreenHeader
+        title={
+          <>
+            <Box
+              aria-hidden
+              sx={{
+                width: 24,
+                height: 24,
+                borderRadius: 1,
+                bgcolor: BRAND_RED,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <PlayArrow sx={{ fontSize: 18, color: 'common.white' }} />
+            </Box>
+            {t.title}
+          </>
+        }
+        actions={
+          <>
+            <Tooltip title={cast.label}>
+              <IconButton
+                aria-label={cast.label}
+                onClick={() => snackbar.show(t.castSearching, { durationMs: CAST_SNACK_MS })}
+                sx={{ color: 'inherit' }}
+              >
+                <cast.icon />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title={notifications.label}>
+              <IconButton
+                aria-label={notifications.label}
+                onClick={() => setSheet('notifications')}
+                sx={{ color: 'inherit' }}
+              >
+                <notifications.icon />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="Search">
+              <IconButton aria-label="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
+                <Search />
+              </IconButton>
+            </Tooltip>
+            <AccountAvatarButton onClick={() => sheets.openAccountSheet()} />
+          </>
+        }
+      />
       {signedOut ? (
         <EmptyStateView
           icon={Subscriptions}
@@ -180,47 +172,45 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
           }
         />
       ) : (
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <PullToRefresh scroller={scroller} onRefresh={refresh} />
-          <Box
-            ref={setScroller}
-            data-testid="subscriptions-scroller"
-            sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-          >
-            <ChannelRail
-              channels={subscriptions}
-              selectedId={selected?.id ?? null}
-              onSelect={selectChannel}
-              onManage={() => setSheet('manage')}
-            />
-            <SubscriptionChipRow selected={chip} onSelect={setChip} />
-            {selected && (
-              <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, fontSize: 13 }}>
-                <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary' }}>
-                  {t.showingFrom}
-                  <Box component="strong" sx={{ color: 'text.primary' }}>
-                    {selected.title}
-                  </Box>
+        <RefreshableScrollArea
+          scroller={scroller}
+          onScroller={setScroller}
+          onRefresh={refresh}
+          testId="subscriptions-scroller"
+        >
+          <ChannelRail
+            channels={subscriptions}
+            selectedId={selected?.id ?? null}
+            onSelect={selectChannel}
+            onManage={() => setSheet('manage')}
+          />
+          <SubscriptionChipRow selected={chip} onSelect={setChip} />
+          {selected && (
+            <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, fontSize: 13 }}>
+              <Box sx={{ flex: 1, minWidth: 0, color: 'text.secondary' }}>
+                {t.showingFrom}
+                <Box component="strong" sx={{ color: 'text.primary' }}>
+                  {selected.title}
                 </Box>
-                <ButtonBase
-                  onClick={() => setSelectedId(null)}
-                  sx={{ color: 'secondary.main', fontWeight: 600, px: 1, py: 0.5, borderRadius: 1 }}
-                >
-                  {t.clear}
-                </ButtonBase>
               </Box>
-            )}
-            {videos.length > 0 && scroller ? (
-              <SubscriptionFeed scroller={scroller} width={width} videos={videos} onOpen={openVideo} />
-            ) : home.isLoading ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-                <Spinner label="Loading videos" />
-              </Box>
-            ) : (
-              <EmptyStateView icon={VideoLibrary} title={t.emptyFeedTitle} message={t.emptyFeedMessage} />
-            )}
-          </Box>
-        </Box>
+              <ButtonBase
+                onClick={() => setSelectedId(null)}
+                sx={{ color: 'secondary.main', fontWeight: 600, px: 1, py: 0.5, borderRadius: 1 }}
+              >
+                {t.clear}
+              </ButtonBase>
+            </Box>
+          )}
+          {videos.length > 0 && scroller ? (
+            <SubscriptionFeed scroller={scroller} width={width} videos={videos} onOpen={openVideo} />
+          ) : home.isLoading ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
+              <Spinner label="Loading videos" />
+            </Box>
+          ) : (
+            <EmptyStateView icon={VideoLibrary} title={t.emptyFeedTitle} message={t.emptyFeedMessage} />
+          )}
+        </RefreshableScrollArea>
       )}
       <ManageSubscriptionsSheet
         open={sheet === 'manage'}
