@@ -14,6 +14,9 @@ const sizes = [
   { name: 'tablet', width: 1024, height: 768 },
 ];
 const only = process.env.SCREENS_ONLY ?? '';
+// A signed-in profile (its account requests fail offline, which the sync then says).
+const signedIn = process.env.SCREENS_SIGNED_IN === '1';
+const suffix = signedIn ? '-signed-in' : '';
 
 const { base, stop } = await startPreview(port);
 try {
@@ -28,15 +31,24 @@ try {
       });
       const page = await context.newPage();
       await routeOffline(page);
-      await page.addInitScript(() => {
+      await page.addInitScript((signedIn) => {
         if (sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true');
-      });
+        if (!signedIn) return;
+        const profile = {
+          id: 'g-1',
+          name: 'ada lovelace',
+          email: 'ada@example.com',
+          handle: '@ada',
+          accessToken: 'ya29.x',
+        };
+        localStorage.setItem('CapacitorStorage.kivocast_auth_session_v1', JSON.stringify(profile));
+      }, signedIn);
       const shoot = async (label) => {
         if (only && !label.includes(only)) return;
         await page.waitForTimeout(700);
-        await page.screenshot({ path: `${outDir}/${label}-${size.name}-${scheme}.png` });
+        await page.screenshot({ path: `${outDir}/${label}${suffix}-${size.name}-${scheme}.png` });
         console.log(`${label}-${size.name}-${scheme}.png`);
       };
       await page.goto(base);
@@ -48,6 +60,10 @@ try {
           .or(page.getByRole('button', { name, exact: true }).first());
       await nav('You').first().click();
       await shoot('you');
+      if (only === 'you') {
+        await context.close();
+        continue;
+      }
       await page.getByRole('button', { name: 'View all' }).first().click();
       await shoot('history');
       await page.getByRole('button', { name: 'Back' }).click();

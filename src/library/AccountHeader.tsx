@@ -22,6 +22,7 @@ function Pill({ label, onClick }: { label: string; onClick: () => void }) {
     <ButtonBase
       onClick={onClick}
       sx={{
+        flex: 'none',
         px: 1.5,
         py: 0.75,
         borderRadius: 4,
@@ -151,7 +152,7 @@ export function AccountHeader() {
             <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25 }}>{t.signedOutLine}</Box>
           </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
+        <Box sx={{ display: 'flex', gap: 1, mt: 2, maxWidth: 520 }}>
           <Button variant="contained" onClick={signIn} sx={{ flex: 1 }}>
             {t.signInWithGoogle}
           </Button>
@@ -164,20 +165,22 @@ export function AccountHeader() {
   }
 
   return (
-    <Box data-testid="account-header" data-form="signedIn" sx={{ m: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-      <ProfileAvatar profile={profile} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, ...oneLine }}>
-          {profile.name}
+    <Box data-testid="account-header" data-form="signedIn" sx={{ m: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <ProfileAvatar profile={profile} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, ...oneLine }}>
+            {profile.name}
+          </Box>
+          <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25, ...oneLine }}>
+            {`${profile.displayHandle} • ${profile.email}`}
+          </Box>
         </Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25, ...oneLine }}>
-          {`${profile.displayHandle} • ${profile.email}`}
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1 }}>
-          <Pill label={t.switchAccount} onClick={() => sheets.openAccountSheet()} />
-          <Pill label={t.googleAccount} onClick={() => sheets.openAccountSheet()} />
-          <Pill label={t.incognito} onClick={toggleIncognito} />
-        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 1.5, overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <Pill label={t.switchAccount} onClick={() => sheets.openAccountSheet()} />
+        <Pill label={t.googleAccount} onClick={() => sheets.openAccountSheet()} />
+        <Pill label={t.incognito} onClick={toggleIncognito} />
       </Box>
     </Box>
   );
