@@ -1,7 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ElementType, ReactNode } from 'react';
+import { type ElementType, type ReactNode, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { EmptyStateView } from '@/views/EmptyStateView';
@@ -10,6 +11,10 @@ import { VideoCard } from '@/views/VideoCard';
 import { PlayAllButton } from './PlayAllButton';
 import { SwipeToRemoveRow } from './SwipeToRemoveRow';
 import { useLibraryActions } from './useLibraryActions';
+
+const keyOf = (_: number, video: Video) => video.id;
+/** Rows drawn with the first commit, before the list has measured anything. */
+const FIRST_ROWS = 8;
 
 export interface ListRemoval {
   /** Names each row's remove button. */
@@ -34,7 +39,7 @@ export interface LibraryListPageProps {
 
 /**
  * One page for the history, watch later and a playlist: a back button, the title and actions,
- * then the videos as compact cards, each removable by a swipe, its button or the Delete key,
+ * then the videos as compact cards (only those near the viewport are drawn), each removable by a swipe, its button or the Delete key,
  * with "Undo" in the snack bar that follows.
  */
 export function LibraryListPage({
@@ -47,6 +52,7 @@ export function LibraryListPage({
   onBack,
 }: LibraryListPageProps) {
   const { openVideo, offerUndo } = useLibraryActions();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const first = videos[0];
   const remove = (video: Video, index: number) => {
     removal
@@ -75,19 +81,29 @@ export function LibraryListPage({
           </>
         }
       />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        ref={setScroller}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {videos.length === 0 ? (
           <EmptyStateView icon={empty.icon} title={empty.title} message={empty.message} />
         ) : (
-          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 1, width: '100%', maxWidth: 900, mx: 'auto' }}>
-            {videos.map((video, index) => (
-              <li key={video.id}>
-                <SwipeToRemoveRow removeLabel={removal.label} onRemove={() => remove(video, index)}>
-                  <VideoCard video={video} isCompact onTap={() => openVideo(video)} />
-                </SwipeToRemoveRow>
-              </li>
-            ))}
-          </Box>
+          scroller && (
+            <Box sx={{ width: '100%', maxWidth: 900, mx: 'auto', py: 1 }}>
+              <Virtuoso
+                customScrollParent={scroller}
+                data={videos}
+                computeItemKey={keyOf}
+                increaseViewportBy={{ top: 400, bottom: 800 }}
+                initialItemCount={Math.min(videos.length, FIRST_ROWS)}
+                itemContent={(index, video) => (
+                  <SwipeToRemoveRow removeLabel={removal.label} onRemove={() => remove(video, index)}>
+                    <VideoCard video={video} isCompact onTap={() => openVideo(video)} />
+                  </SwipeToRemoveRow>
+                )}
+              />
+            </Box>
+          )
         )}
       </Box>
     </Box>
