@@ -140,6 +140,40 @@ test.describe('watch later and playlists', () => {
   });
 });
 
+test('a playlist made from the player with two videos opens as its own page', async ({ page }) => {
+  await openApp(page);
+  const player = page.getByTestId('docked-player').getByTestId('video-player-screen');
+  const cards = page.locator('[data-page-index="0"] [data-video-id]');
+  await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+  const ids = await cards.evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-video-id') ?? ''));
+
+  await cards.first().click();
+  await player.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Save video to...' }).getByRole('button', { name: 'New playlist' }).click();
+  await page.getByRole('textbox', { name: 'Playlist title' }).fill('Evening mix');
+  await page.getByRole('button', { name: 'Create' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Saved to Evening mix' })).toBeVisible();
+  await player.getByRole('button', { name: 'Minimize' }).click();
+
+  await page.locator(`[data-page-index="0"] [data-video-id="${ids[1]}"]`).click();
+  await player.getByRole('button', { name: 'Save', exact: true }).click();
+  const save = page.getByRole('dialog', { name: 'Save video to...' });
+  await save.getByRole('checkbox', { name: 'Evening mix' }).click();
+  await expect(save.getByRole('checkbox', { name: 'Evening mix' })).toHaveAttribute('aria-checked', 'true');
+  await save.getByRole('button', { name: 'Done' }).click();
+  await player.getByRole('button', { name: 'Minimize' }).click();
+
+  await openTab(page, 'You');
+  await youPage(page)
+    .getByRole('button', { name: /^Evening mix, 2 videos/ })
+    .click();
+  const list = page.getByRole('region', { name: 'Evening mix' });
+  await expect(list.getByRole('heading', { level: 1 })).toHaveText('Evening mix');
+  await expect.poll(() => rowIds(list)).toEqual(ids);
+  await list.getByRole('button', { name: 'Play all' }).click();
+  await expect(player.locator(`[data-fake-yt-player][data-video-id="${ids[0]}"]`)).toBeVisible();
+});
+
 test.describe('library sheets', () => {
   test('the liked and downloads sheets remove their last entry into the empty text', async ({ page }) => {
     await openApp(page, {
