@@ -192,7 +192,13 @@ test.describe('library sheets', () => {
     await liked.getByRole('button', { name: 'Remove from Liked' }).click();
     await expect(liked.getByText('No liked videos yet.')).toBeVisible();
     await expect(liked.getByRole('heading', { name: 'Liked Videos (0)' })).toBeVisible();
-    await page.keyboard.press('Escape');
+    // The bar shows over the sheet, which hides the rest of the page from the accessibility tree.
+    const bar = page.getByRole('status', { includeHidden: true }).filter({ hasText: 'Removed from Liked videos' });
+    await bar.getByRole('button', { name: 'Undo', includeHidden: true }).click();
+    await expect(liked.getByRole('heading', { name: 'Liked Videos (1)' })).toBeVisible();
+    await liked.getByRole('button', { name: 'Remove from Liked' }).click();
+    await expect(liked.getByText('No liked videos yet.')).toBeVisible();
+    await page.mouse.click(195, 60); // the backdrop above the sheet
     await expect(liked).toHaveCount(0);
 
     await youPage(page)

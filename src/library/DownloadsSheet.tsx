@@ -10,11 +10,13 @@ import { SheetHeader } from '@/views/SheetHeader';
 import type { LibrarySheetProps } from './LikedVideosSheet';
 import { libraryTexts as t } from './libraryTexts';
 import { SheetVideoList } from './SheetVideoList';
+import { useLibraryActions } from './useLibraryActions';
 
 /** The downloaded videos in a sheet 75% of the height (drag it down to close). */
 export function DownloadsSheet({ open, onClose, onOpen }: LibrarySheetProps) {
   const library = useRead(LibraryProvider);
   const downloads = useWatchValue(LibraryProvider, (l) => l.downloads);
+  const { offerUndo } = useLibraryActions();
   return (
     <BottomSheet open={open} onClose={onClose} height="75dvh" aria-label={t.downloadsHeading}>
       <SheetHeader
@@ -35,9 +37,10 @@ export function DownloadsSheet({ open, onClose, onOpen }: LibrarySheetProps) {
         action={{
           label: t.deleteDownload,
           icon: <DeleteOutline />,
-          run: (video) => {
+          run: (video, index) => {
             library
               .removeDownload(video.id)
+              .then(() => offerUndo(t.downloadDeleted, () => library.restoreDownload(video, index)))
               .catch((error: unknown) => AppLogger.warning('Could not delete the download', error));
           },
         }}

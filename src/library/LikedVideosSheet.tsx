@@ -9,6 +9,7 @@ import { BottomSheet } from '@/views/BottomSheet';
 import { SheetHeader } from '@/views/SheetHeader';
 import { libraryTexts as t } from './libraryTexts';
 import { SheetVideoList } from './SheetVideoList';
+import { useLibraryActions } from './useLibraryActions';
 
 const SNAPS = [0.4, 0.65, 0.9] as const;
 
@@ -22,6 +23,7 @@ export interface LibrarySheetProps {
 export function LikedVideosSheet({ open, onClose, onOpen }: LibrarySheetProps) {
   const library = useRead(LibraryProvider);
   const liked = useWatchValue(LibraryProvider, (l) => l.likedVideos);
+  const { offerUndo } = useLibraryActions();
   return (
     <BottomSheet open={open} onClose={onClose} snapPoints={SNAPS} initialSnap={0.65} aria-label={t.likedVideos}>
       <SheetHeader icon={<ThumbUp sx={{ color: 'secondary.main' }} />} title={t.likedHeading(liked.length)} />
@@ -36,8 +38,11 @@ export function LikedVideosSheet({ open, onClose, onOpen }: LibrarySheetProps) {
         action={{
           label: t.removeFromLiked,
           icon: <ThumbDownOutlined />,
-          run: (video) => {
-            library.toggleLike(video).catch((error: unknown) => AppLogger.warning('Could not remove the like', error));
+          run: (video, index) => {
+            library
+              .toggleLike(video)
+              .then(() => offerUndo(t.likeRemoved, () => library.restoreLike(video, index)))
+              .catch((error: unknown) => AppLogger.warning('Could not remove the like', error));
           },
         }}
         onClose={onClose}

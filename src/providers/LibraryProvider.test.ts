@@ -502,6 +502,22 @@ describe('undo', () => {
     expect(library.history[0]?.video.id).toBe(first.video.id);
   });
 
+  it('puts a like or a download back at its index, once', async () => {
+    const { library, store } = await setup();
+    const liked = library.likedVideos;
+    const second = liked[1] as Video;
+    await library.toggleLike(second);
+    await library.restoreLike(second, 1);
+    await library.restoreLike(second, 0);
+    expect(library.likedVideos.map((v) => v.id)).toEqual(liked.map((v) => v.id));
+    expect((await store.getJsonList(StorageKeys.likedVideos))?.map((j) => j.id)).toEqual(liked.map((v) => v.id));
+
+    for (const id of ['c', 'b', 'a']) await library.addDownload(video(id));
+    await library.removeDownload('c');
+    await library.restoreDownload(video('c'), 2);
+    expect(library.downloads.map((v) => v.id)).toEqual(['a', 'b', 'c']);
+  });
+
   it('puts a watch-later or playlist video back at its index', async () => {
     const { library } = await setup();
     for (const id of ['c', 'b', 'a']) await library.addToWatchLater(video(id));

@@ -15,6 +15,7 @@ import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
 import type { HistoryRepository, RestoredEntry } from '@/repositories/HistoryRepository';
+import { insertAt } from '@/repositories/insertAt';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
@@ -246,6 +247,14 @@ export class LibraryProvider extends ChangeNotifier {
     await this.writeLiked();
   }
 
+  /** Undoes the removal of a like: the video returns at its former index. */
+  async restoreLike(video: Video, index: number): Promise<void> {
+    if (this.likedList.some((v) => v.id === video.id)) return;
+    this.likedList = insertAt(this.likedList, [{ item: video, index }]);
+    this.notifyListeners();
+    await this.writeLiked();
+  }
+
   isVideoLiked(videoId: string): boolean {
     return this.likedList.some((v) => v.id === videoId);
   }
@@ -278,6 +287,14 @@ export class LibraryProvider extends ChangeNotifier {
 
   async removeDownload(videoId: string): Promise<void> {
     this.downloadList = this.downloadList.filter((v) => v.id !== videoId);
+    this.notifyListeners();
+    await this.writeDownloads();
+  }
+
+  /** Undoes the deletion of a download: the video returns at its former index. */
+  async restoreDownload(video: Video, index: number): Promise<void> {
+    if (this.downloadList.some((v) => v.id === video.id)) return;
+    this.downloadList = insertAt(this.downloadList, [{ item: video, index }]);
     this.notifyListeners();
     await this.writeDownloads();
   }
