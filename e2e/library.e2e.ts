@@ -47,7 +47,10 @@ test.describe('history', () => {
     await page.keyboard.press('Delete');
     await expect.poll(() => rowIds(history)).toEqual(before.filter((_, i) => i !== 2));
 
-    // Back leaves the page for the library, whose rail follows.
+    // Back on another tab does not reach the hidden page; on this one it leaves it for the library.
+    await openTab(page, 'Home');
+    await openTab(page, 'You');
+    await expect(history).toBeVisible();
     await page.goBack();
     await expect(history).toHaveCount(0);
     await expect.poll(async () => (await railIds(page)).includes(before[2] ?? '')).toBe(false);

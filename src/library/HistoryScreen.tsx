@@ -33,7 +33,7 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
     const next = !paused;
     settings
       .setHistoryPaused(next)
-      .then(() => snackbar.show(next ? t.paused : t.resumed))
+      .then(() => snackbar.show(next ? t.paused : t.resumed, { floating: true }))
       .catch((error: unknown) => AppLogger.warning('Could not change the history pause', error));
   };
 
@@ -44,7 +44,7 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
       await library.clearHistory();
     } catch (error) {
       AppLogger.warning('Could not clear the history', error);
-      snackbar.show(t.clearFailed);
+      snackbar.show(t.clearFailed, { floating: true });
       return;
     }
     actions.offerUndo(t.cleared, () => library.restoreHistory(before.map((item, index) => ({ item, index }))));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
@@ -18,6 +18,7 @@ import { libraryAppBarActions, libraryTexts as t } from './libraryTexts';
 import { PlaylistScreen } from './PlaylistScreen';
 import { PlaylistTiles } from './PlaylistTiles';
 import { useLibraryActions } from './useLibraryActions';
+import { useShownInShell } from './useShownInShell';
 import { WatchLaterScreen } from './WatchLaterScreen';
 
 const LikedVideosSheet = lazy(() => import('./LikedVideosSheet').then((m) => ({ default: m.LikedVideosSheet })));
@@ -43,11 +44,13 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
   const [loadedSheets, setLoadedSheets] = useState<ReadonlySet<Sheet>>(new Set());
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
-  // Back leaves a list page before it leaves the tab.
+  // Back leaves a list page before it leaves the tab, while the tab is the one shown.
+  const rootRef = useRef<HTMLDivElement>(null);
+  const shown = useShownInShell(rootRef);
   useEffect(() => {
-    if (page === null) return;
+    if (page === null || !shown) return;
     return navigator.interceptBack(() => setPage(null));
-  }, [page, navigator]);
+  }, [page, shown, navigator]);
 
   // A playlist that is gone (deleted elsewhere) closes its page.
   useEffect(() => {
@@ -78,7 +81,7 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
   };
 
   return (
-    <Box sx={{ height: '100%', position: 'relative', bgcolor: 'background.default' }}>
+    <Box ref={rootRef} sx={{ height: '100%', position: 'relative', bgcolor: 'background.default' }}>
       <Box
         aria-hidden={page !== null || undefined}
         inert={page !== null || undefined}

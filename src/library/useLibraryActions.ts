@@ -12,6 +12,7 @@ import { syncOutcomeMessage } from './syncOutcomeMessage';
 
 const SYNC_SNACK_MS = 2000;
 const UNDO_SNACK_MS = 5000;
+// Floating bars keep clear of the bottom bar, which a docked one would cover.
 
 export interface LibraryActions {
   openVideo(video: Video): void;
@@ -48,7 +49,7 @@ export function useLibraryActions(): LibraryActions {
   const sync = useCallback(
     async (kind: 'all' | 'history', success: string) => {
       const token = auth.accessToken;
-      if (kind === 'all') snackbar.show(libraryTexts.syncing, { durationMs: SYNC_SNACK_MS });
+      if (kind === 'all') snackbar.show(libraryTexts.syncing, { durationMs: SYNC_SNACK_MS, floating: true });
       let outcome: SyncOutcome | null = null;
       try {
         outcome =
@@ -62,7 +63,9 @@ export function useLibraryActions(): LibraryActions {
       const message = syncOutcomeMessage(outcome, token, success);
       snackbar.show(
         message.text,
-        message.succeeded ? { durationMs: SYNC_SNACK_MS, ...(kind === 'all' ? { background: BRAND_RED } : {}) } : {},
+        message.succeeded
+          ? { floating: true, durationMs: SYNC_SNACK_MS, ...(kind === 'all' ? { background: BRAND_RED } : {}) }
+          : { floating: true },
       );
     },
     [auth, library, snackbar],
@@ -71,6 +74,7 @@ export function useLibraryActions(): LibraryActions {
   const offerUndo = useCallback(
     (message: string, undo: () => Promise<void>) => {
       snackbar.show(message, {
+        floating: true,
         durationMs: UNDO_SNACK_MS,
         action: {
           label: libraryTexts.undo,

@@ -131,7 +131,7 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
             <Tooltip title={cast.label}>
               <IconButton
                 aria-label={cast.label}
-                onClick={() => snackbar.show(t.castSearching, { durationMs: CAST_SNACK_MS })}
+                onClick={() => snackbar.show(t.castSearching, { durationMs: CAST_SNACK_MS, floating: true })}
                 sx={{ color: 'inherit' }}
               >
                 <cast.icon />
