@@ -3,6 +3,7 @@ import { AccountLibraryReader } from '@/api/AccountLibraryReader';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
 import { LocalStore } from '@/core/storage/LocalStore';
+import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Platform } from '@/platform/Platform';
 import { AudibleScreens } from '@/playback/AudibleScreens';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -15,6 +16,7 @@ import { SettingsProvider } from '@/providers/SettingsProvider';
 import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
+import { StoredFlag } from '@/repositories/StoredFlag';
 import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
@@ -95,6 +97,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
           likedRepository: new LikedVideosRepository({ store: localStore, queue: services.queue }),
           downloadsRepository: new DownloadsRepository({ store: localStore, queue: services.queue }),
           subscriptionsRepository: new SubscriptionsRepository({ store: localStore, queue: services.queue }),
+          samplesSeeded: new StoredFlag({ store: localStore, key: StorageKeys.librarySamplesSeeded }),
           settingsRepository: services.settingsRepository,
           authService,
           accountReader: new AccountLibraryReader({ httpClient: platform.httpClient }),

@@ -59,6 +59,11 @@ export class FakeLibrary extends ChangeNotifier implements PlayerLibrary {
   clearHistory = notFaked('clearHistory');
   syncYouTubeHistory = notFaked('syncYouTubeHistory');
   syncAllYouTubeData = notFaked('syncAllYouTubeData');
+  restoreHistory = notFaked('restoreHistory');
+  restoreToWatchLater = notFaked('restoreToWatchLater');
+  restoreVideoToPlaylist = notFaked('restoreVideoToPlaylist');
+  restoreLike = notFaked('restoreLike');
+  restoreDownload = notFaked('restoreDownload');
   get likedVideos(): readonly Video[] {
     return this.liked;
   }

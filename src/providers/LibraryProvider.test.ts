@@ -3,9 +3,17 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AppSettings } from '@/models/AppSettings';
 import { Comment } from '@/models/Comment';
 import { UserProfile } from '@/models/UserProfile';
+import type { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { LibraryProvider } from './LibraryProvider';
-import { channel, SAMPLE_HISTORY_NEWEST_FIRST, setup, video, withLibraryTestHooks } from './testing/libraryKit';
+import {
+  channel,
+  libraryOver,
+  SAMPLE_HISTORY_NEWEST_FIRST,
+  setup,
+  video,
+  withLibraryTestHooks,
+} from './testing/libraryKit';
 
 const logs = withLibraryTestHooks();
 
@@ -214,5 +222,89 @@ describe('history entries', () => {
   it('are WatchHistoryItem records', async () => {
     const { library } = await setup();
     expect(library.history[0]).toBeInstanceOf(WatchHistoryItem);
+  });
+});
+
+describe('sample seeding', () => {
+  it('happens once per install: cleared, removed and unsubscribed samples stay gone', async () => {
+    const { library, prefs } = await setup();
+    expect(await prefs.getString(StorageKeys.librarySamplesSeeded)).toBe('true');
+    await library.clearHistory();
+    await library.toggleLike(library.likedVideos[0] as Video);
+    for (const c of [...library.subscriptions]) await library.toggleSubscribe(c);
+    await library.loadLibraryData();
+    await library.syncAllYouTubeData(null);
+    await library.createPlaylist('Mix');
+    await library.addVideoToPlaylist(library.playlists[0]?.id ?? '', video('x'));
+    expect(library.history).toEqual([]);
+    expect(library.likedVideos.map((v) => v.id)).toEqual(['M576WGiDBdQ', 'TNhaISOUy6Q']);
+    expect(library.subscriptions).toEqual([]);
+  });
+
+  it('a fresh library made over the same store does not seed again', async () => {
+    const { library, store, historyRepository } = await setup();
+    await library.clearHistory();
+    const again = libraryOver({ store, historyRepository });
+    await again.ready;
+    expect(again.history).toEqual([]);
+    expect(again.subscriptions).toHaveLength(5);
+  });
+});
+
+describe('undo', () => {
+  it('restores removed history entries where they were, with their own times', async () => {
+    const { library } = await setup();
+    const before = library.history;
+    const removed = [1, 3].map((index) => ({ item: before[index] as WatchHistoryItem, index }));
+    for (const { item } of removed) await library.removeFromHistory(item.video.id);
+    await library.restoreHistory(removed);
+    expect(library.history.map((h) => [h.video.id, h.watchedAt.toIsoString()])).toEqual(
+      before.map((h) => [h.video.id, h.watchedAt.toIsoString()]),
+    );
+    await library.clearHistory();
+    await library.restoreHistory(before.map((item, index) => ({ item, index })));
+    expect(library.history.map((h) => h.video.id)).toEqual(SAMPLE_HISTORY_NEWEST_FIRST);
+  });
+
+  it('does not restore an entry whose video was recorded again since', async () => {
+    const { library } = await setup();
+    const first = library.history[2] as WatchHistoryItem;
+    await library.removeFromHistory(first.video.id);
+    await library.recordWatch(first.video);
+    await library.restoreHistory([{ item: first, index: 2 }]);
+    expect(library.history.filter((h) => h.video.id === first.video.id)).toHaveLength(1);
+    expect(library.history[0]?.video.id).toBe(first.video.id);
+  });
+
+  it('puts a like or a download back at its index, once', async () => {
+    const { library, store } = await setup();
+    const liked = library.likedVideos;
+    const second = liked[1] as Video;
+    await library.toggleLike(second);
+    await library.restoreLike(second, 1);
+    await library.restoreLike(second, 0);
+    expect(library.likedVideos.map((v) => v.id)).toEqual(liked.map((v) => v.id));
+    expect((await store.getJsonList(StorageKeys.likedVideos))?.map((j) => j.id)).toEqual(liked.map((v) => v.id));
+
+    for (const id of ['c', 'b', 'a']) await library.addDownload(video(id));
+    await library.removeDownload('c');
+    await library.restoreDownload(video('c'), 2);
+    expect(library.downloads.map((v) => v.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('puts a watch-later or playlist video back at its index', async () => {
+    const { library } = await setup();
+    for (const id of ['c', 'b', 'a']) await library.addToWatchLater(video(id));
+    await library.removeFromWatchLater('b');
+    await library.restoreToWatchLater(video('b'), 1);
+    await library.restoreToWatchLater(video('b'), 0);
+    expect(library.watchLater.map((v) => v.id)).toEqual(['a', 'b', 'c']);
+
+    const list = await library.createPlaylist('Mix');
+    for (const id of ['p', 'q', 'r']) await library.addVideoToPlaylist(list.id, video(id));
+    await library.removeVideoFromPlaylist(list.id, 'p');
+    await library.restoreVideoToPlaylist(list.id, video('p'), 0);
+    expect(library.playlists[0]?.items.map((v) => v.id)).toEqual(['p', 'q', 'r']);
+    expect(library.playlists[0]?.videoCount).toBe(3);
   });
 });

@@ -9,10 +9,12 @@ import type { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { DownloadsRepository } from '@/repositories/DownloadsRepository';
-import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { HistoryRepository, RestoredEntry } from '@/repositories/HistoryRepository';
+import { insertAt } from '@/repositories/insertAt';
 import type { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
+import type { StoredFlag } from '@/repositories/StoredFlag';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
 import { LibrarySync, type SyncOutcome } from './LibrarySync';
@@ -30,6 +32,8 @@ export interface LibraryProviderDeps {
   readonly likedRepository: LikedVideosRepository;
   readonly downloadsRepository: DownloadsRepository;
   readonly subscriptionsRepository: SubscriptionsRepository;
+  /** Set once the sample history, likes and channels have been seeded on this install. */
+  readonly samplesSeeded: Pick<StoredFlag, 'isSet' | 'set'>;
   /** Read at every `recordWatch` for the history pause. */
   readonly settingsRepository: Pick<SettingsRepository, 'getSettings'>;
   /** Read at every `recordWatch` for the incognito flag. */
@@ -91,14 +95,15 @@ export class LibraryProvider extends ChangeNotifier {
   }
 
   /**
-   * Reloads every list. An empty history first runs a token-less sync, which seeds the sample
-   * history, likes and channels.
+   * Reloads every list. On a new install the empty history first runs a token-less sync, which
+   * seeds the sample history, likes and channels once; after that an emptied list stays empty.
    */
   async loadLibraryData(): Promise<void> {
     const d = this.deps;
     this.notifyListeners();
+    const seeded = await d.samplesSeeded.isSet();
     this.historyList = await d.historyRepository.getHistory();
-    if (this.historyList.length === 0) await this.syncYouTubeHistory();
+    if (this.historyList.length === 0 && !seeded) await this.syncYouTubeHistory();
     this.watchLaterList = await d.watchLaterRepository.getWatchLaterVideos();
     this.playlistList = await d.playlistRepository.getPlaylists();
     const liked = await d.likedRepository.getLikedVideos();
@@ -106,7 +111,9 @@ export class LibraryProvider extends ChangeNotifier {
     const downloads = await d.downloadsRepository.getDownloads();
     if (downloads) this.downloadList = downloads;
     const subscriptions = await d.subscriptionsRepository.getSubscriptions();
-    this.subscriptionList = subscriptions && subscriptions.length > 0 ? subscriptions : defaultSubscriptions;
+    // Once seeded, an empty list is the user's own doing (every channel unsubscribed).
+    this.subscriptionList =
+      subscriptions && (subscriptions.length > 0 || seeded) ? subscriptions : defaultSubscriptions;
     this.notifyListeners();
   }
 
@@ -147,6 +154,13 @@ export class LibraryProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Undoes a removal or a clear: the entries return at their former indices with their own times. */
+  async restoreHistory(entries: readonly RestoredEntry<WatchHistoryItem>[]): Promise<void> {
+    await this.deps.historyRepository.restoreEntries(entries);
+    this.historyList = await this.deps.historyRepository.getHistory();
+    this.notifyListeners();
+  }
+
   /** A video already on the list stays where it is, without a notification. */
   async addToWatchLater(video: Video): Promise<void> {
     await this.deps.watchLaterRepository.addToWatchLater(video);
@@ -158,6 +172,13 @@ export class LibraryProvider extends ChangeNotifier {
   async removeFromWatchLater(videoId: string): Promise<void> {
     await this.deps.watchLaterRepository.removeFromWatchLater(videoId);
     this.watchLaterList = this.watchLaterList.filter((v) => v.id !== videoId);
+    this.notifyListeners();
+  }
+
+  /** Undoes a removal: the video returns at its former index. */
+  async restoreToWatchLater(video: Video, index: number): Promise<void> {
+    await this.deps.watchLaterRepository.restoreToWatchLater(video, index);
+    this.watchLaterList = await this.deps.watchLaterRepository.getWatchLaterVideos();
     this.notifyListeners();
   }
 
@@ -180,8 +201,22 @@ export class LibraryProvider extends ChangeNotifier {
     await this.loadLibraryData();
   }
 
+  /** Undoes a removal from a playlist; ends with a full reload like the other playlist changes. */
+  async restoreVideoToPlaylist(playlistId: string, video: Video, index: number): Promise<void> {
+    await this.deps.playlistRepository.restoreVideoToPlaylist(playlistId, video, index);
+    await this.loadLibraryData();
+  }
+
   async toggleLike(video: Video): Promise<void> {
     this.likedList = await this.deps.likedRepository.toggleLike(video);
+    this.notifyListeners();
+  }
+
+  /** Undoes the removal of a like: the video returns at its former index. */
+  async restoreLike(video: Video, index: number): Promise<void> {
+    this.likedList = await this.deps.likedRepository.update((stored) =>
+      stored.some((v) => v.id === video.id) ? stored : insertAt(stored, [{ item: video, index }]),
+    );
     this.notifyListeners();
   }
 
@@ -209,6 +244,12 @@ export class LibraryProvider extends ChangeNotifier {
 
   async removeDownload(videoId: string): Promise<void> {
     this.downloadList = await this.deps.downloadsRepository.removeDownload(videoId);
+    this.notifyListeners();
+  }
+
+  /** Undoes the deletion of a download: the video returns at its former index. */
+  async restoreDownload(video: Video, index: number): Promise<void> {
+    this.downloadList = await this.deps.downloadsRepository.restoreDownload(video, index);
     this.notifyListeners();
   }
 

@@ -5,6 +5,7 @@ import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
+import type { StoredFlag } from '@/repositories/StoredFlag';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import { sampleHistory, sampleLikedVideos, syncSampleChannels } from './librarySamples';
 
@@ -30,6 +31,8 @@ export interface LibrarySyncDeps {
   readonly likedRepository: Pick<LikedVideosRepository, 'update'>;
   readonly subscriptionsRepository: Pick<SubscriptionsRepository, 'update'>;
   readonly historyRepository: Pick<HistoryRepository, 'addToHistory' | 'getHistory'>;
+  /** Set once the samples have been seeded on this install; they never come back after that. */
+  readonly samplesSeeded: Pick<StoredFlag, 'isSet' | 'set'>;
   /** True once the holder is gone: nothing more is written. */
   readonly isStopped: () => boolean;
 }
@@ -46,7 +49,8 @@ export interface LibrarySyncTarget {
 
 /**
  * The library sync: the signed-in account's own subscriptions and liked videos merged into the
- * stored lists, then the sample channels, likes and history. A local e-mail session's token
+ * stored lists, then, on the first sync of an install only, the sample channels, likes and
+ * history (so what the user removes or clears stays gone). A local e-mail session's token
  * makes no request. Account request failures add nothing and do not fail the sync; they are
  * reported in the outcome. A failure after the account requests rejects. Each merge is a
  * read-modify-write of the stored list; once stopped, the sync writes nothing more.
@@ -64,9 +68,13 @@ export class LibrarySync {
     const accountChannels = requested && token ? await reader.subscribedChannels(token) : NO_ACCOUNT_LIST;
     const accountLikes = requested && token ? await reader.likedVideos(token) : NO_ACCOUNT_LIST;
     const added = { subscriptions: 0, liked: 0 };
-    if (!this.deps.isStopped()) await this.mergeSubscriptions(accountChannels.entries, added, target);
-    if (!this.deps.isStopped()) await this.mergeLikes(accountLikes.entries, added, target);
-    if (!this.deps.isStopped()) await this.recordSampleHistory(target);
+    const seed = !(await this.deps.samplesSeeded.isSet());
+    if (!this.deps.isStopped()) await this.mergeSubscriptions(accountChannels.entries, added, target, seed);
+    if (!this.deps.isStopped()) await this.mergeLikes(accountLikes.entries, added, target, seed);
+    if (seed && !this.deps.isStopped()) {
+      await this.recordSampleHistory(target);
+      if (!this.deps.isStopped()) await this.deps.samplesSeeded.set();
+    }
     return {
       accountRequested: requested,
       subscriptionsAdded: added.subscriptions,
@@ -77,11 +85,12 @@ export class LibrarySync {
     };
   }
 
-  /** The account's new channels, then the sample channels whose titles are not yet there. */
+  /** The account's new channels, then (when seeding) the sample channels whose titles are not yet there. */
   private async mergeSubscriptions(
     account: readonly Channel[],
     added: { subscriptions: number },
     target: LibrarySyncTarget,
+    seed: boolean,
   ): Promise<void> {
     const shown = target.shownSubscriptions();
     const merged = await this.deps.subscriptionsRepository.update((stored) => {
@@ -92,14 +101,19 @@ export class LibrarySync {
         added.subscriptions++;
       }
       const titles = new Set(list.map((c) => c.title.toLowerCase()));
-      const samples = syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase()));
+      const samples = seed ? syncSampleChannels.filter((c) => !titles.has(c.title.toLowerCase())) : [];
       return samples.length > 0 || list !== stored ? [...list, ...samples] : stored;
     });
     target.setSubscriptions(merged);
   }
 
-  /** The account's new liked videos; the sample likes when the list is still empty. */
-  private async mergeLikes(account: readonly Video[], added: { liked: number }, target: LibrarySyncTarget) {
+  /** The account's new liked videos; when seeding, the sample likes if the list is still empty. */
+  private async mergeLikes(
+    account: readonly Video[],
+    added: { liked: number },
+    target: LibrarySyncTarget,
+    seed: boolean,
+  ) {
     const merged = await this.deps.likedRepository.update((stored) => {
       let list = stored;
       for (const video of account) {
@@ -107,7 +121,7 @@ export class LibrarySync {
         list = [...list, video];
         added.liked++;
       }
-      return list.length === 0 ? sampleLikedVideos : list;
+      return list.length === 0 && seed ? sampleLikedVideos : list;
     });
     target.setLiked(merged);
   }

@@ -29,6 +29,7 @@ class FakeHistory implements HistoryRepository {
     return null;
   }
   async removeFromHistory(): Promise<void> {}
+  async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}
 }
 

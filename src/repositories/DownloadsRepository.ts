@@ -1,5 +1,6 @@
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Video } from '@/models/Video';
+import { insertAt } from './insertAt';
 import { type StoredListRepositoryDeps, toVideoJson } from './LikedVideosRepository';
 import { StoredList } from './StoredList';
 
@@ -24,6 +25,13 @@ export class DownloadsRepository {
   /** A video already downloaded moves to the front. */
   addDownload(video: Video): Promise<readonly Video[]> {
     return this.list.update((videos) => [video, ...videos.filter((v) => v.id !== video.id)]);
+  }
+
+  /** Back at its former index, unless it is there already. */
+  restoreDownload(video: Video, index: number): Promise<readonly Video[]> {
+    return this.list.update((videos) =>
+      videos.some((v) => v.id === video.id) ? videos : insertAt(videos, [{ item: video, index }]),
+    );
   }
 
   removeDownload(videoId: string): Promise<readonly Video[]> {

@@ -1,24 +1,25 @@
 import type { LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { FirstRunRepository } from './FirstRunRepository';
+import { StoredFlag } from './StoredFlag';
 
 export interface FirstRunRepositoryDependencies {
   readonly store: LocalStore;
 }
 
 export class FirstRunRepositoryImpl extends FirstRunRepository {
-  private readonly store: LocalStore;
+  private readonly flag: StoredFlag;
 
   constructor({ store }: FirstRunRepositoryDependencies) {
     super();
-    this.store = store;
+    this.flag = new StoredFlag({ store, key: StorageKeys.firstRunCompleted });
   }
 
-  async isCompleted(): Promise<boolean> {
-    return (await this.store.getString(StorageKeys.firstRunCompleted)) === 'true';
+  isCompleted(): Promise<boolean> {
+    return this.flag.isSet();
   }
 
   markCompleted(): Promise<void> {
-    return this.store.setString(StorageKeys.firstRunCompleted, 'true');
+    return this.flag.set();
   }
 }

@@ -1,6 +1,12 @@
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 
+/** An entry and the index it had in its list. */
+export interface RestoredEntry<T> {
+  readonly item: T;
+  readonly index: number;
+}
+
 /** The watch history: one entry per video, newest first, at most 500. */
 export abstract class HistoryRepository {
   /** Newest first; empty when nothing is stored. */
@@ -18,5 +24,10 @@ export abstract class HistoryRepository {
    */
   abstract recordStart(video: Video, position: number, duration: number): Promise<WatchHistoryItem | null>;
   abstract removeFromHistory(videoId: string): Promise<void>;
+  /**
+   * Puts removed entries back at their former indices (ascending), with their own times, for an
+   * undo. An entry whose video has been recorded again since stays as recorded.
+   */
+  abstract restoreEntries(entries: readonly RestoredEntry<WatchHistoryItem>[]): Promise<void>;
   abstract clearHistory(): Promise<void>;
 }

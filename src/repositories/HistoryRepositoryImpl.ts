@@ -6,7 +6,8 @@ import { DateTime } from '@/models/DateTime';
 import { timeSpanText } from '@/models/displayTexts';
 import type { Video } from '@/models/Video';
 import { completionOf, WatchHistoryItem } from '@/models/WatchHistoryItem';
-import { HistoryRepository } from './HistoryRepository';
+import { HistoryRepository, type RestoredEntry } from './HistoryRepository';
+import { insertAt } from './insertAt';
 import { readStoredList, readStoredObjects } from './readStoredList';
 
 const KEY = StorageKeys.watchHistory;
@@ -88,6 +89,18 @@ export class HistoryRepositoryImpl extends HistoryRepository {
         KEY,
         entries.filter((json) => storedVideoId(json) !== videoId),
       );
+    });
+  }
+
+  restoreEntries(entries: readonly RestoredEntry<WatchHistoryItem>[]): Promise<void> {
+    return this.queue.run(KEY, async () => {
+      const stored = await this.readObjects();
+      const present = new Set(stored.map(storedVideoId));
+      const restored = insertAt(
+        stored,
+        entries.filter((e) => !present.has(e.item.video.id)).map((e) => ({ item: e.item.toJson(), index: e.index })),
+      );
+      await this.store.setJson(KEY, restored.slice(0, HISTORY_LIMIT));
     });
   }
 

@@ -13,4 +13,6 @@ export abstract class PlaylistRepository {
   abstract addVideoToPlaylist(playlistId: string, video: Video): Promise<void>;
   /** The cover stays, even when the removed video supplied it. */
   abstract removeVideoFromPlaylist(playlistId: string, videoId: string): Promise<void>;
+  /** Puts a removed video back at its former index, for an undo; nothing when it is there again. */
+  abstract restoreVideoToPlaylist(playlistId: string, video: Video, index: number): Promise<void>;
 }

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { DateTime } from '@/models/DateTime';
 import { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
+import { insertAt } from './insertAt';
 import { PlaylistRepository } from './PlaylistRepository';
 import { readStoredList } from './readStoredList';
 
@@ -75,6 +76,14 @@ export class PlaylistRepositoryImpl extends PlaylistRepository {
 
   updatePlaylist(playlist: Playlist): Promise<void> {
     return this.modify(playlist.id, () => playlist);
+  }
+
+  restoreVideoToPlaylist(playlistId: string, video: Video, index: number): Promise<void> {
+    return this.modify(playlistId, (playlist) => {
+      if (playlist.items.some((item) => item.id === video.id)) return null;
+      const items = insertAt(playlist.items, [{ item: video, index }]);
+      return playlist.copyWith({ items, videoCount: items.length });
+    });
   }
 
   addVideoToPlaylist(playlistId: string, video: Video): Promise<void> {

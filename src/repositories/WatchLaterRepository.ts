@@ -6,4 +6,6 @@ export abstract class WatchLaterRepository {
   /** A video already on the list stays where it is. */
   abstract addToWatchLater(video: Video): Promise<void>;
   abstract removeFromWatchLater(videoId: string): Promise<void>;
+  /** Puts a removed video back at its former index, for an undo; nothing when it is there again. */
+  abstract restoreToWatchLater(video: Video, index: number): Promise<void>;
 }

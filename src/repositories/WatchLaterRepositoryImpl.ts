@@ -3,6 +3,7 @@ import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import type { LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Video } from '@/models/Video';
+import { insertAt } from './insertAt';
 import { readStoredList } from './readStoredList';
 import { WatchLaterRepository } from './WatchLaterRepository';
 
@@ -38,6 +39,14 @@ export class WatchLaterRepositoryImpl extends WatchLaterRepository {
       if (videos.some((v) => v.id === video.id)) return;
       await this.write([video, ...videos]);
       AppLogger.debug(`Added to Watch Later: ${video.title}`);
+    });
+  }
+
+  restoreToWatchLater(video: Video, index: number): Promise<void> {
+    return this.queue.run(KEY, async () => {
+      const videos = await this.read();
+      if (videos.some((v) => v.id === video.id)) return;
+      await this.write(insertAt(videos, [{ item: video, index }]));
     });
   }
 

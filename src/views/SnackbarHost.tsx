@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { Colours } from '@/theme/colours';
@@ -25,6 +26,20 @@ export function SnackbarHost({ message, onDismiss }: { message: SnackbarMessage;
           borderRadius: floating ? 2 : { xs: 0, sm: 1 },
           ...(message.background ? { bgcolor: message.background, color: Colours.white } : {}),
         }}
+        action={
+          message.action && (
+            <Button
+              size="small"
+              onClick={() => {
+                message.action?.onAction();
+                onDismiss(message.key);
+              }}
+              sx={{ color: 'secondary.main', fontWeight: 700, px: 1.5 }}
+            >
+              {message.action.label}
+            </Button>
+          )
+        }
         message={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
             {message.icon}

@@ -19,6 +19,8 @@ export interface SnackbarOptions {
   icon?: ReactNode;
   /** A floating bar keeps clear of the edges with a margin (the default is docked to the bottom). */
   floating?: boolean;
+  /** A button at the end of the bar ("Undo"); pressing it runs `onAction` and closes the bar. */
+  action?: { readonly label: string; readonly onAction: () => void };
 }
 
 export interface SnackbarMessage extends SnackbarOptions {

@@ -95,7 +95,11 @@ export function MainNavigationShell() {
       if (open) navigator.push(open(), '/search');
     };
     const openAccount = () => scope.get(AccountSheets).openAccountSheet();
-    return { homeScroll, openSearch, openAccount };
+    const openSettings = () => {
+      const open = namedRoutes['/settings'];
+      if (open) navigator.push(open(), '/settings');
+    };
+    return { homeScroll, openSearch, openAccount, openSettings };
   }, [scope, homeScroll]);
 
   return (

@@ -13,7 +13,9 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { ShortsTab } from '@/shorts/ShortsTab';
 import { HomePage } from './HomePage';
+import { LibraryPage } from './LibraryPage';
 import { PlaceholderPage } from './PlaceholderPage';
+import { SubscriptionsPage } from './SubscriptionsPage';
 
 export type MainPageId = 'home' | 'shorts' | 'subscriptions' | 'you' | 'search' | 'settings';
 
@@ -69,7 +71,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: false,
     primary: true,
     marks: 'subscriptions',
-    screen: () => <PlaceholderPage title="Subscriptions" />,
+    screen: () => <SubscriptionsPage />,
   },
   {
     id: 'you',
@@ -80,7 +82,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: false,
     primary: true,
     marks: 'you',
-    screen: () => <PlaceholderPage title="You" />,
+    screen: () => <LibraryPage />,
   },
   {
     id: 'search',

@@ -6,6 +6,7 @@ export interface ShellLinks {
   readonly homeScroll: ScrollController;
   readonly openSearch: () => void;
   readonly openAccount: () => void;
+  readonly openSettings: () => void;
 }
 
 export const ShellLinksContext = createContext<ShellLinks | null>(null);

@@ -9,6 +9,8 @@ export const StorageKeys = {
   likedVideos: 'kivocast_liked_videos_v1',
   offlineDownloads: 'kivocast_offline_downloads_v1',
   subscriptions: 'kivocast_subscriptions_v1',
+  /** "true" once the sample library has been seeded; it is never seeded again. */
+  librarySamplesSeeded: 'kivocast_library_samples_seeded_v1',
   authSession: 'kivocast_auth_session_v1',
   savedAccounts: 'kivocast_saved_accounts_v1',
   firstRunCompleted: 'kivocast_first_run_completed',

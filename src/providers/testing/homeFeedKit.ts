@@ -79,6 +79,7 @@ export class FixedHistory implements HistoryRepository {
     return null;
   }
   async removeFromHistory(): Promise<void> {}
+  async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}
 }
 

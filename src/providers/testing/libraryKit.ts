@@ -14,6 +14,7 @@ import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
 import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
+import { StoredFlag } from '@/repositories/StoredFlag';
 import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import { WatchLaterRepositoryImpl } from '@/repositories/WatchLaterRepositoryImpl';
 import { LibraryProvider } from '../LibraryProvider';
@@ -64,17 +65,7 @@ export async function setup(seed: Seed = {}) {
   const http = new FakeHttpClient();
   const settings = { value: AppSettings.defaults };
   const auth = { profile: null as UserProfile | null };
-  const library = new LibraryProvider({
-    historyRepository,
-    playlistRepository: new PlaylistRepositoryImpl(store, queue),
-    watchLaterRepository: new WatchLaterRepositoryImpl(store, queue),
-    likedRepository: new LikedVideosRepository({ store, queue }),
-    downloadsRepository: new DownloadsRepository({ store, queue }),
-    subscriptionsRepository: new SubscriptionsRepository({ store, queue }),
-    settingsRepository: { getSettings: async () => settings.value },
-    authService: { getCurrentUser: async () => auth.profile },
-    accountReader: new AccountLibraryReader({ httpClient: () => http }),
-  });
+  const library = libraryOver({ store, queue, historyRepository, http, settings, auth });
   let notifications = 0;
   library.addListener(() => notifications++);
   const early = seed.duringFirstLoad?.(library);
@@ -86,6 +77,36 @@ export async function setup(seed: Seed = {}) {
     return { result, notifications };
   };
   return { library, store, prefs, http, settings, auth, historyRepository, counted };
+}
+
+/** A library holder over the given store and history, as the scope makes it. Tests only. */
+export function libraryOver({
+  store,
+  queue = new KeyedQueue(),
+  historyRepository = new HistoryRepositoryImpl(store, queue),
+  http = new FakeHttpClient(),
+  settings = { value: AppSettings.defaults },
+  auth = { profile: null as UserProfile | null },
+}: {
+  store: SharedPreferencesLocalStore;
+  queue?: KeyedQueue;
+  historyRepository?: HistoryRepositoryImpl;
+  http?: FakeHttpClient;
+  settings?: { value: AppSettings };
+  auth?: { profile: UserProfile | null };
+}): LibraryProvider {
+  return new LibraryProvider({
+    historyRepository,
+    playlistRepository: new PlaylistRepositoryImpl(store, queue),
+    watchLaterRepository: new WatchLaterRepositoryImpl(store, queue),
+    likedRepository: new LikedVideosRepository({ store, queue }),
+    downloadsRepository: new DownloadsRepository({ store, queue }),
+    subscriptionsRepository: new SubscriptionsRepository({ store, queue }),
+    samplesSeeded: new StoredFlag({ store, key: StorageKeys.librarySamplesSeeded }),
+    settingsRepository: { getSettings: async () => settings.value },
+    authService: { getCurrentUser: async () => auth.profile },
+    accountReader: new AccountLibraryReader({ httpClient: () => http }),
+  });
 }
 
 /** Captures the log around each test (and ends fake timers after it); returns the lines so far. */

@@ -142,10 +142,10 @@ export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryPr
   history: readonly WatchHistoryItem[] = [];
   watchLater: readonly Video[] = [];
   readonly ready = Promise.resolve();
-  readonly playlists: readonly Playlist[] = [];
-  readonly likedVideos: readonly Video[] = [];
-  readonly subscriptions: readonly Channel[] = [];
-  readonly downloads: readonly Video[] = [];
+  playlists: readonly Playlist[] = [];
+  likedVideos: readonly Video[] = [];
+  subscriptions: readonly Channel[] = [];
+  downloads: readonly Video[] = [];
   recordWatch = notFaked('recordWatch');
   removeFromHistory = notFaked('removeFromHistory');
   clearHistory = notFaked('clearHistory');
@@ -164,6 +164,11 @@ export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryPr
   addComment = notFaked('addComment');
   syncYouTubeHistory = notFaked('syncYouTubeHistory');
   syncAllYouTubeData = notFaked('syncAllYouTubeData');
+  restoreHistory = notFaked('restoreHistory');
+  restoreToWatchLater = notFaked('restoreToWatchLater');
+  restoreVideoToPlaylist = notFaked('restoreVideoToPlaylist');
+  restoreLike = notFaked('restoreLike');
+  restoreDownload = notFaked('restoreDownload');
   readonly calls: string[] = [];
   /** Resolves the pending `loadLibraryData` calls. */
   private pendingLoads: (() => void)[] = [];

@@ -1,0 +1,17 @@
+import { lazy, Suspense } from 'react';
+import { useShellLinks } from './shellLinks';
+
+// Hidden at start, so it loads after the first frame instead of with it.
+const SubscriptionsScreen = lazy(() =>
+  import('@/subscriptions/SubscriptionsScreen').then((m) => ({ default: m.SubscriptionsScreen })),
+);
+
+/** The subscriptions tab, wired to the shell's search. */
+export function SubscriptionsPage() {
+  const { openSearch } = useShellLinks();
+  return (
+    <Suspense fallback={null}>
+      <SubscriptionsScreen onOpenSearch={openSearch} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,38 @@
+/** The fixed texts of the history, watch-later and playlist pages. */
+export const listPageTexts = {
+  history: {
+    title: 'Watch History',
+    pauseTooltip: 'Pause history tracking',
+    resumeTooltip: 'Resume history tracking',
+    paused: 'Watch history tracking paused',
+    resumed: 'Watch history tracking resumed',
+    syncTooltip: 'Sync with YouTube History',
+    synchronized: 'Watch history synchronized with YouTube account',
+    clearTooltip: 'Clear history',
+    emptyTitle: 'No watch history',
+    emptyMessage: 'Videos you watch will show up here to easily pick up where you left off.',
+    removeLabel: 'Remove from history',
+    removed: 'Removed from watch history',
+    cleared: 'Watch history cleared',
+    clearFailed: 'Could not clear the watch history',
+    confirmTitle: 'Clear Watch History?',
+    confirmText: 'This will remove all video watch history from this device. This action cannot be undone.',
+    cancel: 'Cancel',
+    clearAll: 'Clear All',
+  },
+  watchLater: {
+    title: 'Watch Later',
+    playAll: 'Play all',
+    emptyTitle: 'Watch Later is empty',
+    emptyMessage: 'Save videos to watch later by tapping the menu on any video card.',
+    removeLabel: 'Remove from Watch Later',
+    removed: 'Removed from Watch Later',
+  },
+  playlist: {
+    playAll: 'Play all',
+    emptyTitle: 'This playlist is empty',
+    emptyMessage: 'Add videos with "Save" on the player.',
+    removeLabel: 'Remove from playlist',
+    removed: (title: string) => `Removed from ${title}`,
+  },
+} as const;
