@@ -5,11 +5,15 @@ import { APP_NAME } from '@/core/config/appInfo';
 import { useFrameTheme } from '@/theme/useFrameTheme';
 import { MainNavigationShell } from '@/views/MainNavigationShell';
 import { SnackbarProvider } from '@/views/snackbar';
+import { ThumbnailBandwidthProvider } from '@/views/thumbnailBandwidth';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { PageStack } from './PageStack';
 
-/** The application frame: title, theme, the page stack over the home screen, the error view. */
-export function KivocastRoot() {
+/**
+ * The application frame: title, theme, the page stack over the home screen, the error view.
+ * A new `generation` (a restart) redraws everything below the frame; a snack bar stays.
+ */
+export function KivocastRoot({ generation = 0 }: { generation?: number }) {
   const theme = useFrameTheme();
 
   useEffect(() => {
@@ -21,9 +25,11 @@ export function KivocastRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SnackbarProvider>
-        <FrameErrorBoundary>
-          <PageStack home={<MainNavigationShell />} />
-        </FrameErrorBoundary>
+        <ThumbnailBandwidthProvider>
+          <FrameErrorBoundary key={generation}>
+            <PageStack home={<MainNavigationShell />} />
+          </FrameErrorBoundary>
+        </ThumbnailBandwidthProvider>
       </SnackbarProvider>
     </ThemeProvider>
   );

@@ -14,11 +14,17 @@ import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-/** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
+/**
+ * The OAuth client id: the build setting, else the page's `google-signin-client_id` meta tag (so
+ * a deployment can set it without a rebuild). Without one every sign-in fails, and the screens
+ * offer the e-mail form.
+ */
 function webGoogleSignIn(): GoogleSignIn {
-  const clientId: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
-  if (typeof clientId !== 'string' || clientId.trim() === '') return new UnavailableGoogleSignIn();
-  return new GisGoogleSignIn({ clientId: clientId.trim(), http: new FetchHttpClient() });
+  const built: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
+  const fromPage = document.querySelector<HTMLMetaElement>('meta[name="google-signin-client_id"]')?.content;
+  const clientId = (typeof built === 'string' && built.trim() !== '' ? built : (fromPage ?? '')).trim();
+  if (clientId === '') return new UnavailableGoogleSignIn();
+  return new GisGoogleSignIn({ clientId, http: new FetchHttpClient() });
 }
 
 /** The real platform: Capacitor plugins (their web sides in the browser). */

@@ -144,7 +144,13 @@ export function BottomSheet({
 
   return (
     <Modal open={open} onClose={onClose} closeAfterTransition aria-label={rest['aria-label']}>
-      <Slide direction="up" in={open} timeout={{ enter: 240, exit: 180 }} onExited={onExited} appear>
+      <Slide
+        direction="up"
+        in={open}
+        timeout={theme.reducedMotion ? 0 : { enter: 240, exit: 180 }}
+        onExited={onExited}
+        appear
+      >
         <Box
           sx={{
             position: 'fixed',

@@ -3,7 +3,7 @@ import { AccountSheets } from '@/accounts/AccountSheets';
 import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
 import { Navigator } from '@/app/Navigator';
 import { PlaceholderPage } from '@/app/PlaceholderPage';
-import { namedRoutes } from '@/app/routes';
+import { LazySettingsScreen, namedRoutes } from '@/app/routes';
 import { useScope } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -97,7 +97,7 @@ export function MainNavigationShell() {
       <PlaceholderPage key="subscriptions" title="Subscriptions" />,
       <PlaceholderPage key="you" title="You" />,
       <PlaceholderPage key="search" title="Search" />,
-      <PlaceholderPage key="settings" title="Settings" />,
+      <LazySettingsScreen key="settings" />,
     ];
   }, [scope, homeScroll]);
 
