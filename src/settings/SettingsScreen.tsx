@@ -104,7 +104,7 @@ export function SettingsScreen({ route = false }: SettingsScreenProps) {
 
   const hasKey = !!s.customApiKey;
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box data-screen={route ? 'settings-route' : 'settings'} sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
           {route && (
