@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { sampleHistory } from '@/providers/librarySamples';
 import { computeTimeWatched, formatWatchTime } from './timeWatched';
 
 const MIN = 60_000;
@@ -30,6 +31,25 @@ describe('computeTimeWatched', () => {
   it('adds the entries of one day together and ignores entries dated after today', () => {
     const figures = computeTimeWatched([entry(at(20, 0, 0), 5), entry(at(20, 0, 0), 7), entry(at(21, 9), 99)], now);
     expect(figures).toEqual({ todayMs: 12 * MIN, dailyAverageMs: 12 * MIN });
+  });
+
+  it('leaves out the seeded samples until they are watched again', () => {
+    const [first] = sampleHistory;
+    if (!first) throw new Error('no samples');
+    const seeded = new WatchHistoryItem({
+      video: first.video,
+      watchedAt: now,
+      position: first.positionMs,
+      duration: first.durationMs,
+    });
+    const watched = new WatchHistoryItem({
+      video: first.video,
+      watchedAt: now,
+      position: 3 * MIN,
+      duration: first.durationMs,
+    });
+    expect(computeTimeWatched([seeded], now)).toBeNull();
+    expect(computeTimeWatched([watched], now)?.todayMs).toBe(3 * MIN);
   });
 
   it('reports nothing without history', () => {

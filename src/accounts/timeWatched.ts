@@ -1,5 +1,6 @@
 import type { DateTime } from '@/models/DateTime';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { sampleHistory } from '@/providers/librarySamples';
 
 export interface TimeWatched {
   /** Milliseconds watched on the current local day. */
@@ -15,14 +16,28 @@ const dayKey = (time: DateTime): number => {
   return local.year * 10_000 + local.month * 100 + local.day;
 };
 
+const samplePositions = new Map(sampleHistory.map((s) => [s.video.id, s.positionMs]));
+
+/**
+ * A sample entry the library seeded and nobody has watched since (its position is still the
+ * seeded one): it is not the user's viewing, so it does not count.
+ */
+export const isUntouchedSample = (item: WatchHistoryItem): boolean =>
+  samplePositions.get(item.video.id) === item.position;
+
 /**
  * Time watched from this device's history: each entry counts its recorded position on the local
  * day it was last watched. Null when there is no history at all (nothing to report).
  */
-export function computeTimeWatched(history: readonly WatchHistoryItem[], now: DateTime): TimeWatched | null {
+export function computeTimeWatched(
+  history: readonly WatchHistoryItem[],
+  now: DateTime,
+  skip: (item: WatchHistoryItem) => boolean = isUntouchedSample,
+): TimeWatched | null {
   const today = dayKey(now);
   const perDay = new Map<number, number>();
   for (const item of history) {
+    if (skip(item)) continue;
     const day = dayKey(item.watchedAt);
     // An entry dated after today (a clock set back) is not counted.
     if (day > today) continue;
