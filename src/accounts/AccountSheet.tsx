@@ -12,13 +12,13 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AccentColors, sheetPanelColor } from '@/theme/accentColors';
 import { BottomSheet } from '@/views/BottomSheet';
 import { useSnackbar } from '@/views/snackbar';
+import { useStillOpen } from '@/views/useStillOpen';
 import { AccountMenuPage } from './AccountMenuPage';
 import { AccountSheets } from './AccountSheets';
 import { AccountSwitcherPage } from './AccountSwitcherPage';
 import { AddAccountPage } from './AddAccountPage';
 import { accountHeaderFor, completeGmailAddress, optionalName } from './accountRules';
 import { AddAccountTexts, SwitcherTexts } from './accountTexts';
-import { useStillOpen } from './useStillOpen';
 
 export type AccountSheetPage = 'menu' | 'switcher' | 'addAccount';
 

@@ -19,12 +19,12 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AccentColors, sheetPanelColor } from '@/theme/accentColors';
 import { BottomSheet } from '@/views/BottomSheet';
 import { useSnackbar } from '@/views/snackbar';
+import { useStillOpen } from '@/views/useStillOpen';
 import { AccountSheets } from './AccountSheets';
 import { completeGmailAddress, optionalName } from './accountRules';
 import { SAMPLE_ADDRESS, SignInTexts as T } from './accountTexts';
 import { SavedAccountList } from './SavedAccountList';
 import { SheetError, WordDivider } from './SheetParts';
-import { useStillOpen } from './useStillOpen';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,9 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
+import { LazySettingsScreen } from '@/app/LazySettingsScreen';
 import { Navigator } from '@/app/Navigator';
 import { PlaceholderPage } from '@/app/PlaceholderPage';
-import { LazySettingsScreen, namedRoutes } from '@/app/routes';
+import { namedRoutes } from '@/app/routes';
 import { useScope } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { LocalStore } from '@/core/storage/LocalStore';
