@@ -46,7 +46,7 @@ export function AddAccountPage(props: AddAccountPageProps) {
         >
           {T.deviceButton}
         </Button>
-        <WordDivider words={T.or} />
+        <WordDivider words={T.or} inGap />
         <TextField
           label={T.addressLabel}
           placeholder={SAMPLE_ADDRESS}

@@ -33,10 +33,10 @@ export function SheetError({ message }: { message: string }) {
   );
 }
 
-/** A divider with a few words in its middle ("OR ENTER GMAIL"). */
-export function WordDivider({ words }: { words: string }) {
+/** A divider with a few words in its middle ("OR ENTER GMAIL"); `inGap` when a flex gap spaces it already. */
+export function WordDivider({ words, inGap = false }: { words: string; inGap?: boolean }) {
   return (
-    <Divider sx={{ my: 2, fontSize: 12, fontWeight: 600, color: 'text.secondary', letterSpacing: 0.4 }}>
+    <Divider sx={{ my: inGap ? 0 : 2, fontSize: 12, fontWeight: 600, color: 'text.secondary', letterSpacing: 0.4 }}>
       {words}
     </Divider>
   );
