@@ -29,8 +29,7 @@ async function addGmail(page: Page, address: string) {
 /** The library screen arrives separately; its checks run once it is there. */
 async function libraryShown(page: Page): Promise<boolean> {
   await page.getByRole('button', { name: 'You' }).first().click();
-  const page3 = page.locator('[data-page-index="3"]');
-  return !(await page3.getByRole('heading', { name: 'You', exact: true }).isVisible());
+  return (await page.locator('[data-page-index="3"] [data-placeholder]').count()) === 0;
 }
 
 test.describe('account sheet', () => {
