@@ -14,10 +14,20 @@ describe('AccountSheets', () => {
     expect(notified).toBe(2);
   });
 
+  it('counts each opening, so a sheet opened again is a fresh one', () => {
+    const sheets = new AccountSheets();
+    sheets.openAccountSheet();
+    const first = sheets.generation;
+    sheets.close();
+    sheets.openAccountSheet();
+    expect(sheets.generation).toBe(first + 1);
+  });
+
   it.each([
     ['closed after a sign-in', (s: AccountSheets) => s.close(true), true],
     ['dismissed', (s: AccountSheets) => s.close(), false],
     ['replaced by the account sheet', (s: AccountSheets) => s.openAccountSheet(), false],
+    ['replaced by the time-watched dialog', (s: AccountSheets) => s.openTimeWatched(), false],
     ['disposed', (s: AccountSheets) => s.dispose(), false],
   ])('completes the sign-in sheet when %s', async (_name, act, expected) => {
     const sheets = new AccountSheets();

@@ -1,10 +1,38 @@
+import { lazy, Suspense, useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
-import { AccountSheets } from './AccountSheets';
+import { AccountSheets, type OpenAccountSheet } from './AccountSheets';
 
-/** Draws the account sheet or the sign-in sheet that `AccountSheets` has open. */
+// The sheets load when one is first opened, so the first page's bundle does not carry them.
+const AccountSheet = lazy(() => import('./AccountSheet').then((m) => ({ default: m.AccountSheet })));
+const GoogleSignInModal = lazy(() => import('./GoogleSignInModal').then((m) => ({ default: m.GoogleSignInModal })));
+const TimeWatchedDialog = lazy(() => import('./TimeWatchedDialog').then((m) => ({ default: m.TimeWatchedDialog })));
+
+interface Drawn {
+  readonly sheet: Exclude<OpenAccountSheet, 'none'>;
+  readonly generation: number;
+}
+
+/**
+ * Draws the sheet `AccountSheets` has open, and keeps a closing one drawn until it has slid
+ * away. Each opening is a fresh sheet (first page, empty fields).
+ */
 export function AccountSheetsHost() {
   const sheets = useWatch(AccountSheets);
-  // The sheets themselves arrive with the accounts screens; until then an open request closes at once.
-  if (sheets.current !== 'none') queueMicrotask(() => sheets.close());
-  return null;
+  const current = sheets.current;
+  const [drawn, setDrawn] = useState<Drawn | null>(null);
+  if (current !== 'none' && drawn?.generation !== sheets.generation) {
+    setDrawn({ sheet: current, generation: sheets.generation });
+  }
+  if (!drawn) return null;
+  const open = current === drawn.sheet && sheets.generation === drawn.generation;
+  const exited = () => setDrawn((now) => (now === drawn ? null : now));
+  return (
+    <Suspense fallback={null}>
+      {drawn.sheet === 'account' && <AccountSheet key={drawn.generation} open={open} onExited={exited} />}
+      {drawn.sheet === 'signIn' && <GoogleSignInModal key={drawn.generation} open={open} onExited={exited} />}
+      {drawn.sheet === 'timeWatched' && (
+        <TimeWatchedDialog key={drawn.generation} open={open} onClose={() => sheets.close()} onExited={exited} />
+      )}
+    </Suspense>
+  );
 }

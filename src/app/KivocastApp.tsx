@@ -1,25 +1,47 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppLogger } from '@/core/logging/AppLogger';
+import { AppRestart } from './AppRestart';
 import type { AppServices } from './AppServices';
 import { composeScope } from './composeScope';
 import { connectHost } from './connectHost';
 import { KivocastRoot } from './KivocastRoot';
 import { Navigator } from './Navigator';
 import { namedRoutes } from './routes';
+import type { Scope } from './Scope';
 import { ScopeProvider } from './scopeHooks';
+import { startUp } from './startUp';
 
-/** The root of the view tree: owns the shared scope (and the page stack) for the process's life. */
+interface Run {
+  readonly scope: Scope;
+  readonly navigator: Navigator;
+  readonly generation: number;
+}
+
+/**
+ * The root of the view tree: owns the shared scope (and the page stack). A restart (after a
+ * reset) runs start-up again and swaps in a new scope, so every holder is rebuilt from the store.
+ */
 export function KivocastApp({ services }: { services: AppServices }) {
-  const [{ scope, initialPath }] = useState(() => {
-    // Read before the navigator resets the address to the shell's.
-    const initialPath = window.location.pathname;
-    const navigator = new Navigator(window.history, window);
-    return { scope: composeScope(services, navigator), initialPath };
-  });
+  // Read before the navigator resets the address to the shell's.
+  const [initialPath] = useState(() => window.location.pathname);
+  const restartRef = useRef<() => Promise<void>>(async () => {});
+  const [run, setRun] = useState<Run>(() => makeRun(services, 0, restartRef));
+  const runRef = useRef(run);
+  runRef.current = run;
+
+  restartRef.current = useCallback(async () => {
+    const result = await startUp(services.platform);
+    if (!result.ok) {
+      AppLogger.warning('The app could not start again after the reset', result.error);
+      return;
+    }
+    setRun(makeRun(result.services, runRef.current.generation + 1, restartRef));
+  }, [services]);
 
   useEffect(() => {
-    const navigator = scope.get(Navigator);
-    // A deep link to a named route opens that screen over the shell.
-    const open = namedRoutes[initialPath];
+    const { scope, navigator } = run;
+    // A deep link to a named route opens that screen over the shell (on the first start only).
+    const open = run.generation === 0 ? namedRoutes[initialPath] : undefined;
     if (open && navigator.depth === 0) navigator.push(open(), initialPath);
     const lifecycle = services.platform.lifecycle;
     const releaseBack = lifecycle.onBackButton(() => {
@@ -29,12 +51,20 @@ export function KivocastApp({ services }: { services: AppServices }) {
     return () => {
       releaseBack();
       releaseHost();
+      scope.dispose();
+      navigator.dispose();
     };
-  }, [scope, services, initialPath]);
+  }, [run, services, initialPath]);
 
   return (
-    <ScopeProvider scope={scope}>
-      <KivocastRoot />
+    <ScopeProvider scope={run.scope}>
+      <KivocastRoot generation={run.generation} />
     </ScopeProvider>
   );
+}
+
+function makeRun(services: AppServices, generation: number, restart: { current: () => Promise<void> }): Run {
+  const navigator = new Navigator(window.history, window);
+  const scope = composeScope(services, navigator).value(AppRestart, new AppRestart(() => restart.current()));
+  return { scope, navigator, generation };
 }

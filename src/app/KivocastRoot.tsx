@@ -5,12 +5,16 @@ import { MainNavigationShell } from '@/app/shell/MainNavigationShell';
 import { APP_NAME } from '@/core/config/appInfo';
 import { useFrameTheme } from '@/theme/useFrameTheme';
 import { SnackbarProvider } from '@/views/snackbar';
+import { ThumbnailBandwidthProvider } from '@/views/thumbnailBandwidth';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { PageStack } from './PageStack';
 import { UpdateNotice } from './UpdateNotice';
 
-/** The application frame: title, theme, the page stack over the home screen, the error view. */
-export function KivocastRoot() {
+/**
+ * The application frame: title, theme, the page stack over the home screen, the error view.
+ * A new `generation` (a restart) redraws everything below the frame; a snack bar stays.
+ */
+export function KivocastRoot({ generation = 0 }: { generation?: number }) {
   const theme = useFrameTheme();
 
   useEffect(() => {
@@ -22,9 +26,11 @@ export function KivocastRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <SnackbarProvider>
-        <FrameErrorBoundary>
-          <PageStack home={<MainNavigationShell />} />
-        </FrameErrorBoundary>
+        <ThumbnailBandwidthProvider>
+          <FrameErrorBoundary key={generation}>
+            <PageStack home={<MainNavigationShell />} />
+          </FrameErrorBoundary>
+        </ThumbnailBandwidthProvider>
         <UpdateNotice />
       </SnackbarProvider>
     </ThemeProvider>

@@ -19,10 +19,15 @@ import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
-/** The Google OAuth web client id of the build, or null when unset. */
+/**
+ * The Google OAuth web client id: the build setting, else the page's `google-signin-client_id`
+ * meta tag (so a deployment can set it without a rebuild); null when neither is set.
+ */
 export function googleClientId(): string | null {
-  const clientId: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
-  return typeof clientId === 'string' && clientId.trim() !== '' ? clientId.trim() : null;
+  const built: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
+  const fromPage = document.querySelector<HTMLMetaElement>('meta[name="google-signin-client_id"]')?.content;
+  const clientId = (typeof built === 'string' && built.trim() !== '' ? built : (fromPage ?? '')).trim();
+  return clientId === '' ? null : clientId;
 }
 
 /** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */

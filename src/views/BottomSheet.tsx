@@ -55,7 +55,8 @@ export function BottomSheet({
   sx,
   ...rest
 }: BottomSheetProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const theme = useTheme();
+  const dark = theme.palette.mode === 'dark';
   const { panelRef, snaps, dragOffset, panelPx, shift, handlers } = useSheetDrag({
     open,
     onClose,
@@ -67,7 +68,13 @@ export function BottomSheet({
 
   return (
     <Modal open={open} onClose={onClose} closeAfterTransition aria-label={rest['aria-label']}>
-      <Slide direction="up" in={open} timeout={{ enter: 240, exit: 180 }} onExited={onExited} appear>
+      <Slide
+        direction="up"
+        in={open}
+        timeout={theme.reducedMotion ? 0 : { enter: 240, exit: 180 }}
+        onExited={onExited}
+        appear
+      >
         <Box
           sx={{
             position: 'fixed',

@@ -3,7 +3,8 @@ import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
 import { keyframes, styled, useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { Colours } from '@/theme/colours';
-import { buildThumbnailCandidates, preferCoveringVariant } from './thumbnailCandidates';
+import { useThumbnailBandwidth } from './thumbnailBandwidth';
+import { buildThumbnailCandidates, orderForBandwidth, preferCoveringVariant } from './thumbnailCandidates';
 
 export interface KivoThumbnailProps {
   videoId: string;
@@ -74,6 +75,7 @@ export function KivoThumbnail({
   // A change of the standard address alone does not restart the walk.
   const standardRef = useRef(standardThumbnailUrl);
   standardRef.current = standardThumbnailUrl;
+  const bandwidth = useThumbnailBandwidth();
   const candidates = useMemo(() => {
     const list = buildThumbnailCandidates({
       videoId,
@@ -81,9 +83,10 @@ export function KivoThumbnail({
       highThumbnailUrl,
       standardThumbnailUrl: standardRef.current,
     });
+    if (bandwidth !== 'normal') return orderForBandwidth(list, videoId, bandwidth);
     const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
     return preferCoveringVariant(list, videoId, width, height, ratio);
-  }, [videoId, thumbnailUrl, highThumbnailUrl, width, height]);
+  }, [videoId, thumbnailUrl, highThumbnailUrl, width, height, bandwidth]);
 
   const [state, setState] = useState<{ list: string[]; index: number; phase: Phase }>({
     list: candidates,

@@ -80,3 +80,22 @@ export function preferCoveringVariant(
   const front = preferred.filter((a) => candidates.includes(a));
   return [...front, ...candidates.filter((a) => !front.includes(a))];
 }
+
+/** The id variant each bandwidth mode leads with; normal keeps the size-based order. */
+const LEADING_VARIANT = { dataSaver: 'default.jpg', highQuality: 'sddefault.jpg' } as const;
+
+/**
+ * Orders a thumbnail's addresses for the bandwidth mode: data saver leads with the smallest id
+ * variant, high quality with the largest, on both hosts; the rest of the walk follows unchanged.
+ */
+export function orderForBandwidth(
+  candidates: readonly string[],
+  videoId: string,
+  mode: 'dataSaver' | 'highQuality',
+): string[] {
+  const id = videoId.trim();
+  if (!id) return [...candidates];
+  const path = `/vi/${encodeURIComponent(id)}/${LEADING_VARIANT[mode]}`;
+  const front = [Hosts.alternateThumbnail + path, Hosts.primaryThumbnail + path];
+  return [...front, ...candidates.filter((a) => !front.includes(a))];
+}

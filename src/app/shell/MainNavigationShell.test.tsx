@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { namedRoutes } from '@/app/routes';
 import { StorageKeys } from '@/core/storage/StorageKeys';
@@ -130,7 +131,8 @@ describe('navigation helpers', () => {
 describe('main page table', () => {
   it('gives the named routes their pages by path', () => {
     expect(Object.keys(namedRoutes).sort()).toEqual(['/search', '/settings']);
-    renderInFrame(namedRoutes['/settings']?.());
-    expect(screen.getByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    // Pushed by its address, the settings screen is the route form (with its back arrow).
+    const settings = namedRoutes['/settings']?.() as ReactElement<{ route?: boolean }>;
+    expect(settings.props.route).toBe(true);
   });
 });

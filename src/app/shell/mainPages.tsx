@@ -11,6 +11,7 @@ import Subscriptions from '@mui/icons-material/Subscriptions';
 import SubscriptionsOutlined from '@mui/icons-material/SubscriptionsOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
+import { LazySettingsScreen } from '@/app/LazySettingsScreen';
 import { ShortsTab } from '@/shorts/ShortsTab';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
@@ -33,6 +34,8 @@ export interface MainPage {
   readonly marks: MainPageId;
   /** Draws the page's screen (`shown` while it is the selected page); it reads the scope and the shell's links itself. */
   readonly screen: (shown: boolean) => ReactNode;
+  /** A `named` page's screen when pushed over the shell by its address, if it differs. */
+  readonly route?: () => ReactNode;
 }
 
 /**
@@ -104,7 +107,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: true,
     primary: false,
     marks: 'you',
-    screen: () => <PlaceholderPage title="Settings" />,
+    screen: (shown) => <LazySettingsScreen shown={shown} />,
+    route: () => <LazySettingsScreen route />,
   },
 ];
 

@@ -5,7 +5,9 @@ import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
+import { createFakePlatform } from '@/platform/fakePlatform';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
+import { Platform } from '@/platform/Platform';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
@@ -34,6 +36,7 @@ export async function shellScope(stored: Record<string, string> = {}) {
   const scope = new Scope()
     .value(LocalStore, localStore)
     .value(FirstRunRepository, new FirstRunRepositoryImpl({ store: localStore }))
+    .value(Platform, createFakePlatform().platform)
     .provide(AccountSheets, () => new AccountSheets())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
