@@ -9,7 +9,11 @@ import { EMPTY_LIBRARY, exportBackup, type LibraryContents, mergeLibrary, parseB
 import { parseImport } from './parseImport';
 
 const video = (id: string) => new Video({ id, title: `Video ${id}` });
-const at = (iso: string) => DateTime.parse(iso);
+const at = (iso: string): DateTime => {
+  const time = DateTime.parse(iso);
+  if (!time) throw new Error(`bad fixture time ${iso}`);
+  return time;
+};
 const watched = (id: string, iso: string, position: number) =>
   new WatchHistoryItem({ video: video(id), watchedAt: at(iso), position, duration: 600_000 });
 
