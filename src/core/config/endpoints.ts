@@ -8,6 +8,8 @@ export const Upstream = {
   innerTubeSearch: 'https://www.youtube.com/youtubei/v1/search',
   resultsPage: 'https://www.youtube.com/results',
   suggestions: 'https://suggestqueries-clients6.youtube.com/complete/search',
+  /** A channel's public upload feed (Atom), asked for with `?channel_id=`. */
+  channelFeed: 'https://www.youtube.com/feeds/videos.xml',
   /** The signed-in Google account's id, e-mail, name and picture, asked for with its access token. */
   googleUserInfo: 'https://www.googleapis.com/oauth2/v3/userinfo',
 } as const;
@@ -36,6 +38,7 @@ export const Links = {
   watchPage: 'https://www.youtube.com/watch?v=',
   shortLink: 'https://youtu.be/',
   shortsPage: 'https://www.youtube.com/shorts/',
+  channelPage: 'https://www.youtube.com/channel/',
 } as const;
 
 /** The three relayable endpoints, either direct or through the relay. */

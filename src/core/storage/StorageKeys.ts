@@ -14,6 +14,7 @@ export const StorageKeys = {
   authSession: 'kivocast_auth_session_v1',
   savedAccounts: 'kivocast_saved_accounts_v1',
   firstRunCompleted: 'kivocast_first_run_completed',
+  extraSettings: 'kivocast_extra_settings_v1',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

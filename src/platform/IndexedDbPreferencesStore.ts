@@ -1,0 +1,149 @@
+import { clear, createStore, del, entries, setMany, type UseStore } from 'idb-keyval';
+import type { PreferencesStore } from './PreferencesStore';
+
+type Value = string | readonly string[];
+
+/** Where the values live: IndexedDB in the browser, a Map in tests. */
+export interface PreferenceBackend {
+  entries(): Promise<[string, unknown][]>;
+  setMany(pairs: [string, Value][]): Promise<void>;
+  del(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The values an earlier version kept in localStorage, under the preferences plugin's prefix. */
+export interface LegacyPreferences {
+  keys(): string[];
+  get(key: string): string | null;
+  remove(key: string): void;
+}
+
+export function indexedDbPreferences(dbName = 'kivocast-preferences', storeName = 'values'): PreferenceBackend {
+  let store: UseStore | undefined;
+  const use = () => {
+    store ??= createStore(dbName, storeName);
+    return store;
+  };
+  return {
+    entries: () => entries(use()),
+    setMany: (pairs) => setMany(pairs, use()),
+    del: (key) => del(key, use()),
+    clear: () => clear(use()),
+  };
+}
+
+const LEGACY_PREFIX = 'CapacitorStorage.';
+const LEGACY_LIST_TAG = '\u0001list:';
+const MOVED_MARK = '\u0001moved-from-local-storage';
+
+export function localStorageLegacy(storage: Storage): LegacyPreferences {
+  return {
+    keys: () => Object.keys(storage).filter((k) => k.startsWith(LEGACY_PREFIX)),
+    get: (key) => storage.getItem(key),
+    remove: (key) => storage.removeItem(key),
+  };
+}
+
+function decodeLegacy(raw: string): Value | null {
+  if (!raw.startsWith(LEGACY_LIST_TAG)) return raw;
+  try {
+    const list: unknown = JSON.parse(raw.slice(LEGACY_LIST_TAG.length));
+    return Array.isArray(list) ? list.filter((v): v is string => typeof v === 'string') : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's preferences in IndexedDB: room for a large library, and writes that do not
+ * block the page as localStorage's do. Everything is read once into memory; a write is kept in
+ * memory only after the database took it, so a refused write (no space) fails and leaves the
+ * stored value as it was. On first use it moves what an earlier version kept in localStorage.
+ */
+export class IndexedDbPreferencesStore implements PreferencesStore {
+  private readonly backend: PreferenceBackend;
+  private readonly legacy: LegacyPreferences | null;
+  private values: Promise<Map<string, Value>> | null = null;
+
+  constructor({ backend, legacy = null }: { backend: PreferenceBackend; legacy?: LegacyPreferences | null }) {
+    this.backend = backend;
+    this.legacy = legacy;
+  }
+
+  async getString(key: string): Promise<string | null> {
+    const value = (await this.load()).get(key);
+    return typeof value === 'string' ? value : null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    await this.write(key, value);
+  }
+
+  async getStringList(key: string): Promise<string[] | null> {
+    const value = (await this.load()).get(key);
+    return Array.isArray(value) ? [...value] : null;
+  }
+
+  async setStringList(key: string, values: readonly string[]): Promise<void> {
+    await this.write(key, [...values]);
+  }
+
+  async remove(key: string): Promise<void> {
+    const map = await this.load();
+    await this.backend.del(key);
+    map.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    const map = await this.load();
+    await this.backend.clear();
+    await this.backend.setMany([[MOVED_MARK, 'true']]);
+    map.clear();
+  }
+
+  private async write(key: string, value: Value): Promise<void> {
+    const map = await this.load();
+    await this.backend.setMany([[key, value]]);
+    map.set(key, value);
+  }
+
+  private load(): Promise<Map<string, Value>> {
+    if (this.values === null) {
+      const reading = this.read();
+      this.values = reading;
+      // A failed first read is tried again by the next operation.
+      reading.catch(() => {
+        if (this.values === reading) this.values = null;
+      });
+    }
+    return this.values;
+  }
+
+  private async read(): Promise<Map<string, Value>> {
+    const map = new Map<string, Value>();
+    let moved = false;
+    for (const [key, value] of await this.backend.entries()) {
+      if (key === MOVED_MARK) moved = true;
+      else if (typeof value === 'string' || (Array.isArray(value) && value.every((v) => typeof v === 'string'))) {
+        map.set(key, value as Value);
+      }
+    }
+    if (!moved) await this.moveLegacy(map);
+    return map;
+  }
+
+  /** One transaction: either every old value and the mark are stored, or nothing is and localStorage stays. */
+  private async moveLegacy(map: Map<string, Value>): Promise<void> {
+    const pairs: [string, Value][] = [];
+    const legacyKeys = this.legacy?.keys() ?? [];
+    for (const legacyKey of legacyKeys) {
+      const raw = this.legacy?.get(legacyKey);
+      const value = raw === null || raw === undefined ? null : decodeLegacy(raw);
+      const key = legacyKey.slice(LEGACY_PREFIX.length);
+      if (value !== null && !map.has(key)) pairs.push([key, value]);
+    }
+    await this.backend.setMany([...pairs, [MOVED_MARK, 'true']]);
+    for (const [key, value] of pairs) map.set(key, value);
+    for (const legacyKey of legacyKeys) this.legacy?.remove(legacyKey);
+  }
+}
