@@ -16,8 +16,8 @@ export abstract class VideoPlatformService {
    * pasted links are not checked, so encode one wherever it goes into an address.
    */
   abstract getVideoDetails(videoId: string): Promise<Video>;
-  /** The built-in catalogue without the given video; no request is made. */
-  abstract getRelatedVideos(videoId: string): Promise<Video[]>;
+  /** Videos like the given one (searched by its channel and title), never the video itself. */
+  abstract getRelatedVideos(video: Video | string): Promise<Video[]>;
   /** The Data API's comments as they come (possibly none); two sample comments without a key or after a failure. */
   abstract getComments(videoId: string): Promise<Comment[]>;
 }

@@ -245,16 +245,29 @@ describe('getVideoDetails', () => {
 });
 
 describe('getRelatedVideos', () => {
+  it("searches by the video's channel and title words and leaves the video out", async () => {
+    const { http, service, innerTubeQueries } = setup(null);
+    const playing = new Video({
+      id: 'aaaaaaaaaaa',
+      title: 'Bread basics (Official Video)',
+      channelTitle: 'Alpha Kitchen',
+    });
+    innerTubeByQuery(http, { 'Alpha Kitchen Bread basics': ['aaaaaaaaaaa', 'bbbbbbbbbbb', 'ccccccccccc'] });
+    const related = await service.getRelatedVideos(playing);
+    expect(innerTubeQueries()).toEqual(['Alpha Kitchen Bread basics']);
+    expect(related.map((v) => v.id)).toEqual(['bbbbbbbbbbb', 'ccccccccccc']);
+  });
+
   it.each([
-    ['a catalogue video', 'dQw4w9WgXcQ', 85],
-    ['an id held twice', 'QkkoHAzjnUs', 84],
-    ['an unknown id', 'nope', 86],
-  ])('for %s leaves %s out: %i entries, with no request even with a key', async (_name, id, count) => {
-    const { http, service } = setup();
+    ['a catalogue video', 'dQw4w9WgXcQ'],
+    ['an id held twice', 'QkkoHAzjnUs'],
+    ['an unknown id', 'nope'],
+  ])('for %s with search unreachable gives catalogue videos without it', async (_name, id) => {
+    const { service } = setup(null);
     const related = await service.getRelatedVideos(id);
-    expect(related).toHaveLength(count);
+    expect(related.length).toBeGreaterThan(0);
     expect(related.some((v) => v.id === id)).toBe(false);
-    expect(http.requests).toEqual([]);
+    expect(related.every((v) => catalogueIds.includes(v.id))).toBe(true);
   });
 });
 

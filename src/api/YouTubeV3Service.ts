@@ -10,6 +10,7 @@ import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
 import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
 import { InnerTubeService } from './InnerTubeService';
 import { thumbnailAddress } from './innerTubeParsing';
+import { relatedQuery } from './relatedQuery';
 import { VideoPlatformService } from './VideoPlatformService';
 
 const FULL_PARTS = 'snippet,contentDetails,statistics';
@@ -173,9 +174,24 @@ export class YouTubeV3Service extends VideoPlatformService {
     );
   }
 
-  async getRelatedVideos(videoId: string): Promise<Video[]> {
+  /**
+   * Videos like the given one: a search by its channel and title words (falling back as every
+   * search does), without the video itself, each once; the whole catalogue only when that finds nothing.
+   */
+  async getRelatedVideos(videoOrId: Video | string): Promise<Video[]> {
+    const video = typeof videoOrId === 'string' ? await this.getVideoDetails(videoOrId) : videoOrId;
+    const query = relatedQuery(video);
+    if (query !== '') {
+      const seen = new Set([video.id]);
+      const found = (await this.searchVideos(query)).filter((v) => {
+        if (seen.has(v.id)) return false;
+        seen.add(v.id);
+        return true;
+      });
+      if (found.length > 0) return found;
+    }
     return fromCatalogue(
-      (c) => c.curatedFallbackVideos().filter((video) => video.id !== videoId),
+      (c) => c.curatedFallbackVideos().filter((v) => v.id !== video.id),
       () => [],
     );
   }

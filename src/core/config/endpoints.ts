@@ -10,6 +10,10 @@ export const Upstream = {
   suggestions: 'https://suggestqueries-clients6.youtube.com/complete/search',
   /** A channel's public upload feed (Atom), asked for with `?channel_id=`. */
   channelFeed: 'https://www.youtube.com/feeds/videos.xml',
+  /** The crowd-sourced segment service; asked only by hash prefix, never with a video id. */
+  sponsorSegments: 'https://sponsor.ajay.app',
+  /** The public dislike-estimate service; asked with the video id only when the user turns it on. */
+  dislikeVotes: 'https://returnyoutubedislikeapi.com/votes',
   /** The signed-in Google account's id, e-mail, name and picture, asked for with its access token. */
   googleUserInfo: 'https://www.googleapis.com/oauth2/v3/userinfo',
 } as const;

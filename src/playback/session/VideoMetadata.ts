@@ -48,7 +48,7 @@ export class VideoMetadata {
     try {
       const fetched = await videos.getComments(video.id);
       const local = library.getComments(video.id);
-      const related = await videos.getRelatedVideos(video.id);
+      const related = await videos.getRelatedVideos(video);
       if (!current()) return;
       this.commentList = [...local, ...fetched];
       this.related = related;
