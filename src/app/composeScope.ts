@@ -7,6 +7,7 @@ import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Platform } from '@/platform/Platform';
 import { AudibleScreens } from '@/playback/AudibleScreens';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
@@ -41,6 +42,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(AccountSheets, () => new AccountSheets())
     .provide(AudibleScreens, () => new AudibleScreens())
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
+    .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,
