@@ -8,24 +8,26 @@ import { ScopeProvider } from './scopeHooks';
 
 /** The root of the view tree: owns the shared scope (and the page stack) for the process's life. */
 export function KivocastApp({ services }: { services: AppServices }) {
-  const [{ scope, initialPath }] = useState(() => {
+  const [{ scope, initialPath, initialSearch }] = useState(() => {
     // Read before the navigator resets the address to the shell's.
-    const initialPath = window.location.pathname;
+    const { pathname: initialPath, search: initialSearch } = window.location;
     const navigator = new Navigator(window.history, window);
-    return { scope: composeScope(services, navigator), initialPath };
+    return { scope: composeScope(services, navigator), initialPath, initialSearch };
   });
 
   useEffect(() => {
     const navigator = scope.get(Navigator);
     // A deep link to a named route opens that screen over the shell.
     const open = namedRoutes[initialPath];
-    if (open && navigator.depth === 0) navigator.push(open(), initialPath);
+    if (open && navigator.depth === 0) {
+      navigator.push(open(new URLSearchParams(initialSearch)), initialPath + initialSearch);
+    }
     const lifecycle = services.platform.lifecycle;
     const release = lifecycle.onBackButton(() => {
       if (!navigator.back()) lifecycle.exitApp();
     });
     return release;
-  }, [scope, services, initialPath]);
+  }, [scope, services, initialPath, initialSearch]);
 
   return (
     <ScopeProvider scope={scope}>

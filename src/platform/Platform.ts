@@ -7,6 +7,7 @@ import type { HttpClientFactory } from './HttpClient';
 import type { PlatformChannel } from './PlatformChannel';
 import type { PlayerFactory } from './PlayerController';
 import type { PreferencesStore } from './PreferencesStore';
+import type { SpeechRecognizer } from './SpeechRecognizer';
 import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformPorts {
@@ -24,6 +25,8 @@ export interface PlatformPorts {
   readonly pipChannel: PlatformChannel;
   /** Makes the embedded video players. */
   readonly player: PlayerFactory;
+  /** Speech to text for voice search. */
+  readonly speech: SpeechRecognizer;
   /** True inside the Android shell, where requests go straight out instead of through the relay. */
   readonly isNative: boolean;
   /** The page's origin in the browser (relay base); empty inside the native shell. */
@@ -47,6 +50,7 @@ export class Platform implements PlatformPorts {
   readonly mediaChannel: PlatformChannel;
   readonly pipChannel: PlatformChannel;
   readonly player: PlayerFactory;
+  readonly speech: SpeechRecognizer;
   readonly isNative: boolean;
   readonly origin: string;
 
@@ -62,6 +66,7 @@ export class Platform implements PlatformPorts {
     this.mediaChannel = ports.mediaChannel;
     this.pipChannel = ports.pipChannel;
     this.player = ports.player;
+    this.speech = ports.speech;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

@@ -5,6 +5,7 @@ import { FakeGoogleSignIn } from './FakeGoogleSignIn';
 import { FakeHttpClient } from './FakeHttpClient';
 import { FakePlatformChannel } from './FakePlatformChannel';
 import { FakePlayerFactory } from './FakePlayerController';
+import { FakeSpeechRecognizer } from './FakeSpeechRecognizer';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { MemoryCredentialStorage } from './MemoryCredentialStorage';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
@@ -25,6 +26,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     mediaChannel: new FakePlatformChannel(MEDIA_CHANNEL),
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),
     player: new FakePlayerFactory(),
+    speech: new FakeSpeechRecognizer(),
   };
   const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
   return { platform, ...fakes };

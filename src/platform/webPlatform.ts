@@ -12,6 +12,7 @@ import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+import { WebSpeechRecognizer } from './WebSpeechRecognizer';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 /** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
@@ -43,6 +44,7 @@ export function createWebPlatform(): Platform {
     player: new LazyPlayerFactory(() =>
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),
+    speech: new WebSpeechRecognizer(),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });

@@ -10,6 +10,7 @@ import { LocalStore } from '@/core/storage/LocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { HomeScreen } from '@/home/HomeScreen';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SearchPage } from '@/search/SearchPage';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { ScrollController } from './ScrollController';
 
@@ -96,7 +97,7 @@ export function MainNavigationShell() {
       <PlaceholderPage key="shorts" title="Shorts" />,
       <PlaceholderPage key="subscriptions" title="Subscriptions" />,
       <PlaceholderPage key="you" title="You" />,
-      <PlaceholderPage key="search" title="Search" />,
+      <SearchPage key="search" />,
       <PlaceholderPage key="settings" title="Settings" />,
     ];
   }, [scope, homeScroll]);
