@@ -2,11 +2,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Mic from '@mui/icons-material/Mic';
 import Search from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { alpha, useTheme } from '@mui/material/styles';
-import type { KeyboardEvent, RefObject } from 'react';
+import { alpha, styled, useTheme } from '@mui/material/styles';
+import { type KeyboardEvent, memo, type RefObject } from 'react';
 import { BRAND_RED, withAlpha } from '@/theme/AppTheme';
 import { SearchTexts } from './searchTexts';
 
@@ -25,22 +24,58 @@ export interface SearchAppBarProps {
   onBack?: () => void;
 }
 
+// Drawn on every key: static parts styled once, theme shades inline.
+const Bar = styled('header')({ flex: 'none', height: 56, display: 'flex', alignItems: 'center', paddingRight: 12 });
+const Field = styled('form')({
+  flex: 1,
+  minWidth: 0,
+  height: 40,
+  display: 'flex',
+  alignItems: 'center',
+  paddingLeft: 16,
+  paddingRight: 4,
+  borderRadius: 24,
+});
+const Input = styled(InputBase)({
+  flex: 1,
+  minWidth: 0,
+  fontSize: 14,
+  '& input': { padding: '8px 0' },
+  '& input::placeholder': { color: 'inherit', opacity: 0.47 },
+});
+const Glyph = styled('span')({ display: 'flex', fontSize: 20, marginRight: 8 });
+// Constant elements and memoised buttons: the bar redraws on every key, these need not.
+const searchGlyph = <Search fontSize="inherit" />;
+const clearGlyph = <Close sx={{ fontSize: 18 }} />;
+const micGlyph = <Mic sx={{ fontSize: 20, color: BRAND_RED }} />;
+
+const ClearButton = memo(function ClearButton({ onClear, colour }: { onClear: () => void; colour: string }) {
+  return (
+    <IconButton aria-label={SearchTexts.clear} size="small" onClick={onClear} style={{ color: colour }}>
+      {clearGlyph}
+    </IconButton>
+  );
+});
+
+const VoiceButton = memo(function VoiceButton({ onVoice }: { onVoice: () => void }) {
+  return (
+    <IconButton aria-label={SearchTexts.voice} title={SearchTexts.voice} size="small" onClick={onVoice}>
+      {micGlyph}
+    </IconButton>
+  );
+});
+
 /** The app bar whose title is the search field, with its clear and microphone buttons. */
 export function SearchAppBar(props: SearchAppBarProps) {
   const { text, inputRef, onChange, onSubmit, onClear, onVoice, onKeyDown, onBack } = props;
   const theme = useTheme();
   const onSurface = theme.kivo.scheme.onSurface;
+  const faint = alpha(onSurface, 0.6);
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        pr: '12px',
-        pl: onBack ? 0.5 : '12px',
-        bgcolor: theme.kivo.appBarBackground,
+    <Bar
+      style={{
+        paddingLeft: onBack ? 4 : 12,
+        backgroundColor: theme.kivo.appBarBackground,
         color: theme.kivo.appBarForeground,
       }}
     >
@@ -49,36 +84,28 @@ export function SearchAppBar(props: SearchAppBarProps) {
           <ArrowBack />
         </IconButton>
       )}
-      <Box
-        component="form"
+      <Field
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
           onSubmit();
         }}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: 40,
-          display: 'flex',
-          alignItems: 'center',
-          pl: 2,
-          pr: 0.5,
-          borderRadius: '24px',
+        style={{
           // The theme has no container shade above its surface; a tint of the text colour keeps
           // the field visible on a surface that matches the page.
-          bgcolor: withAlpha(theme.kivo.scheme.surface, 100),
+          backgroundColor: withAlpha(theme.kivo.scheme.surface, 100),
           boxShadow: `inset 0 0 0 100px ${alpha(onSurface, 0.07)}`,
         }}
       >
-        <Search sx={{ fontSize: 20, color: alpha(onSurface, 0.6), mr: 1 }} />
-        <InputBase
+        <Glyph style={{ color: faint }}>{searchGlyph}</Glyph>
+        <Input
           inputRef={inputRef}
           value={text}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={onKeyDown}
           placeholder={SearchTexts.hint}
           autoComplete="off"
+          style={{ color: onSurface }}
           inputProps={{
             'aria-label': SearchTexts.fieldLabel,
             role: 'combobox',
@@ -88,29 +115,10 @@ export function SearchAppBar(props: SearchAppBarProps) {
             ...(props.suggestionsId ? { 'aria-controls': props.suggestionsId } : {}),
             ...(props.activeSuggestionId ? { 'aria-activedescendant': props.activeSuggestionId } : {}),
           }}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: 14,
-            color: onSurface,
-            '& input': { py: 1, px: 0 },
-            '& input::placeholder': { color: alpha(onSurface, 120 / 255), opacity: 1 },
-          }}
         />
-        {text !== '' && (
-          <IconButton
-            aria-label={SearchTexts.clear}
-            size="small"
-            onClick={onClear}
-            sx={{ color: alpha(onSurface, 0.7) }}
-          >
-            <Close sx={{ fontSize: 18 }} />
-          </IconButton>
-        )}
-        <IconButton aria-label={SearchTexts.voice} title={SearchTexts.voice} size="small" onClick={onVoice}>
-          <Mic sx={{ fontSize: 20, color: BRAND_RED }} />
-        </IconButton>
-      </Box>
-    </Box>
+        {text !== '' && <ClearButton onClear={onClear} colour={faint} />}
+        <VoiceButton onVoice={onVoice} />
+      </Field>
+    </Bar>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { useRead, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlayerPage } from '@/playback/PlayerPage';
 import { SearchProvider } from '@/providers/SearchProvider';
@@ -11,6 +11,7 @@ import { SearchBody } from './SearchBody';
 import { SearchFilterBar } from './SearchFilterBar';
 import { SearchFilterSheet } from './SearchFilterSheet';
 import { SuggestionPanel, suggestionRowId } from './SuggestionPanel';
+import { shallowEqual } from './shallowEqual';
 import { useSearchAddress } from './useSearchAddress';
 import { VoiceSearchSheet } from './VoiceSearchSheet';
 
@@ -23,12 +24,21 @@ export interface SearchScreenProps {
 
 type Sheet = 'filters' | 'voice';
 
+const screenState = (search: SearchProvider) => ({
+  suggestions: search.suggestions,
+  showSuggestions: search.showSuggestions,
+  hasResults: search.results.length > 0,
+  filterType: search.filterType,
+  sortOrder: search.sortOrder,
+});
+
 /**
  * The search page: the field with live suggestions, the filter bar, and the state's body. Every
  * instance shows the one search state; each opens with an empty field of its own.
  */
 export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreenProps) {
-  const search = useWatch(SearchProvider);
+  const search = useRead(SearchProvider);
+  const view = useWatchValue(SearchProvider, screenState, shallowEqual);
   const navigator = useRead(Navigator);
   const [text, setText] = useState(initialQuery);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -43,7 +53,10 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
   const publishAddress = useSearchAddress(rootRef);
 
   const suggestions = search.suggestions;
-  const panelShown = search.showSuggestions && suggestions.length > 0 && !panelDismissed;
+  // Only the page whose field holds the typed text shows its suggestions (another search page
+  // of the same holder may be mounted behind it).
+  const panelShown =
+    search.showSuggestions && suggestions.length > 0 && !panelDismissed && text.trim() !== '' && text === search.query;
   const active = panelShown && activeIndex < suggestions.length ? activeIndex : -1;
 
   const run = useCallback(
@@ -60,12 +73,15 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
     [search, publishAddress],
   );
 
-  const edit = (next: string) => {
-    setText(next);
-    setPanelDismissed(false);
-    setActiveIndex(-1);
-    search.onQueryChanged(next);
-  };
+  const edit = useCallback(
+    (next: string) => {
+      setText(next);
+      setPanelDismissed(false);
+      setActiveIndex(-1);
+      search.onQueryChanged(next);
+    },
+    [search],
+  );
 
   // A reloaded search address searches again; an ordinary opening starts empty.
   const initial = useRef(initialQuery);
@@ -73,19 +89,29 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
     if (initial.current.trim() !== '') run(initial.current, { blur: false });
   }, [run]);
 
-  const openSheet = (next: Sheet) => {
+  const openSheet = useCallback((next: Sheet) => {
     setOpened((s) => (s.has(next) ? s : new Set([...s, next])));
     setSheet(next);
-  };
+  }, []);
+  const openVoice = useCallback(() => openSheet('voice'), [openSheet]);
+  const clear = useCallback(() => edit(''), [edit]);
 
-  const insert = (suggestion: string) => {
-    edit(suggestion);
-    const input = inputRef.current;
-    if (!input) return;
-    input.focus();
-    // After React has written the value.
-    requestAnimationFrame(() => input.setSelectionRange(suggestion.length, suggestion.length));
-  };
+  const insert = useCallback(
+    (suggestion: string) => {
+      edit(suggestion);
+      const input = inputRef.current;
+      if (!input) return;
+      input.focus();
+      // After React has written the value.
+      requestAnimationFrame(() => input.setSelectionRange(suggestion.length, suggestion.length));
+    },
+    [edit],
+  );
+  const runFromPanel = useCallback((suggestion: string) => run(suggestion), [run]);
+  const runInBody = useCallback((query: string) => run(query, { blur: false }), [run]);
+  const setBody = useCallback((element: HTMLElement | null) => {
+    bodyRef.current = element;
+  }, []);
 
   const onFieldKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape' && panelShown) {
@@ -117,36 +143,30 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
         inputRef={inputRef}
         onChange={edit}
         onSubmit={() => run(text)}
-        onClear={() => edit('')}
-        onVoice={() => openSheet('voice')}
+        onClear={clear}
+        onVoice={openVoice}
         onKeyDown={onFieldKey}
         suggestionsId={panelShown ? panelId : null}
         activeSuggestionId={active >= 0 ? suggestionRowId(panelId, active) : null}
         {...(isPage ? { onBack: () => navigator.pop() } : {})}
       />
-      {search.results.length > 0 && (
+      {view.hasResults && (
         <SearchFilterBar
-          filterType={search.filterType}
-          sortOrder={search.sortOrder}
+          filterType={view.filterType}
+          sortOrder={view.sortOrder}
           onFilterType={(value) => search.setFilterType(value)}
           onSortOrder={(value) => search.setSortOrder(value)}
           onOpenFilters={() => openSheet('filters')}
         />
       )}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <SearchBody
-          onRun={(query) => run(query, { blur: false })}
-          onOpen={openVideo}
-          bodyRef={(element) => {
-            bodyRef.current = element;
-          }}
-        />
+        <SearchBody onRun={runInBody} onOpen={openVideo} bodyRef={setBody} />
         {panelShown && (
           <SuggestionPanel
             id={panelId}
             suggestions={suggestions}
             activeIndex={active}
-            onRun={(suggestion) => run(suggestion)}
+            onRun={runFromPanel}
             onInsert={insert}
           />
         )}

@@ -1,8 +1,7 @@
 import NorthWest from '@mui/icons-material/NorthWest';
 import Search from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
+import { memo, useMemo } from 'react';
 import { SearchTexts } from './searchTexts';
 
 export interface SuggestionPanelProps {
@@ -16,70 +15,128 @@ export interface SuggestionPanelProps {
 
 export const suggestionRowId = (panelId: string, index: number): string => `${panelId}-${index}`;
 
+// The panel redraws on every key: its parts are styled once, shades go inline.
+const Panel = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  zIndex: 2,
+  maxHeight: 320,
+  overflowY: 'auto',
+});
+const Row = styled('div')(({ theme }) => ({
+  '&:hover': {
+    backgroundImage: `linear-gradient(${alpha(theme.kivo.scheme.onSurface, 0.06)}, ${alpha(theme.kivo.scheme.onSurface, 0.06)})`,
+  },
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 48,
+  paddingLeft: 16,
+  paddingRight: 8,
+  cursor: 'pointer',
+}));
+const Text = styled('div')({ flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' });
+const InsertButton = styled('button')({
+  width: 32,
+  height: 32,
+  flex: 'none',
+  padding: 0,
+  border: 'none',
+  borderRadius: '50%',
+  background: 'none',
+  color: 'inherit',
+  cursor: 'pointer',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: 16,
+});
+const SearchMark = styled('span')({ display: 'flex', fontSize: 18, marginRight: 16 });
+// Constant elements: React skips them when a row redraws with a new text.
+const searchGlyph = <Search fontSize="inherit" />;
+const insertGlyph = <NorthWest fontSize="inherit" />;
+
+interface RowProps {
+  id: string;
+  text: string;
+  active: boolean;
+  first: boolean;
+  colours: { text: string; faint: string; divider: string; active: string };
+  onRun: (suggestion: string) => void;
+  onInsert: (suggestion: string) => void;
+}
+
+const SuggestionRow = memo(function SuggestionRow({ id, text, active, first, colours, onRun, onInsert }: RowProps) {
+  return (
+    <Row
+      id={id}
+      role="option"
+      aria-selected={active}
+      // The field keeps its focus until the row's own action decides.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={() => onRun(text)}
+      style={{
+        color: colours.text,
+        borderTop: first ? 'none' : `1px solid ${colours.divider}`,
+        backgroundColor: active ? colours.active : 'transparent',
+      }}
+    >
+      <SearchMark style={{ color: colours.faint }}>{searchGlyph}</SearchMark>
+      <Text>{text}</Text>
+      <InsertButton
+        type="button"
+        aria-label={SearchTexts.insert}
+        title={SearchTexts.insert}
+        tabIndex={-1}
+        onClick={(event) => {
+          event.stopPropagation();
+          onInsert(text);
+        }}
+        style={{ color: colours.faint }}
+      >
+        {insertGlyph}
+      </InsertButton>
+    </Row>
+  );
+});
+
 /** The live suggestions laid over the top of the body: tap runs one, the arrow button inserts it. */
-export function SuggestionPanel({ id, suggestions, activeIndex, onRun, onInsert }: SuggestionPanelProps) {
+export const SuggestionPanel = memo(function SuggestionPanel({
+  id,
+  suggestions,
+  activeIndex,
+  onRun,
+  onInsert,
+}: SuggestionPanelProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const text = theme.kivo.scheme.onSurface;
+  const colours = useMemo(
+    () => ({ text, faint: alpha(text, 0.6), divider: dark ? '#2C2C2C' : '#F0F0F0', active: alpha(text, 0.1) }),
+    [text, dark],
+  );
   return (
-    <Box
+    <Panel
       id={id}
       role="listbox"
       aria-label={SearchTexts.suggestionsLabel}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 2,
-        maxHeight: 320,
-        overflowY: 'auto',
-        bgcolor: dark ? '#212121' : '#FFFFFF',
-        boxShadow: theme.shadows[8],
-      }}
+      style={{ backgroundColor: dark ? '#212121' : '#FFFFFF', boxShadow: theme.shadows[8] }}
     >
       {suggestions.map((suggestion, index) => (
-        <Box
-          // biome-ignore lint/suspicious/noArrayIndexKey: the endpoint may repeat a suggestion
-          key={`${index}-${suggestion}`}
+        <SuggestionRow
+          // Rows stay in place as the texts change with each key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position in the list
+          key={index}
           id={suggestionRowId(id, index)}
-          role="option"
-          aria-selected={index === activeIndex}
-          // The field keeps its focus until the row's own action decides.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => onRun(suggestion)}
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 48,
-            pl: 2,
-            pr: 1,
-            cursor: 'pointer',
-            color: text,
-            borderTop: index === 0 ? 'none' : `1px solid ${dark ? '#2C2C2C' : '#F0F0F0'}`,
-            bgcolor: index === activeIndex ? alpha(text, 0.1) : 'transparent',
-            '&:hover': { bgcolor: alpha(text, 0.06) },
-          }}
-        >
-          <Search sx={{ fontSize: 18, color: alpha(text, 0.6), mr: 2 }} />
-          <Box sx={{ flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {suggestion}
-          </Box>
-          <IconButton
-            aria-label={SearchTexts.insert}
-            title={SearchTexts.insert}
-            size="small"
-            tabIndex={-1}
-            onClick={(event) => {
-              event.stopPropagation();
-              onInsert(suggestion);
-            }}
-            sx={{ color: alpha(text, 0.6) }}
-          >
-            <NorthWest sx={{ fontSize: 16 }} />
-          </IconButton>
-        </Box>
+          text={suggestion}
+          active={index === activeIndex}
+          first={index === 0}
+          colours={colours}
+          onRun={onRun}
+          onInsert={onInsert}
+        />
       ))}
-    </Box>
+    </Panel>
   );
-}
+});
