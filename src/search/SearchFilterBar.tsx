@@ -69,8 +69,10 @@ export function SearchFilterBar({
           ml: '12px',
           fontSize: 12,
           fontWeight: 700,
+          lineHeight: 1,
           color: BRAND_RED,
-          '& .MuiSelect-icon': { color: BRAND_RED },
+          '& .MuiSelect-select': { py: '4px', display: 'flex', alignItems: 'center' },
+          '& .MuiSelect-icon': { color: BRAND_RED, top: 'calc(50% - 0.5em)' },
         }}
       >
         {SORT_CHOICES.map((choice) => (
