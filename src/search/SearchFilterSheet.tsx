@@ -6,20 +6,28 @@ import Typography from '@mui/material/Typography';
 import { useWatch } from '@/app/scopeHooks';
 import { SearchProvider } from '@/providers/SearchProvider';
 import { BRAND_RED } from '@/theme/AppTheme';
-import { BottomSheet } from '@/views/BottomSheet';
 import { ChoiceChips } from './ChoiceChips';
-import { DATE_CHOICES, DURATION_CHOICES, SearchTexts, TYPE_CHOICES } from './searchTexts';
+import { SearchSheetFrame } from './SearchSheetFrame';
+import { type Choice, DATE_CHOICES, DURATION_CHOICES, SearchTexts, TYPE_CHOICES } from './searchTexts';
 
 export interface SearchFilterSheetProps {
   open: boolean;
   onClose: () => void;
 }
 
-function Heading({ children }: { children: string }) {
+function Section<T extends string>(props: {
+  heading: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+}) {
   return (
-    <Typography component="h3" sx={{ fontSize: 13, fontWeight: 700, mb: 1 }}>
-      {children}
-    </Typography>
+    <Box sx={{ mt: 1.5, '&:first-of-type': { mt: 0 } }}>
+      <Typography component="h3" sx={{ fontSize: 13, fontWeight: 700, mb: 1 }}>
+        {props.heading}
+      </Typography>
+      <ChoiceChips choices={props.choices} selected={props.selected} onSelect={props.onSelect} label={props.heading} />
+    </Box>
   );
 }
 
@@ -28,64 +36,53 @@ export function SearchFilterSheet({ open, onClose }: SearchFilterSheetProps) {
   const search = useWatch(SearchProvider);
   const dark = useTheme().palette.mode === 'dark';
   return (
-    <BottomSheet
+    <SearchSheetFrame
       open={open}
       onClose={onClose}
-      radius={20}
-      handle={false}
+      title={SearchTexts.filterSheetTitle}
+      action={
+        <Button
+          onClick={() => {
+            search.resetFilters();
+            onClose();
+          }}
+          sx={{ color: BRAND_RED }}
+        >
+          {SearchTexts.reset}
+        </Button>
+      }
       background={dark ? '#1E1E1E' : '#FFFFFF'}
-      aria-label={SearchTexts.filterSheetTitle}
+      padding={{ x: 20, y: 16 }}
     >
-      <Box sx={{ px: '20px', py: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {SearchTexts.filterSheetTitle}
-          </Typography>
-          <Button
-            onClick={() => {
-              search.resetFilters();
-              onClose();
-            }}
-            sx={{ color: BRAND_RED }}
-          >
-            {SearchTexts.reset}
-          </Button>
-        </Box>
-        <Divider sx={{ mb: 2 }} />
-        <Heading>{SearchTexts.typeHeading}</Heading>
-        <ChoiceChips
+      <Divider sx={{ mt: 1, mb: 2 }} />
+      <Box>
+        <Section
+          heading={SearchTexts.typeHeading}
           choices={TYPE_CHOICES}
           selected={search.filterType}
           onSelect={(v) => search.setFilterType(v)}
-          label={SearchTexts.typeHeading}
         />
-        <Box sx={{ mt: 1.5 }}>
-          <Heading>{SearchTexts.durationHeading}</Heading>
-          <ChoiceChips
-            choices={DURATION_CHOICES}
-            selected={search.filterDuration}
-            onSelect={(v) => search.setFilterDuration(v)}
-            label={SearchTexts.durationHeading}
-          />
-        </Box>
-        <Box sx={{ mt: 1.5 }}>
-          <Heading>{SearchTexts.dateHeading}</Heading>
-          <ChoiceChips
-            choices={DATE_CHOICES}
-            selected={search.filterDate}
-            onSelect={(v) => search.setFilterDate(v)}
-            label={SearchTexts.dateHeading}
-          />
-        </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={onClose}
-          sx={{ mt: 2, bgcolor: BRAND_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D90000' } }}
-        >
-          {SearchTexts.apply}
-        </Button>
+        <Section
+          heading={SearchTexts.durationHeading}
+          choices={DURATION_CHOICES}
+          selected={search.filterDuration}
+          onSelect={(v) => search.setFilterDuration(v)}
+        />
+        <Section
+          heading={SearchTexts.dateHeading}
+          choices={DATE_CHOICES}
+          selected={search.filterDate}
+          onSelect={(v) => search.setFilterDate(v)}
+        />
       </Box>
-    </BottomSheet>
+      <Button
+        fullWidth
+        variant="contained"
+        onClick={onClose}
+        sx={{ mt: 2, bgcolor: BRAND_RED, color: '#FFFFFF', '&:hover': { bgcolor: '#D90000' } }}
+      >
+        {SearchTexts.apply}
+      </Button>
+    </SearchSheetFrame>
   );
 }

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useRead } from '@/app/scopeHooks';
 import { Platform } from '@/platform/Platform';
 import { BRAND_RED, withAlpha } from '@/theme/AppTheme';
-import { BottomSheet } from '@/views/BottomSheet';
+import { SearchSheetFrame } from './SearchSheetFrame';
 import { SearchTexts, VOICE_SAMPLES } from './searchTexts';
 import { useVoiceListening, type VoiceState } from './useVoiceListening';
 
@@ -45,79 +45,73 @@ export function VoiceSearchSheet({ open, onClose, onQuery }: VoiceSearchSheetPro
   const MicIcon = unavailable ? MicOff : Mic;
   const grey = dark ? '#9E9E9E' : '#757575';
   return (
-    <BottomSheet
+    <SearchSheetFrame
       open={open}
       onClose={onClose}
-      radius={20}
-      handle={false}
+      title={SearchTexts.voiceTitle}
+      action={
+        <IconButton aria-label={SearchTexts.close} onClick={onClose}>
+          <Close />
+        </IconButton>
+      }
       background={dark ? '#1F1F1F' : '#FFFFFF'}
-      aria-label={SearchTexts.voiceTitle}
+      padding={{ x: 24, y: 20 }}
     >
-      <Box sx={{ px: 3, pt: '20px', pb: 'calc(20px + env(safe-area-inset-bottom))' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {SearchTexts.voiceTitle}
-          </Typography>
-          <IconButton aria-label={SearchTexts.close} onClick={onClose}>
-            <Close />
-          </IconButton>
-        </Box>
-        <Box sx={{ mt: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ mt: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 76,
+            height: 76,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            bgcolor: withAlpha(unavailable ? grey : BRAND_RED, 30),
+            animation: state === 'listening' ? `${pulse} 1.2s ease-in-out infinite` : 'none',
+            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+          }}
+        >
           <Box
-            aria-hidden
             sx={{
-              width: 76,
-              height: 76,
+              width: 58,
+              height: 58,
               borderRadius: '50%',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              bgcolor: withAlpha(unavailable ? grey : BRAND_RED, 30),
-              animation: state === 'listening' ? `${pulse} 1.2s ease-in-out infinite` : 'none',
-              '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+              bgcolor: unavailable ? grey : BRAND_RED,
+              opacity: state === 'starting' ? 0.6 : 1,
             }}
           >
-            <Box
-              sx={{
-                width: 58,
-                height: 58,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                bgcolor: unavailable ? grey : BRAND_RED,
-                opacity: state === 'starting' ? 0.6 : 1,
-              }}
-            >
-              <MicIcon sx={{ fontSize: 30, color: '#FFFFFF' }} />
-            </Box>
+            <MicIcon sx={{ fontSize: 30, color: '#FFFFFF' }} />
           </Box>
-          <Typography role="status" sx={{ mt: 2, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
-            {status.title}
-          </Typography>
-          <Typography sx={{ mt: '6px', fontSize: 13, color: grey, textAlign: 'center' }}>{status.prompt}</Typography>
-          {state === 'nothing' && (
-            <Button onClick={retry} sx={{ mt: 1, color: BRAND_RED }}>
-              {SearchTexts.voiceRetry}
-            </Button>
-          )}
         </Box>
-        <Typography sx={{ mt: '20px', fontSize: 12, fontWeight: 600, color: grey }}>
-          {SearchTexts.voiceSamplesHeading}
+        <Typography role="status" sx={{ mt: 2, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+          {status.title}
         </Typography>
-        <Box sx={{ mt: 1, mb: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          {VOICE_SAMPLES.map((sample) => (
-            <Chip
-              key={sample}
-              icon={<MicNone sx={{ fontSize: 16 }} />}
-              label={sample}
-              onClick={() => onQuery(sample)}
-              variant="outlined"
-              sx={{ fontSize: 12 }}
-            />
-          ))}
-        </Box>
+        <Typography sx={{ mt: '6px', fontSize: 13, color: grey, textAlign: 'center' }}>{status.prompt}</Typography>
+        {state === 'nothing' && (
+          <Button onClick={retry} sx={{ mt: 1, color: BRAND_RED }}>
+            {SearchTexts.voiceRetry}
+          </Button>
+        )}
       </Box>
-    </BottomSheet>
+      <Typography sx={{ mt: '20px', fontSize: 12, fontWeight: 600, color: grey }}>
+        {SearchTexts.voiceSamplesHeading}
+      </Typography>
+      <Box sx={{ mt: 1, mb: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {VOICE_SAMPLES.map((sample) => (
+          <Chip
+            key={sample}
+            icon={<MicNone sx={{ fontSize: 16 }} />}
+            label={sample}
+            onClick={() => onQuery(sample)}
+            variant="outlined"
+            sx={{ fontSize: 12 }}
+          />
+        ))}
+      </Box>
+    </SearchSheetFrame>
   );
 }
