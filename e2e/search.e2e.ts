@@ -178,7 +178,7 @@ test.describe('search screen', () => {
     await expect(page.getByRole('heading', { name: 'Find what to watch' })).toBeVisible();
   });
 
-  test('reload and back keep the query in the address', async ({ page, net }) => {
+  test('reload and back keep the query in the address; results open from the keyboard', async ({ page, net }) => {
     const asked = await openSearch(page, net);
     await field(page).fill('cats & dogs');
     await field(page).press('Enter');
@@ -188,8 +188,12 @@ test.describe('search screen', () => {
     await expect(resultTitles(page)).toHaveCount(3);
     expect(asked.filter((q) => q === 'cats & dogs').length).toBeGreaterThanOrEqual(1);
 
-    // A video opened from the results comes back to the same search.
-    await resultTitles(page).first().click();
+    // A video opened from the results with the keyboard comes back to the same search.
+    await field(page).focus();
+    await field(page).press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(resultTitles(page).nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect(field(page)).toBeHidden();
     await page.goBack();
     await expect(page).toHaveURL(/\/search\?q=cats%20%26%20dogs$/);
