@@ -3,7 +3,6 @@ import Close from '@mui/icons-material/Close';
 import Mic from '@mui/icons-material/Mic';
 import Search from '@mui/icons-material/Search';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { type KeyboardEvent, memo, type RefObject } from 'react';
 import { BRAND_RED, withAlpha } from '@/theme/AppTheme';
@@ -36,12 +35,19 @@ const Field = styled('form')({
   paddingRight: 4,
   borderRadius: 24,
 });
-const Input = styled(InputBase)({
+// A plain field: it redraws on every key, and the toolkit's input costs far more per draw.
+const Input = styled('input')({
   flex: 1,
   minWidth: 0,
+  height: '100%',
+  padding: '8px 0',
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
   fontSize: 14,
-  '& input': { padding: '8px 0' },
-  '& input::placeholder': { color: 'inherit', opacity: 0.47 },
+  '&::placeholder': { color: 'inherit', opacity: 0.47 },
 });
 const Glyph = styled('span')({ display: 'flex', fontSize: 20, marginRight: 8 });
 // Constant elements and memoised buttons: the bar redraws on every key, these need not.
@@ -66,7 +72,7 @@ const VoiceButton = memo(function VoiceButton({ onVoice }: { onVoice: () => void
 });
 
 /** The app bar whose title is the search field, with its clear and microphone buttons. */
-export function SearchAppBar(props: SearchAppBarProps) {
+export const SearchAppBar = memo(function SearchAppBar(props: SearchAppBarProps) {
   const { text, inputRef, onChange, onSubmit, onClear, onVoice, onKeyDown, onBack } = props;
   const theme = useTheme();
   const onSurface = theme.kivo.scheme.onSurface;
@@ -99,26 +105,25 @@ export function SearchAppBar(props: SearchAppBarProps) {
       >
         <Glyph style={{ color: faint }}>{searchGlyph}</Glyph>
         <Input
-          inputRef={inputRef}
+          ref={inputRef}
           value={text}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={onKeyDown}
           placeholder={SearchTexts.hint}
           autoComplete="off"
+          spellCheck={false}
           style={{ color: onSurface }}
-          inputProps={{
-            'aria-label': SearchTexts.fieldLabel,
-            role: 'combobox',
-            enterKeyHint: 'search',
-            'aria-autocomplete': 'list',
-            'aria-expanded': props.suggestionsId !== null,
-            ...(props.suggestionsId ? { 'aria-controls': props.suggestionsId } : {}),
-            ...(props.activeSuggestionId ? { 'aria-activedescendant': props.activeSuggestionId } : {}),
-          }}
+          aria-label={SearchTexts.fieldLabel}
+          role="combobox"
+          enterKeyHint="search"
+          aria-autocomplete="list"
+          aria-expanded={props.suggestionsId !== null}
+          aria-controls={props.suggestionsId ?? undefined}
+          aria-activedescendant={props.activeSuggestionId ?? undefined}
         />
         {text !== '' && <ClearButton onClear={onClear} colour={faint} />}
         <VoiceButton onVoice={onVoice} />
       </Field>
     </Bar>
   );
-}
+});

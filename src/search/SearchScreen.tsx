@@ -113,7 +113,7 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
     bodyRef.current = element;
   }, []);
 
-  const onFieldKey = (event: KeyboardEvent<HTMLInputElement>) => {
+  const handleFieldKey = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Escape' && panelShown) {
       event.preventDefault();
       event.stopPropagation();
@@ -134,7 +134,14 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
     }
   };
 
+  // The bar is memoised: its handlers stay the same functions and read the latest state.
+  const latest = useRef({ handleFieldKey, text });
+  latest.current = { handleFieldKey, text };
+  const onFieldKey = useCallback((event: KeyboardEvent<HTMLInputElement>) => latest.current.handleFieldKey(event), []);
+  const submit = useCallback(() => run(latest.current.text), [run]);
+
   const openVideo = useCallback((video: Video) => navigator.push(<PlayerPage video={video} />), [navigator]);
+  const onBack = useCallback(() => navigator.pop(), [navigator]);
 
   return (
     <Box ref={rootRef} sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -142,13 +149,13 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
         text={text}
         inputRef={inputRef}
         onChange={edit}
-        onSubmit={() => run(text)}
+        onSubmit={submit}
         onClear={clear}
         onVoice={openVoice}
         onKeyDown={onFieldKey}
         suggestionsId={panelShown ? panelId : null}
         activeSuggestionId={active >= 0 ? suggestionRowId(panelId, active) : null}
-        {...(isPage ? { onBack: () => navigator.pop() } : {})}
+        {...(isPage ? { onBack } : {})}
       />
       {view.hasResults && (
         <SearchFilterBar

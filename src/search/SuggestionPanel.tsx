@@ -15,8 +15,9 @@ export interface SuggestionPanelProps {
 
 export const suggestionRowId = (panelId: string, index: number): string => `${panelId}-${index}`;
 
-// The panel redraws on every key: its parts are styled once, shades go inline.
-const Panel = styled('div')({
+// The rows redraw with every answer while typing: they are plain elements under one styled
+// panel, so a redraw costs no style work; shades go inline.
+const Panel = styled('div')(({ theme }) => ({
   position: 'absolute',
   top: 0,
   left: 0,
@@ -24,35 +25,35 @@ const Panel = styled('div')({
   zIndex: 2,
   maxHeight: 320,
   overflowY: 'auto',
-});
-const Row = styled('div')(({ theme }) => ({
-  '&:hover': {
+  '& .suggestion': {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingLeft: 16,
+    paddingRight: 8,
+    cursor: 'pointer',
+  },
+  '& .suggestion:hover': {
     backgroundImage: `linear-gradient(${alpha(theme.kivo.scheme.onSurface, 0.06)}, ${alpha(theme.kivo.scheme.onSurface, 0.06)})`,
   },
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 48,
-  paddingLeft: 16,
-  paddingRight: 8,
-  cursor: 'pointer',
+  '& .suggestion-mark': { display: 'flex', fontSize: 18, marginRight: 16 },
+  '& .suggestion-text': { flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .suggestion-insert': {
+    width: 32,
+    height: 32,
+    flex: 'none',
+    padding: 0,
+    border: 'none',
+    borderRadius: '50%',
+    background: 'none',
+    color: 'inherit',
+    cursor: 'pointer',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontSize: 16,
+  },
 }));
-const Text = styled('div')({ flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' });
-const InsertButton = styled('button')({
-  width: 32,
-  height: 32,
-  flex: 'none',
-  padding: 0,
-  border: 'none',
-  borderRadius: '50%',
-  background: 'none',
-  color: 'inherit',
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 16,
-});
-const SearchMark = styled('span')({ display: 'flex', fontSize: 18, marginRight: 16 });
 // Constant elements: React skips them when a row redraws with a new text.
 const searchGlyph = <Search fontSize="inherit" />;
 const insertGlyph = <NorthWest fontSize="inherit" />;
@@ -69,9 +70,12 @@ interface RowProps {
 
 const SuggestionRow = memo(function SuggestionRow({ id, text, active, first, colours, onRun, onInsert }: RowProps) {
   return (
-    <Row
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the rows through the field (combobox)
+    <div
       id={id}
+      className="suggestion"
       role="option"
+      tabIndex={-1}
       aria-selected={active}
       // The field keeps its focus until the row's own action decides.
       onMouseDown={(event) => event.preventDefault()}
@@ -82,10 +86,13 @@ const SuggestionRow = memo(function SuggestionRow({ id, text, active, first, col
         backgroundColor: active ? colours.active : 'transparent',
       }}
     >
-      <SearchMark style={{ color: colours.faint }}>{searchGlyph}</SearchMark>
-      <Text>{text}</Text>
-      <InsertButton
+      <span className="suggestion-mark" style={{ color: colours.faint }}>
+        {searchGlyph}
+      </span>
+      <div className="suggestion-text">{text}</div>
+      <button
         type="button"
+        className="suggestion-insert"
         aria-label={SearchTexts.insert}
         title={SearchTexts.insert}
         tabIndex={-1}
@@ -96,8 +103,8 @@ const SuggestionRow = memo(function SuggestionRow({ id, text, active, first, col
         style={{ color: colours.faint }}
       >
         {insertGlyph}
-      </InsertButton>
-    </Row>
+      </button>
+    </div>
   );
 });
 
