@@ -33,7 +33,7 @@ export function completeGmailAddress(text: string): string | null {
 export const optionalName = (text: string): string | null => text.trim() || null;
 
 /** The letter of an account without a picture: the name's first, upper-cased, or "G". */
-export const accountInitial = (name: string | null | undefined): string => initialOf(name, 'G');
+export const accountInitial = (name: string | null | undefined): string => initialOf(name, 'G').toUpperCase();
 
 /** Whether a saved account is the active one: the same id or the same e-mail. */
 export function isCurrentAccount(account: UserProfile, current: UserProfile | null): boolean {

@@ -145,10 +145,11 @@ describe('searchVideos', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('takes an eleven-letter word as an id and answers with the placeholder', async () => {
+  it('searches an eleven-letter word instead of taking it for an id', async () => {
     const { service } = setup(null);
-    const [video] = await service.searchVideos('programming');
-    expect(video?.title).toBe('Video (programming)');
+    const videos = await service.searchVideos('programming');
+    expect(videos.map((v) => v.title)).not.toContain('Video (programming)');
+    expect(videos.length).toBeGreaterThan(0);
   });
 
   it('searches, then fetches full details for the found ids in the second answer\u2019s order', async () => {

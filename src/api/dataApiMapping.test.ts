@@ -218,7 +218,14 @@ describe('extractVideoId', () => {
   it.each([
     ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['  dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
-    ['programming', 'programming'], // eleven letters: taken as an id
+    // A bare id needs one digit, capital, "_" or "-"; an all-lower-case word is a query.
+    ['programming', null],
+    ['documentary', null],
+    ['abcdefghij9', 'abcdefghij9'],
+    ['abcdefGhijk', 'abcdefGhijk'],
+    ['abcde_fghij', 'abcde_fghij'],
+    ['abcde-fghij', 'abcde-fghij'],
+    ['https://youtu.be/programming', 'programming'],
     ['https://www.youtube.com/watch?v=abc&t=10', 'abc'],
     ['https://m.youtube.com/watch?feature=x&v=abc', 'abc'],
     ['https://youtu.be/abc?si=1', 'abc'],

@@ -141,6 +141,8 @@ export function parseCommentThreads(response: unknown): Comment[] {
 const SHORT_LINK_HOST = new URL(Links.shortLink).hostname;
 const SITE_DOMAIN = new URL(Links.watchPage).hostname.replace(/^www\./, '');
 const BARE_ID = /^[a-zA-Z0-9_-]{11}$/;
+// Real ids are random: an all-lower-case word of eleven letters ("programming") is a query.
+const ID_MARK = /[0-9A-Z_-]/;
 
 function segments(url: URL): string[] {
   return url.pathname
@@ -162,13 +164,13 @@ function after(parts: string[], name: string): string | null {
 }
 
 /**
- * The video id in a pasted query: a bare 11-character id, a short link, or a watch, shorts or
- * embed link on any host of the site. Ids from links are not checked; whoever puts one into an
+ * The video id in a pasted query: a bare 11-character id (holding at least one digit, capital,
+ * "_" or "-"), a short link, or a watch, shorts or embed link on any host of the site. Ids from links are not checked; whoever puts one into an
  * address must encode it.
  */
 export function extractVideoId(text: string): string | null {
   const trimmed = text.trim();
-  if (BARE_ID.test(trimmed)) return trimmed;
+  if (BARE_ID.test(trimmed) && ID_MARK.test(trimmed)) return trimmed;
   let url: URL;
   try {
     url = new URL(trimmed);

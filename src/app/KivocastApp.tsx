@@ -23,7 +23,10 @@ interface Run {
  */
 export function KivocastApp({ services }: { services: AppServices }) {
   // Read before the navigator resets the address to the shell's.
-  const [initialPath] = useState(() => window.location.pathname);
+  const [{ initialPath, initialSearch }] = useState(() => ({
+    initialPath: window.location.pathname,
+    initialSearch: window.location.search,
+  }));
   const restartRef = useRef<() => Promise<void>>(async () => {});
   const [run, setRun] = useState<Run>(() => makeRun(services, 0, restartRef));
   const runRef = useRef(run);
@@ -42,7 +45,9 @@ export function KivocastApp({ services }: { services: AppServices }) {
     const { scope, navigator } = run;
     // A deep link to a named route opens that screen over the shell (on the first start only).
     const open = run.generation === 0 ? namedRoutes[initialPath] : undefined;
-    if (open && navigator.depth === 0) navigator.push(open(), initialPath);
+    if (open && navigator.depth === 0) {
+      navigator.push(open(new URLSearchParams(initialSearch)), initialPath + initialSearch);
+    }
     const lifecycle = services.platform.lifecycle;
     const releaseBack = lifecycle.onBackButton(() => {
       if (!navigator.back()) lifecycle.exitApp();
@@ -54,7 +59,7 @@ export function KivocastApp({ services }: { services: AppServices }) {
       scope.dispose();
       navigator.dispose();
     };
-  }, [run, services, initialPath]);
+  }, [run, services, initialPath, initialSearch]);
 
   return (
     <ScopeProvider scope={run.scope}>

@@ -56,6 +56,24 @@ describe('Navigator', () => {
     expect(history.url).toBe('/');
   });
 
+  it('shows another address for the top page in place, and back returns to it', () => {
+    const { history, nav } = setup();
+    nav.push('search', '/search');
+    nav.setAddress('/search?q=cats');
+    expect(history.entries.map((e) => e.url)).toEqual(['/', '/search?q=cats']);
+    expect(history.state).toEqual({ kivo: 1 });
+    nav.push('video');
+    expect(history.url).toBe('/search?q=cats');
+    history.back();
+    expect(nav.depth).toBe(1);
+    expect(history.url).toBe('/search?q=cats');
+    nav.setAddress(null);
+    expect(history.url).toBe('/search');
+    nav.pop();
+    nav.setAddress(null);
+    expect(history.url).toBe('/');
+  });
+
   it('pops the top page when the browser goes back', () => {
     const { history, nav } = setup();
     nav.push('a');

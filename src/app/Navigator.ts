@@ -54,7 +54,7 @@ export class Navigator extends ChangeNotifier {
   constructor(
     private readonly history: HistoryLike,
     private readonly win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
-    basePath = '/',
+    private readonly basePath = '/',
   ) {
     super();
     history.replaceState({ kivo: 0 } satisfies NavState, '', basePath);
@@ -95,6 +95,15 @@ export class Navigator extends ChangeNotifier {
     const state = { kivo: this.stack.length } satisfies NavState;
     if (!this.guarded) this.write(() => this.history.replaceState(state, '', path ?? null));
     this.notifyListeners();
+  }
+
+  /**
+   * Shows another address for what is on top (a search page's query) without a new history
+   * entry, so a reload or a later back returns to it; null restores the page's own address.
+   */
+  setAddress(path: string | null): void {
+    const address = path ?? this.stack[this.stack.length - 1]?.path ?? this.basePath;
+    this.write(() => this.history.replaceState(this.history.state, '', address));
   }
 
   /** Pops the top page; false when only the shell is shown. */

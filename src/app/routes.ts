@@ -3,7 +3,10 @@ import type { Navigator } from './Navigator';
 import { MAIN_PAGES } from './shell/mainPages';
 
 /** The frame's named routes, from the main pages; every other screen is pushed by the view that opens it. */
-export const namedRoutes: Readonly<Record<string, () => ReactNode>> = Object.fromEntries(
+/** A named route's screen, given the address's query parameters. */
+export type NamedRoute = (params?: URLSearchParams) => ReactNode;
+
+export const namedRoutes: Readonly<Record<string, NamedRoute>> = Object.fromEntries(
   MAIN_PAGES.filter((p) => p.named).map((p) => [p.path, p.route ?? (() => p.screen(true))]),
 );
 

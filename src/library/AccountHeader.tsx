@@ -69,7 +69,7 @@ function ProfileAvatar({ profile }: { profile: UserProfile }) {
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />
       ) : (
-        initialOf(profile.name, 'G')
+        initialOf(profile.name, 'G').toUpperCase()
       )}
     </Box>
   );

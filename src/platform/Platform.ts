@@ -11,6 +11,7 @@ import type { PlatformChannel } from './PlatformChannel';
 import type { PlayerFactory } from './PlayerController';
 import type { PreferencesStore } from './PreferencesStore';
 import type { SharePort } from './SharePort';
+import type { SpeechRecognizer } from './SpeechRecognizer';
 import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformPorts {
@@ -36,6 +37,8 @@ export interface PlatformPorts {
   readonly player: PlayerFactory;
   /** New versions of the installed web app. */
   readonly updates: AppUpdates;
+  /** Speech to text for voice search. */
+  readonly speech: SpeechRecognizer;
   /** True inside the Android shell, where requests go straight out instead of through the relay. */
   readonly isNative: boolean;
   /** The page's origin in the browser (relay base); empty inside the native shell. */
@@ -63,6 +66,7 @@ export class Platform implements PlatformPorts {
   readonly pipChannel: PlatformChannel;
   readonly player: PlayerFactory;
   readonly updates: AppUpdates;
+  readonly speech: SpeechRecognizer;
   readonly isNative: boolean;
   readonly origin: string;
 
@@ -82,6 +86,7 @@ export class Platform implements PlatformPorts {
     this.pipChannel = ports.pipChannel;
     this.player = ports.player;
     this.updates = ports.updates;
+    this.speech = ports.speech;
     this.isNative = ports.isNative;
     this.origin = ports.origin;
   }

@@ -9,6 +9,7 @@ import { FakeHttpClient } from './FakeHttpClient';
 import { FakePlatformChannel } from './FakePlatformChannel';
 import { FakePlayerFactory } from './FakePlayerController';
 import { FakeShare } from './FakeShare';
+import { FakeSpeechRecognizer } from './FakeSpeechRecognizer';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { MemoryCredentialStorage } from './MemoryCredentialStorage';
 import { MemoryPreferencesStore } from './MemoryPreferencesStore';
@@ -33,6 +34,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     pipChannel: new FakePlatformChannel(PIP_CHANNEL),
     player: new FakePlayerFactory(),
     updates: new FakeAppUpdates(),
+    speech: new FakeSpeechRecognizer(),
   };
   const platform = new Platform({ ...fakes, httpClient: () => http, isNative: true, origin: '' });
   return { platform, ...fakes };

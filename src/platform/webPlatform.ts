@@ -17,6 +17,7 @@ import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+import { WebSpeechRecognizer } from './WebSpeechRecognizer';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 /**
@@ -64,6 +65,7 @@ export function createWebPlatform(): Platform {
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),
     updates: isNative ? new NoAppUpdates() : new ServiceWorkerAppUpdates(),
+    speech: new WebSpeechRecognizer(),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });

@@ -43,7 +43,7 @@ export function AccountAvatarButton({ onClick }: { onClick: () => void }) {
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          initialOf(profile?.name, 'G')
+          initialOf(profile?.name, 'G').toUpperCase()
         )}
       </Box>
     </IconButton>

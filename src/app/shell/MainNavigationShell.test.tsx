@@ -15,6 +15,8 @@ vi.mock('@/playback/VideoPlayerScreen', () => {
   const Stand = () => <div data-testid="player-stand-in" />;
   return { default: Stand, VideoPlayerScreen: Stand };
 });
+// The search screen reads a holder the shell's fakes do not have.
+vi.mock('@/search/SearchScreen', () => ({ SearchScreen: () => <div data-testid="search-stand-in" /> }));
 
 beforeAll(installResizeObserver);
 afterEach(() => {

@@ -12,10 +12,10 @@ import SubscriptionsOutlined from '@mui/icons-material/SubscriptionsOutlined';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
 import { LazySettingsScreen } from '@/app/LazySettingsScreen';
+import { SearchPage } from '@/search/SearchPage';
 import { ShortsTab } from '@/shorts/ShortsTab';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
-import { PlaceholderPage } from './PlaceholderPage';
 import { SubscriptionsPage } from './SubscriptionsPage';
 
 export type MainPageId = 'home' | 'shorts' | 'subscriptions' | 'you' | 'search' | 'settings';
@@ -34,8 +34,8 @@ export interface MainPage {
   readonly marks: MainPageId;
   /** Draws the page's screen (`shown` while it is the selected page); it reads the scope and the shell's links itself. */
   readonly screen: (shown: boolean) => ReactNode;
-  /** A `named` page's screen when pushed over the shell by its address, if it differs. */
-  readonly route?: () => ReactNode;
+  /** A `named` page's screen when pushed over the shell by its address (with its query), if it differs. */
+  readonly route?: (params?: URLSearchParams) => ReactNode;
 }
 
 /**
@@ -96,7 +96,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: true,
     primary: false,
     marks: 'you',
-    screen: () => <PlaceholderPage title="Search" />,
+    screen: () => <SearchPage />,
+    route: (params) => <SearchPage isPage initialQuery={params?.get('q') ?? ''} />,
   },
   {
     id: 'settings',
