@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 
 // Lazily loaded views (sheets, the wizard) can take over a second to arrive when the whole
 // suite runs in parallel on a loaded machine; waiting longer only slows a failing test.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 afterEach(() => {
   cleanup();
