@@ -114,7 +114,8 @@ test.describe('home feed, offline', () => {
     const img = first.locator('img').first();
     await expect(img).toHaveAttribute('src', `https://i.ytimg.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`);
     await expect(first.locator('[data-thumb-phase]').first()).toHaveAttribute('data-thumb-phase', 'loaded');
-    const forId = requested.filter((u) => u.includes(`/vi/${encodeURIComponent(id)}/`));
+    // A card drawn again while the list settles asks for the same address again; the order is what counts.
+    const forId = [...new Set(requested.filter((u) => u.includes(`/vi/${encodeURIComponent(id)}/`)))];
     expect(forId.slice(0, 2)).toEqual([
       `https://img.youtube.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`,
       `https://i.ytimg.com/vi/${encodeURIComponent(id)}/hqdefault.jpg`,

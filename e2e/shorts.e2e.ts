@@ -55,8 +55,12 @@ test.describe('shorts feed', () => {
     const box = await pager(page).boundingBox();
     if (!box) throw new Error('no pager');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // One trackpad gesture: a burst of wheel events moves a single page.
-    for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 60);
+    // One trackpad gesture: a burst of wheel events moves a single page. Sent in one task, so a
+    // loaded machine cannot stretch the burst into several gestures.
+    await pager(page).evaluate((el) => {
+      for (let i = 0; i < 6; i++)
+        el.dispatchEvent(new WheelEvent('wheel', { deltaY: 60, bubbles: true, cancelable: true }));
+    });
     await expect(pager(page)).toHaveAttribute('data-index', '1');
     await page.waitForTimeout(400);
     await page.mouse.wheel(0, 120);
