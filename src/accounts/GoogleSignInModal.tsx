@@ -17,6 +17,7 @@ import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AccentColors, sheetPanelColor } from '@/theme/accentColors';
+import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import { useSnackbar } from '@/views/snackbar';
 import { useStillOpen } from '@/views/useStillOpen';
@@ -37,7 +38,7 @@ function GoogleBadge() {
         height: 40,
         borderRadius: '50%',
         bgcolor: AccentColors.onAccent,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.3)',
+        boxShadow: `0 1px 3px ${Colours.black30}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

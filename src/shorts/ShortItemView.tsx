@@ -59,7 +59,7 @@ const Shade = styled('div')({
   right: 0,
   bottom: 0,
   height: 240,
-  background: 'linear-gradient(to bottom, transparent, #000000)',
+  background: `linear-gradient(to bottom, transparent, ${Colours.black})`,
   pointerEvents: 'none',
 });
 const TopShade = styled('div')({
@@ -68,7 +68,7 @@ const TopShade = styled('div')({
   right: 0,
   top: 0,
   height: 96,
-  background: 'linear-gradient(to top, transparent, rgba(0,0,0,0.5))',
+  background: `linear-gradient(to top, transparent, ${Colours.black50})`,
   pointerEvents: 'none',
 });
 const CentreIcon = styled('div')({
@@ -79,14 +79,14 @@ const CentreIcon = styled('div')({
   height: 72,
   margin: '-36px 0 0 -36px',
   borderRadius: '50%',
-  backgroundColor: 'rgba(0,0,0,0.55)',
-  color: '#FFFFFF',
+  backgroundColor: Colours.black55,
+  color: Colours.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   pointerEvents: 'none',
 });
-const topIcon = { color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.25)' } as const;
+const topIcon = { color: Colours.white, bgcolor: Colours.black25 } as const;
 
 /** One page of the shorts feed: the player (or its thumbnail) under the touch layer and overlays. */
 export const ShortItemView = memo(function ShortItemView(props: ShortItemViewProps) {
@@ -129,7 +129,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
         position: 'relative',
         height: '100%',
         width: '100%',
-        bgcolor: '#000000',
+        bgcolor: Colours.black,
         overflow: 'hidden',
         containerType: 'size',
       }}
@@ -154,7 +154,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
         {player?.errorMessage && (
           <Layer
             role="status"
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, bgcolor: 'rgba(0,0,0,0.7)' }}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, bgcolor: Colours.black70 }}
           >
             <Box sx={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4 }}>{player.errorMessage}</Box>
           </Layer>
@@ -183,7 +183,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
               py: '2px',
               borderRadius: '4px',
               bgcolor: Colours.brandRed,
-              color: '#FFFFFF',
+              color: Colours.white,
               fontSize: 13,
               fontWeight: 800,
               letterSpacing: '0.5px',

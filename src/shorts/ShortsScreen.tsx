@@ -114,7 +114,12 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
           <Button
             variant="contained"
             onClick={() => void feed.refreshFromEmpty()}
-            sx={{ bgcolor: Colours.brandRed, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#CC0000' } }}
+            sx={{
+              bgcolor: Colours.brandRed,
+              color: Colours.white,
+              fontWeight: 700,
+              '&:hover': { bgcolor: Colours.brandRedPressed },
+            }}
           >
             {ShortsTexts.refresh}
           </Button>
@@ -151,7 +156,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
         data-testid="shorts-screen"
         data-active={active || undefined}
         data-loaded={feed.hasLoaded || undefined}
-        sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: '#000000', color: '#FFFFFF' }}
+        sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: Colours.black, color: Colours.white }}
       >
         {body}
         {commentsFor && (
