@@ -8,17 +8,16 @@ import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AccentColors, sheetPanelColor } from '@/theme/accentColors';
 import { BottomSheet } from '@/views/BottomSheet';
 import { useSnackbar } from '@/views/snackbar';
-import { useStillOpen } from '@/views/useStillOpen';
 import { AccountMenuPage } from './AccountMenuPage';
 import { AccountSheets } from './AccountSheets';
 import { AccountSwitcherPage } from './AccountSwitcherPage';
 import { AddAccountPage } from './AddAccountPage';
-import { accountHeaderFor, completeGmailAddress, optionalName } from './accountRules';
+import { accountHeaderFor } from './accountRules';
 import { AddAccountTexts, SwitcherTexts } from './accountTexts';
+import { useAccountAttempt } from './useAccountAttempt';
 
 export type AccountSheetPage = 'menu' | 'switcher' | 'addAccount';
 
@@ -31,22 +30,23 @@ const logged = (what: string) => (error: unknown) => AppLogger.warning(what, err
  */
 export function AccountSheet({ open, onExited }: { open: boolean; onExited: () => void }) {
   const auth = useWatch(AuthProvider);
-  const library = useRead(LibraryProvider);
   const sheets = useRead(AccountSheets);
   const navigator = useRead(Navigator);
   const snackbar = useSnackbar();
   const dark = useTheme().palette.mode === 'dark';
-  const stillOpen = useStillOpen(open);
   const [page, setPage] = useState<AccountSheetPage>('menu');
-  const [email, setEmail] = useState('');
-  const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const close = () => sheets.close();
   const success = (message: string) =>
     snackbar.show(message, { floating: true, background: AccentColors.successGreen });
-  const reloadLibrary = () => library.loadLibraryData().catch(logged('Could not reload the library'));
+  const attempt = useAccountAttempt({
+    open,
+    finish: (message) => {
+      close();
+      success(message);
+    },
+  });
+  const { busy, setBusy, error, setError, stillOpen } = attempt;
 
   const switchTo = async (account: UserProfile) => {
     setBusy(true);
@@ -57,57 +57,25 @@ export function AccountSheet({ open, onExited }: { open: boolean; onExited: () =
       if (stillOpen.current) setBusy(false);
       return;
     }
-    await reloadLibrary();
+    await attempt.reloadLibrary();
     if (!stillOpen.current) return;
     success(SwitcherTexts.switched(account.email));
     close();
   };
 
-  /** Runs one add action: busy while it runs, and nothing touched once the sheet has closed. */
-  const runAdd = async (attempt: () => Promise<boolean>, succeeded: () => string, failed: string) => {
-    setBusy(true);
-    setError(null);
-    let ok = false;
-    try {
-      ok = await attempt();
-    } catch (addError) {
-      if (stillOpen.current) {
-        setBusy(false);
-        setError(addError instanceof Error ? addError.message : String(addError));
-      }
-      return;
-    }
-    if (!stillOpen.current) return;
-    setBusy(false);
-    if (!ok) {
-      setError(failed);
-      return;
-    }
-    await reloadLibrary();
-    if (!stillOpen.current) return;
-    close();
-    success(succeeded());
-  };
-
   const addDeviceAccount = () =>
-    runAdd(
+    attempt.run(
       () => auth.signIn(),
       () => AddAccountTexts.addedDevice(auth.currentUser?.email ?? null),
       AddAccountTexts.pickerFailed,
     );
 
-  const addGmail = () => {
-    const address = completeGmailAddress(email);
-    if (address === null) {
-      setError(AddAccountTexts.blankAddress);
-      return;
-    }
-    void runAdd(
-      () => auth.signInWithGmail(address, optionalName(name)),
-      () => AddAccountTexts.addedGmail(address),
-      AddAccountTexts.addFailed,
-    );
-  };
+  const addGmail = () =>
+    attempt.runGmail((address, name) => auth.signInWithGmail(address, name), {
+      blankAddress: AddAccountTexts.blankAddress,
+      succeeded: AddAccountTexts.addedGmail,
+      failed: AddAccountTexts.addFailed,
+    });
 
   const form = accountHeaderFor(auth);
   let content: React.ReactNode;
@@ -146,12 +114,12 @@ export function AccountSheet({ open, onExited }: { open: boolean; onExited: () =
   } else {
     content = (
       <AddAccountPage
-        email={email}
-        name={name}
+        email={attempt.email}
+        name={attempt.name}
         busy={busy}
         error={error}
-        onEmail={setEmail}
-        onName={setName}
+        onEmail={attempt.setEmail}
+        onName={attempt.setName}
         onBack={() => setPage('switcher')}
         onDeviceAccount={() => void addDeviceAccount()}
         onAddGmail={addGmail}
