@@ -44,6 +44,75 @@ function GoogleBadge() {
   );
 }
 
+/** The sheet's title and intro, and the last action's error under them. */
+function SignInHeading({ error }: { error: string | null }) {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <GoogleBadge />
+        <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
+          {T.title}
+        </Typography>
+      </Box>
+      <Typography sx={{ mt: 1.5, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>{T.intro}</Typography>
+      {error && (
+        <Box sx={{ mx: -2 }}>
+          <SheetError message={error} />
+        </Box>
+      )}
+    </>
+  );
+}
+
+interface SavedAccountsChoiceProps {
+  accounts: readonly UserProfile[];
+  current: UserProfile | null;
+  busy: boolean;
+  onChoose: (account: UserProfile) => void;
+}
+
+function SavedAccountsChoice({ accounts, current, busy, onChoose }: SavedAccountsChoiceProps) {
+  return (
+    <>
+      <Typography component="h3" sx={{ mt: 2, mb: 1, fontSize: 14, fontWeight: 700 }}>
+        {T.chooseAccount}
+      </Typography>
+      <SavedAccountList
+        accounts={accounts}
+        isCurrent={(account) => current !== null && account.email === current.email}
+        disabled={busy}
+        onChoose={onChoose}
+        currentMark={<CheckCircle aria-label="Current account" sx={{ color: AccentColors.successGreen }} />}
+        otherMark={<ChevronRight sx={{ color: 'text.secondary' }} />}
+      />
+      <WordDivider words={T.orNewAccount} />
+    </>
+  );
+}
+
+const GMAIL_TEXTS = { blankAddress: T.blankAddress, succeeded: T.signedIn, failed: T.gmailFailed } as const;
+
+const SIGNED_IN_TOAST = {
+  floating: true,
+  background: AccentColors.successGreen,
+  icon: <CheckCircle fontSize="small" />,
+} as const;
+
+function GoogleButton({ busy, raised, onClick }: { busy: boolean; raised: boolean; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      variant="contained"
+      disabled={busy}
+      onClick={onClick}
+      startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <AccountCircle />}
+      sx={{ mt: raised ? 0 : 2, py: 1.25, bgcolor: AccentColors.googleBlue, color: AccentColors.onAccent }}
+    >
+      {T.googleButton}
+    </Button>
+  );
+}
+
 /**
  * The sign-in sheet for a signed-out user: saved accounts, the platform sign-in, and a local
  * Gmail sign-in. Completes `AccountSheets.openSignInSheet()` with true only after a sign-in or
@@ -58,11 +127,7 @@ export function GoogleSignInModal({ open, onExited }: { open: boolean; onExited:
     open,
     finish: (message) => {
       sheets.close(true);
-      snackbar.show(message, {
-        floating: true,
-        background: AccentColors.successGreen,
-        icon: <CheckCircle fontSize="small" />,
-      });
+      snackbar.show(message, SIGNED_IN_TOAST);
     },
   });
   const { busy, setBusy, error, setError, stillOpen, run } = attempt;
@@ -83,14 +148,8 @@ export function GoogleSignInModal({ open, onExited }: { open: boolean; onExited:
     }
   };
 
-  const signInWithGmail = () =>
-    attempt.runGmail((address, name) => auth.signInWithGmail(address, name), {
-      blankAddress: T.blankAddress,
-      succeeded: T.signedIn,
-      failed: T.gmailFailed,
-    });
+  const signInWithGmail = () => attempt.runGmail((address, name) => auth.signInWithGmail(address, name), GMAIL_TEXTS);
 
-  const current = auth.currentUser;
   const saved = auth.savedAccounts;
   return (
     <BottomSheet
@@ -102,38 +161,18 @@ export function GoogleSignInModal({ open, onExited }: { open: boolean; onExited:
       aria-label="Sign in"
     >
       <Box sx={{ px: 3, pt: 1, pb: 3 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <GoogleBadge />
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700 }}>
-            {T.title}
-          </Typography>
-        </Box>
-        <Typography sx={{ mt: 1.5, textAlign: 'center', fontSize: 14, color: 'text.secondary' }}>{T.intro}</Typography>
-        {error && (
-          <Box sx={{ mx: -2 }}>
-            <SheetError message={error} />
-          </Box>
-        )}
+        <SignInHeading error={error} />
         {saved.length > 0 && (
-          <>
-            <Typography component="h3" sx={{ mt: 2, mb: 1, fontSize: 14, fontWeight: 700 }}>
-              {T.chooseAccount}
-            </Typography>
-            <SavedAccountList
-              accounts={saved}
-              isCurrent={(account) => current !== null && account.email === current.email}
-              disabled={busy}
-              onChoose={(account) => void switchTo(account)}
-              currentMark={<CheckCircle aria-label="Current account" sx={{ color: AccentColors.successGreen }} />}
-              otherMark={<ChevronRight sx={{ color: 'text.secondary' }} />}
-            />
-            <WordDivider words={T.orNewAccount} />
-          </>
+          <SavedAccountsChoice
+            accounts={saved}
+            current={auth.currentUser}
+            busy={busy}
+            onChoose={(account) => void switchTo(account)}
+          />
         )}
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={busy}
+        <GoogleButton
+          busy={busy}
+          raised={saved.length > 0}
           onClick={() =>
             void run(
               () => auth.signIn(),
@@ -141,16 +180,7 @@ export function GoogleSignInModal({ open, onExited }: { open: boolean; onExited:
               T.googleFailed,
             )
           }
-          startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <AccountCircle />}
-          sx={{
-            mt: saved.length > 0 ? 0 : 2,
-            py: 1.25,
-            bgcolor: AccentColors.googleBlue,
-            color: AccentColors.onAccent,
-          }}
-        >
-          {T.googleButton}
-        </Button>
+        />
         <WordDivider words={T.orGmail} />
         <GmailSignInForm
           email={attempt.email}
