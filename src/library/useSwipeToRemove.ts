@@ -6,6 +6,49 @@ const REMOVE_SHARE = 0.4;
 const FLING = 0.8; // px per ms towards the start
 export const SWIPE_SLIDE_MS = 180;
 
+interface Drag {
+  id: number;
+  x: number;
+  y: number;
+  lastX: number;
+  lastT: number;
+  /** The latest speed along x, px per ms. */
+  v: number;
+  active: boolean;
+}
+
+/** A move: a vertical scroll ends the drag, a small one waits, otherwise the row's offset (its speed noted). */
+function follow(d: Drag, e: PointerEvent<HTMLDivElement>): 'scroll' | 'wait' | number {
+  const dx = e.clientX - d.x;
+  if (!d.active) {
+    if (Math.abs(e.clientY - d.y) > SLOP && Math.abs(e.clientY - d.y) > Math.abs(dx)) return 'scroll';
+    if (dx > -SLOP) return 'wait';
+  }
+  d.v = (e.clientX - d.lastX) / Math.max(1, e.timeStamp - d.lastT);
+  d.lastX = e.clientX;
+  d.lastT = e.timeStamp;
+  return Math.min(0, dx);
+}
+
+const removesOnRelease = (d: Drag, dx: number, width: number): boolean =>
+  -dx > width * REMOVE_SHARE || (d.v < -FLING && -dx > SLOP * 3);
+
+/** A drag ends in a click on the row under it, which is not a tap: the next one is swallowed. */
+function useSwallowedClick() {
+  const armed = useRef(false);
+  return {
+    swallowNext: () => {
+      armed.current = true;
+    },
+    onClickCapture: (e: MouseEvent<HTMLDivElement>) => {
+      if (!armed.current) return;
+      armed.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
+
 /**
  * The swipe of a removable row: the row follows a drag towards the start, and a release past the
  * share (or a fling) slides it out and removes it. A click that ends a drag is swallowed.
@@ -14,10 +57,8 @@ export function useSwipeToRemove(onRemove: () => void) {
   const rowRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
-  const drag = useRef<{ id: number; x: number; y: number; lastX: number; lastT: number; v: number; active: boolean }>(
-    null,
-  );
-  const suppressClick = useRef(false);
+  const drag = useRef<Drag>(null);
+  const click = useSwallowedClick();
   const removed = useRef(false);
 
   const remove = () => {
@@ -42,32 +83,26 @@ export function useSwipeToRemove(onRemove: () => void) {
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    const dx = e.clientX - d.x;
+    const step = follow(d, e);
+    if (step === 'scroll') drag.current = null;
+    if (typeof step !== 'number') return;
     if (!d.active) {
-      if (Math.abs(e.clientY - d.y) > SLOP && Math.abs(e.clientY - d.y) > Math.abs(dx)) {
-        drag.current = null; // a vertical scroll
-        return;
-      }
-      if (dx > -SLOP) return;
       d.active = true;
       rowRef.current?.setPointerCapture?.(e.pointerId);
     }
-    d.v = (e.clientX - d.lastX) / Math.max(1, e.timeStamp - d.lastT);
-    d.lastX = e.clientX;
-    d.lastT = e.timeStamp;
     setSettling(false);
-    setOffset(Math.min(0, dx));
+    setOffset(step);
   };
 
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.active) return;
-    suppressClick.current = true;
+    click.swallowNext();
     const width = rowRef.current?.offsetWidth || 1;
     const dx = Math.min(0, e.clientX - d.x);
     setSettling(true);
-    if (-dx > width * REMOVE_SHARE || (d.v < -FLING && -dx > SLOP * 3)) {
+    if (removesOnRelease(d, dx, width)) {
       setOffset(-width);
       // The row leaves through its slide; the list drops it when the removal lands.
       window.setTimeout(remove, SWIPE_SLIDE_MS);
@@ -82,13 +117,6 @@ export function useSwipeToRemove(onRemove: () => void) {
     remove();
   };
 
-  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
-  };
-
   return {
     rowRef,
     offset,
@@ -100,7 +128,7 @@ export function useSwipeToRemove(onRemove: () => void) {
       onPointerUp: onPointerEnd,
       onPointerCancel: onPointerEnd,
       onKeyDown,
-      onClickCapture,
+      onClickCapture: click.onClickCapture,
     },
   };
 }
