@@ -1,24 +1,23 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { openNamedRoute } from '@/app/routes';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AccentColors, sheetPanelColor } from '@/theme/accentColors';
 import { BottomSheet } from '@/views/BottomSheet';
 import { useSnackbar } from '@/views/snackbar';
-import { useStillOpen } from '@/views/useStillOpen';
-import { AccountMenuPage } from './AccountMenuPage';
+import { AccountMenuPage, type AccountMenuPageProps } from './AccountMenuPage';
 import { AccountSheets } from './AccountSheets';
 import { AccountSwitcherPage } from './AccountSwitcherPage';
 import { AddAccountPage } from './AddAccountPage';
-import { accountHeaderFor, completeGmailAddress, optionalName } from './accountRules';
+import { accountHeaderFor } from './accountRules';
 import { AddAccountTexts, SwitcherTexts } from './accountTexts';
+import { useAccountAttempt } from './useAccountAttempt';
 
 export type AccountSheetPage = 'menu' | 'switcher' | 'addAccount';
 
@@ -31,22 +30,22 @@ const logged = (what: string) => (error: unknown) => AppLogger.warning(what, err
  */
 export function AccountSheet({ open, onExited }: { open: boolean; onExited: () => void }) {
   const auth = useWatch(AuthProvider);
-  const library = useRead(LibraryProvider);
   const sheets = useRead(AccountSheets);
   const navigator = useRead(Navigator);
   const snackbar = useSnackbar();
-  const dark = useTheme().palette.mode === 'dark';
-  const stillOpen = useStillOpen(open);
   const [page, setPage] = useState<AccountSheetPage>('menu');
-  const [email, setEmail] = useState('');
-  const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
 
   const close = () => sheets.close();
   const success = (message: string) =>
     snackbar.show(message, { floating: true, background: AccentColors.successGreen });
-  const reloadLibrary = () => library.loadLibraryData().catch(logged('Could not reload the library'));
+  const attempt = useAccountAttempt({
+    open,
+    finish: (message) => {
+      close();
+      success(message);
+    },
+  });
+  const { busy, setBusy, setError, stillOpen } = attempt;
 
   const switchTo = async (account: UserProfile) => {
     setBusy(true);
@@ -57,112 +56,69 @@ export function AccountSheet({ open, onExited }: { open: boolean; onExited: () =
       if (stillOpen.current) setBusy(false);
       return;
     }
-    await reloadLibrary();
+    await attempt.reloadLibrary();
     if (!stillOpen.current) return;
     success(SwitcherTexts.switched(account.email));
     close();
   };
 
-  /** Runs one add action: busy while it runs, and nothing touched once the sheet has closed. */
-  const runAdd = async (attempt: () => Promise<boolean>, succeeded: () => string, failed: string) => {
-    setBusy(true);
-    setError(null);
-    let ok = false;
-    try {
-      ok = await attempt();
-    } catch (addError) {
-      if (stillOpen.current) {
-        setBusy(false);
-        setError(addError instanceof Error ? addError.message : String(addError));
-      }
-      return;
-    }
-    if (!stillOpen.current) return;
-    setBusy(false);
-    if (!ok) {
-      setError(failed);
-      return;
-    }
-    await reloadLibrary();
-    if (!stillOpen.current) return;
-    close();
-    success(succeeded());
-  };
-
   const addDeviceAccount = () =>
-    runAdd(
+    attempt.run(
       () => auth.signIn(),
       () => AddAccountTexts.addedDevice(auth.currentUser?.email ?? null),
       AddAccountTexts.pickerFailed,
     );
 
-  const addGmail = () => {
-    const address = completeGmailAddress(email);
-    if (address === null) {
-      setError(AddAccountTexts.blankAddress);
-      return;
-    }
-    void runAdd(
-      () => auth.signInWithGmail(address, optionalName(name)),
-      () => AddAccountTexts.addedGmail(address),
-      AddAccountTexts.addFailed,
-    );
-  };
+  const addGmail = () =>
+    attempt.runGmail((address, name) => auth.signInWithGmail(address, name), {
+      blankAddress: AddAccountTexts.blankAddress,
+      succeeded: AddAccountTexts.addedGmail,
+      failed: AddAccountTexts.addFailed,
+    });
 
-  const form = accountHeaderFor(auth);
-  let content: React.ReactNode;
-  if (page === 'menu') {
-    content = (
-      <AccountMenuPage
-        form={form}
-        profile={auth.currentUser}
-        onTurn={setPage}
-        onAction={(action) => {
-          close();
-          if (action === 'incognito') auth.toggleIncognito().catch(logged('Could not toggle incognito'));
-          else if (action === 'signOut') auth.signOut().catch(logged('Could not sign out'));
-          else if (action === 'settings') openNamedRoute(navigator, '/settings');
-        }}
-      />
-    );
-  } else if (page === 'switcher') {
-    content = (
-      <AccountSwitcherPage
-        accounts={auth.savedAccounts}
-        current={auth.currentUser}
-        busy={busy}
-        onBack={() => setPage('menu')}
-        onSwitch={(account) => void switchTo(account)}
-        onAdd={() => {
-          setError(null);
-          setPage('addAccount');
-        }}
-        onSignedOut={() => {
-          close();
-          auth.signOut().catch(logged('Could not sign out'));
-        }}
-      />
-    );
-  } else {
-    content = (
-      <AddAccountPage
-        email={email}
-        name={name}
-        busy={busy}
-        error={error}
-        onEmail={setEmail}
-        onName={setName}
-        onBack={() => setPage('switcher')}
-        onDeviceAccount={() => void addDeviceAccount()}
-        onAddGmail={addGmail}
-      />
-    );
-  }
+  const content = pageContent(page, {
+    auth,
+    busy,
+    attempt,
+    setPage,
+    onMenuAction: (action) => {
+      close();
+      runMenuAction(action, auth, navigator);
+    },
+    onSwitch: (account) => void switchTo(account),
+    onAdd: () => {
+      setError(null);
+      setPage('addAccount');
+    },
+    onSignedOut: () => {
+      close();
+      auth.signOut().catch(logged('Could not sign out'));
+    },
+    onDeviceAccount: () => void addDeviceAccount(),
+    onAddGmail: addGmail,
+  });
 
+  return (
+    <AccountSheetFrame open={open} onClose={close} onExited={onExited} page={page}>
+      {content}
+    </AccountSheetFrame>
+  );
+}
+
+interface AccountSheetFrameProps {
+  open: boolean;
+  onClose: () => void;
+  onExited: () => void;
+  page: AccountSheetPage;
+  children: ReactNode;
+}
+
+function AccountSheetFrame({ open, onClose, onExited, page, children }: AccountSheetFrameProps) {
+  const dark = useTheme().palette.mode === 'dark';
   return (
     <BottomSheet
       open={open}
-      onClose={close}
+      onClose={onClose}
       onExited={onExited}
       radius={20}
       background={sheetPanelColor(dark)}
@@ -171,9 +127,71 @@ export function AccountSheet({ open, onExited }: { open: boolean; onExited: () =
     >
       <Fade key={page} in appear timeout={PAGE_FADE_MS}>
         <Box data-account-page={page} sx={{ pb: 1 }}>
-          {content}
+          {children}
         </Box>
       </Fade>
     </BottomSheet>
+  );
+}
+
+type MenuPageAction = Parameters<AccountMenuPageProps['onAction']>[0];
+
+function runMenuAction(action: MenuPageAction, auth: AuthProvider, navigator: Navigator): void {
+  if (action === 'incognito') auth.toggleIncognito().catch(logged('Could not toggle incognito'));
+  else if (action === 'signOut') auth.signOut().catch(logged('Could not sign out'));
+  else if (action === 'settings') openNamedRoute(navigator, '/settings');
+}
+
+interface PageHandlers {
+  auth: AuthProvider;
+  busy: boolean;
+  attempt: Pick<ReturnType<typeof useAccountAttempt>, 'email' | 'name' | 'error' | 'setEmail' | 'setName'>;
+  setPage: (page: AccountSheetPage) => void;
+  onMenuAction: AccountMenuPageProps['onAction'];
+  onSwitch: (account: UserProfile) => void;
+  onAdd: () => void;
+  onSignedOut: () => void;
+  onDeviceAccount: () => void;
+  onAddGmail: () => void;
+}
+
+/** The shown page of the sheet. */
+function pageContent(page: AccountSheetPage, p: PageHandlers): ReactNode {
+  const { auth, attempt } = p;
+  if (page === 'menu') {
+    return (
+      <AccountMenuPage
+        form={accountHeaderFor(auth)}
+        profile={auth.currentUser}
+        onTurn={p.setPage}
+        onAction={p.onMenuAction}
+      />
+    );
+  }
+  if (page === 'switcher') {
+    return (
+      <AccountSwitcherPage
+        accounts={auth.savedAccounts}
+        current={auth.currentUser}
+        busy={p.busy}
+        onBack={() => p.setPage('menu')}
+        onSwitch={p.onSwitch}
+        onAdd={p.onAdd}
+        onSignedOut={p.onSignedOut}
+      />
+    );
+  }
+  return (
+    <AddAccountPage
+      email={attempt.email}
+      name={attempt.name}
+      busy={p.busy}
+      error={attempt.error}
+      onEmail={attempt.setEmail}
+      onName={attempt.setName}
+      onBack={() => p.setPage('switcher')}
+      onDeviceAccount={p.onDeviceAccount}
+      onAddGmail={p.onAddGmail}
+    />
   );
 }

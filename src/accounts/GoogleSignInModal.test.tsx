@@ -6,6 +6,9 @@ import { AccountSheetsHost } from './AccountSheetsHost';
 import { appScope, deferred } from './accountsTestKit';
 
 beforeAll(installResizeObserver);
+// The host loads the sheet on first use; loaded here, a busy machine's import time is not counted
+// against the wait for the dialog.
+beforeAll(() => import('./GoogleSignInModal'));
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 async function openSignInSheet(prepare?: (ctx: Awaited<ReturnType<typeof appScope>>) => Promise<void>) {

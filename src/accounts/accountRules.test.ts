@@ -31,6 +31,7 @@ describe('account sheet header and entries', () => {
     ['a signed-in profile', profile(), true, 'signedIn'],
     ['an incognito account (it has a token)', profile({ isIncognito: true }), false, 'incognito'],
     ['the incognito guest', profile({ id: 'incognito_guest', isIncognito: true }), false, 'incognito'],
+    ['incognito even when reported signed in', profile({ isIncognito: true }), true, 'incognito'],
   ])('%s shows the %s header', (_, currentUser, isAuthenticated, form) => {
     expect(accountHeaderFor({ currentUser, isAuthenticated })).toBe(form);
   });

@@ -127,7 +127,8 @@ function channelOf(item: unknown): Channel | null {
     title: optionalText(snippet, 'title') ?? 'YouTube Channel',
     description: optionalText(snippet, 'description') ?? '',
     avatarUrl: url(object(snippet.thumbnails, 'thumbnails'), 'default') ?? '',
-    subscriberCount: 1_000_000,
+    // The subscriptions list carries no count; 0 is "unknown", which screens leave out.
+    subscriberCount: 0,
     videoCount: 0,
     isSubscribed: true,
   });

@@ -6,40 +6,45 @@ import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { FakePlayback, FakeSettings } from '@/views/testing/fakeHolders';
 import { connectHost } from './connectHost';
 import { Scope } from './Scope';
 
 const ID = 'dQw4w9WgXcQ';
 
-/** A settings holder that loads when told to, and the fakes the wiring talks to. */
+/** A settings holder that loads when told to. */
+class LoadingSettings extends FakeSettings {
+  finishLoad = () => {};
+  override readonly ready = new Promise<void>((resolve) => {
+    this.finishLoad = resolve;
+  });
+  replace(next: AppSettings): void {
+    this.settings = next;
+    this.notifyListeners();
+  }
+}
+
+/** A playback holder that keeps the videos it was asked to play. */
+class OpeningPlayback extends FakePlayback {
+  readonly opened: Video[] = [];
+  override async playVideo(video: Video): Promise<void> {
+    this.opened.push(video);
+  }
+}
+
+/** The fake holders the wiring talks to, and the fakes of the platform. */
 function setUp() {
   const fakes = createFakePlatform();
-  let finishLoad = () => {};
-  const listeners = new Set<() => void>();
-  const settings = {
-    settings: AppSettings.defaults,
-    ready: new Promise<void>((resolve) => {
-      finishLoad = resolve;
-    }),
-    addListener(listener: () => void) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const change = (next: AppSettings) => {
-    settings.settings = next;
-    for (const l of listeners) l();
-  };
-  const opened: Video[] = [];
+  const settings = new LoadingSettings();
+  const change = (next: AppSettings) => settings.replace(next);
+  const playback = new OpeningPlayback();
   const videos = { getVideoDetails: vi.fn(async (id: string) => ({ id, title: `Video ${id}` }) as unknown as Video) };
   const scope = new Scope()
     .value(Platform, fakes.platform)
-    .value(SettingsProvider, settings as unknown as SettingsProvider)
+    .value(SettingsProvider, settings)
     .value(VideoPlatformService, videos as unknown as VideoPlatformService)
-    .value(PlaybackProvider, {
-      playVideo: async (video: Video) => void opened.push(video),
-    } as unknown as PlaybackProvider);
-  return { ...fakes, scope, opened, videos, change, load: () => finishLoad() };
+    .value(PlaybackProvider, playback);
+  return { ...fakes, scope, opened: playback.opened, videos, change, load: () => settings.finishLoad() };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

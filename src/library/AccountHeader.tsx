@@ -6,13 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
+import { accountHeaderFor } from '@/accounts/accountRules';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
-import { accountHeaderForm } from './accountHeaderForm';
 import { libraryTexts as t } from './libraryTexts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -77,93 +77,16 @@ function ProfileAvatar({ profile }: { profile: UserProfile }) {
 
 /** The first element of the library: incognito, signed-out or signed-in, never more than one. */
 export function AccountHeader() {
-  const theme = useTheme();
   const auth = useWatch(AuthProvider);
   const sheets = useRead(AccountSheets);
   const profile = auth.currentUser;
-  const form = accountHeaderForm(profile, auth.isAuthenticated);
+  const form = accountHeaderFor(auth);
   const toggleIncognito = () => {
     auth.toggleIncognito().catch((error: unknown) => AppLogger.warning('Could not change incognito mode', error));
   };
-  const signIn = () => void sheets.openSignInSheet();
-
-  if (form === 'incognito') {
-    return (
-      <Box
-        data-testid="account-header"
-        data-form="incognito"
-        sx={{
-          m: 2,
-          p: 2,
-          borderRadius: 3,
-          bgcolor: theme.kivo.isDark ? theme.kivo.cardColor : 'grey.900',
-          color: 'common.white',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-        }}
-      >
-        <Box
-          sx={{
-            width: 48,
-            height: 48,
-            borderRadius: '50%',
-            bgcolor: 'grey.800',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
-          <VisibilityOff />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-            {t.incognitoTitle}
-          </Box>
-          <Box sx={{ fontSize: 13, opacity: 0.75, mt: 0.25 }}>{t.incognitoLine}</Box>
-        </Box>
-        <Button variant="outlined" color="inherit" onClick={toggleIncognito} sx={{ flex: 'none' }}>
-          {t.turnOff}
-        </Button>
-      </Box>
-    );
-  }
-
-  if (form === 'signedOut' || profile === null) {
-    return (
-      <Box
-        data-testid="account-header"
-        data-form="signedOut"
-        sx={{
-          m: 2,
-          p: 2,
-          borderRadius: 3,
-          bgcolor: theme.kivo.cardColor,
-          border: `1px solid ${theme.kivo.cardBorder}`,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <AccountCircle sx={{ fontSize: 44, color: 'text.secondary' }} />
-          <Box sx={{ minWidth: 0 }}>
-            <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-              {t.signedOutTitle}
-            </Box>
-            <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25 }}>{t.signedOutLine}</Box>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1, mt: 2, maxWidth: 520 }}>
-          <Button variant="contained" onClick={signIn} sx={{ flex: 1 }}>
-            {t.signInWithGoogle}
-          </Button>
-          <Button variant="outlined" onClick={signIn} sx={{ flex: 'none' }}>
-            {t.addGmail}
-          </Button>
-        </Box>
-      </Box>
-    );
-  }
-
+  if (form === 'incognito') return <IncognitoHeader onTurnOff={toggleIncognito} />;
+  if (form === 'signedOut' || profile === null)
+    return <SignedOutHeader onSignIn={() => void sheets.openSignInSheet()} />;
   return (
     <Box data-testid="account-header" data-form="signedIn" sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -181,6 +104,85 @@ export function AccountHeader() {
         <Pill label={t.switchAccount} onClick={() => sheets.openAccountSheet()} />
         <Pill label={t.googleAccount} onClick={() => sheets.openAccountSheet()} />
         <Pill label={t.incognito} onClick={toggleIncognito} />
+      </Box>
+    </Box>
+  );
+}
+
+function IncognitoHeader({ onTurnOff }: { onTurnOff: () => void }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="account-header"
+      data-form="incognito"
+      sx={{
+        m: 2,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: theme.kivo.isDark ? theme.kivo.cardColor : 'grey.900',
+        color: 'common.white',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      <Box
+        sx={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          bgcolor: 'grey.800',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <VisibilityOff />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+          {t.incognitoTitle}
+        </Box>
+        <Box sx={{ fontSize: 13, opacity: 0.75, mt: 0.25 }}>{t.incognitoLine}</Box>
+      </Box>
+      <Button variant="outlined" color="inherit" onClick={onTurnOff} sx={{ flex: 'none' }}>
+        {t.turnOff}
+      </Button>
+    </Box>
+  );
+}
+
+function SignedOutHeader({ onSignIn }: { onSignIn: () => void }) {
+  const theme = useTheme();
+  return (
+    <Box
+      data-testid="account-header"
+      data-form="signedOut"
+      sx={{
+        m: 2,
+        p: 2,
+        borderRadius: 3,
+        bgcolor: theme.kivo.cardColor,
+        border: `1px solid ${theme.kivo.cardBorder}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <AccountCircle sx={{ fontSize: 44, color: 'text.secondary' }} />
+        <Box sx={{ minWidth: 0 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+            {t.signedOutTitle}
+          </Box>
+          <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25 }}>{t.signedOutLine}</Box>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1, mt: 2, maxWidth: 520 }}>
+        <Button variant="contained" onClick={onSignIn} sx={{ flex: 1 }}>
+          {t.signInWithGoogle}
+        </Button>
+        <Button variant="outlined" onClick={onSignIn} sx={{ flex: 'none' }}>
+          {t.addGmail}
+        </Button>
       </Box>
     </Box>
   );

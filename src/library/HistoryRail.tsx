@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
+import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
 import { libraryTexts as t } from './libraryTexts';
@@ -32,7 +33,7 @@ const Track = styled('div')({
   right: 0,
   bottom: 0,
   height: 3,
-  backgroundColor: 'rgba(255,255,255,0.35)',
+  backgroundColor: Colours.white35,
   borderBottomLeftRadius: 8,
   borderBottomRightRadius: 8,
   overflow: 'hidden',

@@ -51,25 +51,13 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
   };
 
   const appBarActions = (
-    <>
-      <Tooltip title={paused ? t.resumeTooltip : t.pauseTooltip}>
-        <IconButton aria-label={paused ? t.resumeTooltip : t.pauseTooltip} aria-pressed={paused} onClick={togglePause}>
-          {paused ? <PauseCircleFilled /> : <PauseCircleOutline />}
-        </IconButton>
-      </Tooltip>
-      <Tooltip title={t.syncTooltip}>
-        <IconButton aria-label={t.syncTooltip} onClick={() => void actions.sync('history', t.synchronized)}>
-          <Sync />
-        </IconButton>
-      </Tooltip>
-      {history.length > 0 && (
-        <Tooltip title={t.clearTooltip}>
-          <IconButton aria-label={t.clearTooltip} onClick={() => setConfirming(true)}>
-            <DeleteSweepOutlined />
-          </IconButton>
-        </Tooltip>
-      )}
-    </>
+    <HistoryBarActions
+      paused={paused}
+      canClear={history.length > 0}
+      onTogglePause={togglePause}
+      onSync={() => void actions.sync('history', t.synchronized)}
+      onClear={() => setConfirming(true)}
+    />
   );
 
   return (
@@ -98,6 +86,42 @@ export function HistoryScreen({ onBack }: { onBack: () => void }) {
             onConfirm={() => void clearAll()}
           />
         </Suspense>
+      )}
+    </>
+  );
+}
+
+interface HistoryBarActionsProps {
+  paused: boolean;
+  canClear: boolean;
+  onTogglePause: () => void;
+  onSync: () => void;
+  onClear: () => void;
+}
+
+function HistoryBarActions({ paused, canClear, onTogglePause, onSync, onClear }: HistoryBarActionsProps) {
+  return (
+    <>
+      <Tooltip title={paused ? t.resumeTooltip : t.pauseTooltip}>
+        <IconButton
+          aria-label={paused ? t.resumeTooltip : t.pauseTooltip}
+          aria-pressed={paused}
+          onClick={onTogglePause}
+        >
+          {paused ? <PauseCircleFilled /> : <PauseCircleOutline />}
+        </IconButton>
+      </Tooltip>
+      <Tooltip title={t.syncTooltip}>
+        <IconButton aria-label={t.syncTooltip} onClick={onSync}>
+          <Sync />
+        </IconButton>
+      </Tooltip>
+      {canClear && (
+        <Tooltip title={t.clearTooltip}>
+          <IconButton aria-label={t.clearTooltip} onClick={onClear}>
+            <DeleteSweepOutlined />
+          </IconButton>
+        </Tooltip>
       )}
     </>
   );

@@ -6,6 +6,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react'
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
+import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
@@ -28,6 +29,8 @@ const DownloadsSheet = lazy(() => import('./DownloadsSheet').then((m) => ({ defa
 type ListPage = { kind: 'history' } | { kind: 'watchLater' } | { kind: 'playlist'; id: string };
 type Sheet = 'liked' | 'downloads';
 
+type AppBarActionId = (typeof libraryAppBarActions)[number]['id'];
+
 export interface LibraryScreenProps {
   onOpenSearch: () => void;
   onOpenSettings: () => void;
@@ -36,7 +39,6 @@ export interface LibraryScreenProps {
 /** The "You" tab: account header, history rail, playlist tiles, downloads and the list pages. */
 export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenProps) {
   const library = useWatch(LibraryProvider);
-  const auth = useRead(AuthProvider);
   const navigator = useRead(Navigator);
   const actions = useLibraryActions();
   const [page, setPage] = useState<ListPage | null>(null);
@@ -64,17 +66,9 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
   const closeSheet = useCallback(() => setSheet(null), []);
   const closePage = useCallback(() => setPage(null), []);
 
-  const refresh = useCallback(async () => {
-    try {
-      await library.loadLibraryData();
-      await library.syncAllYouTubeData(auth.accessToken);
-      await auth.refresh();
-    } catch (error) {
-      AppLogger.warning('Refreshing the library failed', error);
-    }
-  }, [library, auth]);
+  const refresh = useLibraryRefresh();
 
-  const run = (id: (typeof libraryAppBarActions)[number]['id']) => {
+  const run = (id: AppBarActionId) => {
     if (id === 'search') onOpenSearch();
     else if (id === 'settings') onOpenSettings();
     else void actions.sync('all', t.synced);
@@ -87,16 +81,7 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
         inert={page !== null || undefined}
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: page ? 'hidden' : 'visible' }}
       >
-        <ScreenHeader
-          title={t.title}
-          actions={libraryAppBarActions.map(({ id, label, icon: Icon }) => (
-            <Tooltip key={id} title={label}>
-              <IconButton aria-label={label} onClick={() => run(id)} sx={{ color: 'inherit' }}>
-                <Icon />
-              </IconButton>
-            </Tooltip>
-          ))}
-        />
+        <LibraryHeader onAction={run} />
         <RefreshableScrollArea
           scroller={scroller}
           onScroller={setScroller}
@@ -124,21 +109,65 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
           </Box>
         </RefreshableScrollArea>
       </Box>
-      {page && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          {page.kind === 'history' && <HistoryScreen onBack={closePage} />}
-          {page.kind === 'watchLater' && <WatchLaterScreen onBack={closePage} />}
-          {page.kind === 'playlist' && <PlaylistScreen playlistId={page.id} onBack={closePage} />}
-        </Box>
-      )}
-      <Suspense fallback={null}>
-        {loadedSheets.has('liked') && (
-          <LikedVideosSheet open={sheet === 'liked'} onClose={closeSheet} onOpen={actions.openVideo} />
-        )}
-        {loadedSheets.has('downloads') && (
-          <DownloadsSheet open={sheet === 'downloads'} onClose={closeSheet} onOpen={actions.openVideo} />
-        )}
-      </Suspense>
+      {page && <ListPageLayer page={page} onBack={closePage} />}
+      <LibrarySheets loaded={loadedSheets} sheet={sheet} onClose={closeSheet} onOpen={actions.openVideo} />
     </Box>
+  );
+}
+
+/** The pull to refresh: the stored library again, then the account's sync and profile. */
+function useLibraryRefresh(): () => Promise<void> {
+  const library = useRead(LibraryProvider);
+  const auth = useRead(AuthProvider);
+  return useCallback(async () => {
+    try {
+      await library.loadLibraryData();
+      await library.syncAllYouTubeData(auth.accessToken);
+      await auth.refresh();
+    } catch (error) {
+      AppLogger.warning('Refreshing the library failed', error);
+    }
+  }, [library, auth]);
+}
+
+function LibraryHeader({ onAction }: { onAction: (id: AppBarActionId) => void }) {
+  return (
+    <ScreenHeader
+      title={t.title}
+      actions={libraryAppBarActions.map(({ id, label, icon: Icon }) => (
+        <Tooltip key={id} title={label}>
+          <IconButton aria-label={label} onClick={() => onAction(id)} sx={{ color: 'inherit' }}>
+            <Icon />
+          </IconButton>
+        </Tooltip>
+      ))}
+    />
+  );
+}
+
+function ListPageLayer({ page, onBack }: { page: ListPage; onBack: () => void }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      {page.kind === 'history' && <HistoryScreen onBack={onBack} />}
+      {page.kind === 'watchLater' && <WatchLaterScreen onBack={onBack} />}
+      {page.kind === 'playlist' && <PlaylistScreen playlistId={page.id} onBack={onBack} />}
+    </Box>
+  );
+}
+
+interface LibrarySheetsProps {
+  loaded: ReadonlySet<Sheet>;
+  sheet: Sheet | null;
+  onClose: () => void;
+  onOpen: (video: Video) => void;
+}
+
+/** The liked and downloads sheets, each loaded on its first opening. */
+function LibrarySheets({ loaded, sheet, onClose, onOpen }: LibrarySheetsProps) {
+  return (
+    <Suspense fallback={null}>
+      {loaded.has('liked') && <LikedVideosSheet open={sheet === 'liked'} onClose={onClose} onOpen={onOpen} />}
+      {loaded.has('downloads') && <DownloadsSheet open={sheet === 'downloads'} onClose={onClose} onOpen={onOpen} />}
+    </Suspense>
   );
 }

@@ -1,23 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '@/models/UserProfile';
 import type { SyncOutcome } from '@/providers/LibraryProvider';
-import { accountHeaderForm } from './accountHeaderForm';
 import { syncOutcomeMessage } from './syncOutcomeMessage';
-
-const profile = (extra: Partial<ConstructorParameters<typeof UserProfile>[0]> = {}) =>
-  new UserProfile({ id: 'u', name: 'Ada', email: 'ada@example.com', accessToken: 'ya29.x', ...extra });
-
-describe('account header form', () => {
-  it.each([
-    ['no profile', null, false, 'signedOut'],
-    ['a profile the holder does not count as signed in', profile({ accessToken: null }), false, 'signedOut'],
-    ['a signed-in profile', profile(), true, 'signedIn'],
-    ['an incognito profile with a token', profile({ isIncognito: true }), false, 'incognito'],
-    ['incognito even when reported signed in', profile({ isIncognito: true }), true, 'incognito'],
-  ] as const)('%s → %s', (_, user, authenticated, form) => {
-    expect(accountHeaderForm(user, authenticated)).toBe(form);
-  });
-});
 
 describe('sync message', () => {
   const ok: SyncOutcome = {

@@ -16,6 +16,11 @@ export const SEARCH_SHORT_UNDER_SECONDS = 61;
 export const CATALOGUE_MAX_SHORT_SECONDS = 60;
 /** A reel from InnerTube carries no length; it is given this one. */
 export const REEL_DURATION_MS = 45_000;
+/** The shorts feed: up to 60 whole seconds, or marked as a short and up to 75. */
+export const SHORTS_FEED_MAX_SECONDS = 60;
+export const SHORTS_FEED_MAX_MARKED_SECONDS = 75;
+/** The shorts feed's mark in a description; the title only needs the word "short". */
+export const SHORTS_FEED_MARK = '#short';
 
 const taggedInTitleOrDescription = (video: Video): boolean =>
   video.description.toLowerCase().includes(SHORTS_TAG) || video.title.toLowerCase().includes(SHORTS_TAG);
@@ -58,4 +63,16 @@ export function isSearchRegularVideo(video: Video): boolean {
 export function isCatalogueShort(video: Video): boolean {
   const seconds = wholeSeconds(video);
   return video.description.includes(SHORTS_TAG) || (seconds !== null && seconds <= CATALOGUE_MAX_SHORT_SECONDS);
+}
+
+/**
+ * Whether a video belongs in the shorts feed: at most 75 whole seconds long (or of unknown
+ * length), and either at most 60 seconds or marked as a short by its description ("#short")
+ * or title ("short"). A video of unknown length therefore passes only by its texts.
+ */
+export function isStrictShort(video: Pick<Video, 'duration' | 'title' | 'description'>): boolean {
+  const seconds = video.duration === null ? null : Math.trunc(video.duration / 1000);
+  if (seconds !== null && seconds > SHORTS_FEED_MAX_MARKED_SECONDS) return false;
+  if (seconds !== null && seconds <= SHORTS_FEED_MAX_SECONDS) return true;
+  return video.description.toLowerCase().includes(SHORTS_FEED_MARK) || video.title.toLowerCase().includes('short');
 }

@@ -57,7 +57,7 @@ describe('account sync', () => {
       ['UCsea', 'Deep Sea', 'https://a/s.jpg'],
       ['UCnotitle', 'YouTube Channel', ''],
     ]);
-    expect(library.subscriptions[1]).toMatchObject({ subscriberCount: 1_000_000, isSubscribed: true });
+    expect(library.subscriptions[1]).toMatchObject({ subscriberCount: 0, isSubscribed: true });
     expect(library.likedVideos.map((v) => v.id)).toEqual(['v1', 'v2']);
     expect(library.likedVideos[0]).toMatchObject({
       thumbnailUrl: 'https://a/h.jpg',

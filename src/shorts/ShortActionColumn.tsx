@@ -18,13 +18,13 @@ const Round = styled('span')({
   width: 48,
   height: 48,
   borderRadius: '50%',
-  backgroundColor: 'rgba(0,0,0,0.45)',
+  backgroundColor: Colours.black45,
   // Beside the video (a wide page) the buttons sit on the black page, not over the picture.
-  '@container (min-aspect-ratio: 3 / 4)': { backgroundColor: 'rgba(255,255,255,0.12)' },
+  '@container (min-aspect-ratio: 3 / 4)': { backgroundColor: Colours.white12 },
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  color: '#FFFFFF',
+  color: Colours.white,
 });
 
 function ColumnButton(props: { icon: ReactNode; label: string; name: string; pressed?: boolean; onClick: () => void }) {
@@ -33,10 +33,10 @@ function ColumnButton(props: { icon: ReactNode; label: string; name: string; pre
       aria-label={props.name}
       aria-pressed={props.pressed}
       onClick={props.onClick}
-      sx={{ flexDirection: 'column', gap: '4px', borderRadius: 3, color: '#FFFFFF', width: 64 }}
+      sx={{ flexDirection: 'column', gap: '4px', borderRadius: 3, color: Colours.white, width: 64 }}
     >
       <Round>{props.icon}</Round>
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
+      <Box component="span" sx={{ fontSize: 12, fontWeight: 600, textShadow: `0 1px 2px ${Colours.black60}` }}>
         {props.label}
       </Box>
     </ButtonBase>

@@ -2,11 +2,12 @@ import MusicNote from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Video } from '@/models/Video';
+import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
 import { lineClamp } from '@/views/lineClamp';
 import { channelHandle, ShortsTexts } from './shortsTexts';
 
-const shadowed = { textShadow: '0 1px 2px rgba(0,0,0,0.6)' } as const;
+const shadowed = { textShadow: `0 1px 2px ${Colours.black60}` } as const;
 
 /** The channel line with its subscribe pill, the title and the audio line of a short. */
 export function ShortDetails({
@@ -19,7 +20,7 @@ export function ShortDetails({
   onSubscribe: () => void;
 }) {
   return (
-    <Box sx={{ color: '#FFFFFF', minWidth: 0 }}>
+    <Box sx={{ color: Colours.white, minWidth: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
         <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={32} />
         <Box
@@ -48,8 +49,8 @@ export function ShortDetails({
             fontWeight: 700,
             transition: 'background-color 150ms, color 150ms',
             ...(isSubscribed
-              ? { bgcolor: 'rgba(255,255,255,0.2)', color: '#FFFFFF' }
-              : { bgcolor: '#FFFFFF', color: '#000000' }),
+              ? { bgcolor: Colours.white20, color: Colours.white }
+              : { bgcolor: Colours.white, color: Colours.black }),
           }}
         >
           {isSubscribed ? ShortsTexts.subscribed : ShortsTexts.subscribe}

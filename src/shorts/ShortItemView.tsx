@@ -1,13 +1,8 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MoreVert from '@mui/icons-material/MoreVert';
 import Pause from '@mui/icons-material/Pause';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { memo, useEffect, useRef, useState } from 'react';
-import { Timers } from '@/core/state/Timers';
+import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { PlayerFactory } from '@/platform/PlayerController';
 import { PlayerView } from '@/playback/PlayerView';
@@ -15,8 +10,9 @@ import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { ShortActionColumn } from './ShortActionColumn';
 import { ShortDetails } from './ShortDetails';
-import { ShortsTexts } from './shortsTexts';
+import { ShortTopBar } from './ShortTopBar';
 import { useShortPlayer } from './useShortPlayer';
+import { useShortTaps } from './useShortTaps';
 
 /** What a page's buttons do; one object for the whole feed. */
 export interface ShortActions {
@@ -47,10 +43,8 @@ export interface ShortItemViewProps {
   actions: ShortActions;
 }
 
-const CENTRE_ICON_MS = 600;
 /** A page wide enough for the button column beside the video instead of over it. */
 const WIDE = '@container (min-aspect-ratio: 3 / 4)';
-const DOUBLE_TAP_MS = 260;
 
 const Layer = styled('div')({ position: 'absolute', inset: 0 });
 const Shade = styled('div')({
@@ -59,7 +53,7 @@ const Shade = styled('div')({
   right: 0,
   bottom: 0,
   height: 240,
-  background: 'linear-gradient(to bottom, transparent, #000000)',
+  background: `linear-gradient(to bottom, transparent, ${Colours.black})`,
   pointerEvents: 'none',
 });
 const TopShade = styled('div')({
@@ -68,7 +62,7 @@ const TopShade = styled('div')({
   right: 0,
   top: 0,
   height: 96,
-  background: 'linear-gradient(to top, transparent, rgba(0,0,0,0.5))',
+  background: `linear-gradient(to top, transparent, ${Colours.black50})`,
   pointerEvents: 'none',
 });
 const CentreIcon = styled('div')({
@@ -79,47 +73,19 @@ const CentreIcon = styled('div')({
   height: 72,
   margin: '-36px 0 0 -36px',
   borderRadius: '50%',
-  backgroundColor: 'rgba(0,0,0,0.55)',
-  color: '#FFFFFF',
+  backgroundColor: Colours.black55,
+  color: Colours.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   pointerEvents: 'none',
 });
-const topIcon = { color: '#FFFFFF', bgcolor: 'rgba(0,0,0,0.25)' } as const;
 
 /** One page of the shorts feed: the player (or its thumbnail) under the touch layer and overlays. */
 export const ShortItemView = memo(function ShortItemView(props: ShortItemViewProps) {
   const { video, isActive, live, actions } = props;
   const player = useShortPlayer(props.factory, video.id, live, isActive);
-  const [timers] = useState(() => new Timers());
-  const [centreIcon, setCentreIcon] = useState<'play' | 'pause' | null>(null);
-  const pendingTap = useRef<(() => void) | null>(null);
-  const hideIcon = useRef<(() => void) | null>(null);
-
-  useEffect(() => () => timers.dispose(), [timers]);
-
-  const toggle = () => {
-    if (!player) return;
-    const playing = player.togglePlayPause();
-    setCentreIcon(playing ? 'play' : 'pause');
-    hideIcon.current?.();
-    hideIcon.current = timers.timeout(() => setCentreIcon(null), CENTRE_ICON_MS);
-  };
-
-  // A second tap soon after the first is a double tap, which likes instead of toggling.
-  const tap = () => {
-    if (pendingTap.current) {
-      pendingTap.current();
-      pendingTap.current = null;
-      actions.likeOnce(video);
-      return;
-    }
-    pendingTap.current = timers.timeout(() => {
-      pendingTap.current = null;
-      toggle();
-    }, DOUBLE_TAP_MS);
-  };
+  const { centreIcon, tap } = useShortTaps(player, () => actions.likeOnce(video));
 
   return (
     <Box
@@ -129,7 +95,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
         position: 'relative',
         height: '100%',
         width: '100%',
-        bgcolor: '#000000',
+        bgcolor: Colours.black,
         overflow: 'hidden',
         containerType: 'size',
       }}
@@ -154,7 +120,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
         {player?.errorMessage && (
           <Layer
             role="status"
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, bgcolor: 'rgba(0,0,0,0.7)' }}
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4, bgcolor: Colours.black70 }}
           >
             <Box sx={{ textAlign: 'center', fontSize: 14, lineHeight: 1.4 }}>{player.errorMessage}</Box>
           </Layer>
@@ -167,38 +133,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
             {centreIcon === 'play' ? <PlayArrow sx={{ fontSize: 40 }} /> : <Pause sx={{ fontSize: 40 }} />}
           </CentreIcon>
         )}
-        <Box
-          sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', alignItems: 'center', gap: 1, p: 1 }}
-        >
-          {props.canPop && (
-            <IconButton aria-label="Back" onClick={actions.back} sx={topIcon}>
-              <ArrowBack />
-            </IconButton>
-          )}
-          <Box
-            component="span"
-            sx={{
-              ml: props.canPop ? 0 : 1,
-              px: 1,
-              py: '2px',
-              borderRadius: '4px',
-              bgcolor: Colours.brandRed,
-              color: '#FFFFFF',
-              fontSize: 13,
-              fontWeight: 800,
-              letterSpacing: '0.5px',
-            }}
-          >
-            {ShortsTexts.badge}
-          </Box>
-          <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="Search" onClick={actions.search} sx={topIcon}>
-            <Search />
-          </IconButton>
-          <IconButton aria-label="Short options" onClick={actions.menu} sx={topIcon}>
-            <MoreVert />
-          </IconButton>
-        </Box>
+        <ShortTopBar canPop={props.canPop} actions={actions} />
         <Box sx={{ position: 'absolute', right: 4, bottom: 24, [WIDE]: { right: -76 } }}>
           <ShortActionColumn
             video={video}

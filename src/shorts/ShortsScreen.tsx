@@ -1,23 +1,20 @@
-import Bolt from '@mui/icons-material/Bolt';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { useNotifier, useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { AppTheme } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
-import { Spinner } from '@/views/Spinner';
 import { curatedShorts } from './curatedShorts';
 import { ShortCommentsSheet } from './ShortCommentsSheet';
 import { ShortItemView } from './ShortItemView';
 import { ShortsFeed } from './ShortsFeed';
+import { ShortsFeedStatus } from './ShortsFeedStatus';
 import { ShortsPager } from './ShortsPager';
-import { ShortsTexts } from './shortsTexts';
 import { useShortActions } from './useShortActions';
 import { useShownOnTop } from './useShownOnTop';
 
@@ -37,32 +34,50 @@ function useDarkTheme() {
   return AppTheme.getTheme('dark', theme.kivo.name === 'highContrastLight');
 }
 
+/** The screen's own feed, started on mount and disposed with the screen. */
+function useShortsFeed(initialVideo: Video | null): ShortsFeed {
+  const videos = useRead(VideoPlatformService);
+  const [feed] = useState(() => new ShortsFeed({ videos, initialVideo, curatedShorts }));
+  useNotifier(feed, () => feed.version);
+  useEffect(() => {
+    void feed.start();
+    return () => feed.dispose();
+  }, [feed]);
+  return feed;
+}
+
+/** The session's dislikes (kept on this screen only); `toggle` answers whether the video is now disliked. */
+function useDislikes() {
+  const [ids, setIds] = useState<ReadonlySet<string>>(new Set());
+  const toggle = (video: Video): boolean => {
+    const disliked = !ids.has(video.id);
+    setIds((now) => {
+      const next = new Set(now);
+      if (disliked) next.add(video.id);
+      else next.delete(video.id);
+      return next;
+    });
+    return disliked;
+  };
+  return { has: (video: Video) => ids.has(video.id), toggle };
+}
+
 /**
  * The vertical feed of short videos, one per page; only the current page of an active,
  * uncovered screen plays, with sound.
  */
 export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: ShortsScreenProps) {
-  const videos = useRead(VideoPlatformService);
+  const feed = useShortsFeed(initialVideo);
   const factory = useRead(Platform).player;
   const library = useWatch(LibraryProvider);
   const playback = useRead(PlaybackProvider);
   const theme = useDarkTheme();
-  const [feed] = useState(() => new ShortsFeed({ videos, initialVideo, curatedShorts }));
-  useSyncExternalStore(
-    useCallback((onChange: () => void) => feed.addListener(onChange), [feed]),
-    () => feed.version,
-  );
   const shownOnTop = useShownOnTop(!canPop);
   const active = isActive && shownOnTop;
   // No player is made (nor its script fetched) before the feed has been on screen once.
   const [everActive, setEverActive] = useState(active);
-  const [dislikedIds, setDislikedIds] = useState<ReadonlySet<string>>(new Set());
+  const dislikes = useDislikes();
   const [commentsFor, setCommentsFor] = useState<{ video: Video; open: boolean } | null>(null);
-
-  useEffect(() => {
-    void feed.start();
-    return () => feed.dispose();
-  }, [feed]);
 
   useEffect(() => {
     if (!active) return;
@@ -73,53 +88,14 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
 
   const actions = useShortActions({
     openComments: (video) => setCommentsFor({ video, open: true }),
-    toggleDislike: (video) => {
-      const disliked = !dislikedIds.has(video.id);
-      setDislikedIds((ids) => {
-        const next = new Set(ids);
-        if (disliked) next.add(video.id);
-        else next.delete(video.id);
-        return next;
-      });
-      return disliked;
-    },
+    toggleDislike: dislikes.toggle,
   });
 
   const shorts = feed.shorts;
   const index = feed.currentIndex;
   const body = (() => {
-    if (feed.isLoading) {
-      return (
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Spinner colour={Colours.brandRed} label="Loading shorts" />
-        </Box>
-      );
-    }
-    if (shorts.length === 0) {
-      return (
-        <Box
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-          }}
-        >
-          <Bolt sx={{ fontSize: 64, color: Colours.brandRed }} />
-          <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
-            {ShortsTexts.noShorts}
-          </Box>
-          <Button
-            variant="contained"
-            onClick={() => void feed.refreshFromEmpty()}
-            sx={{ bgcolor: Colours.brandRed, color: '#FFFFFF', fontWeight: 700, '&:hover': { bgcolor: '#CC0000' } }}
-          >
-            {ShortsTexts.refresh}
-          </Button>
-        </Box>
-      );
+    if (feed.isLoading || shorts.length === 0) {
+      return <ShortsFeedStatus loading={feed.isLoading} onRefresh={() => void feed.refreshFromEmpty()} />;
     }
     return (
       <ShortsPager
@@ -135,7 +111,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
             live={live && everActive}
             canPop={canPop}
             isLiked={library.isVideoLiked(video.id)}
-            isDisliked={dislikedIds.has(video.id)}
+            isDisliked={dislikes.has(video)}
             isSubscribed={library.isChannelSubscribed(video.channelTitle)}
             factory={factory}
             actions={actions}
@@ -151,7 +127,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
         data-testid="shorts-screen"
         data-active={active || undefined}
         data-loaded={feed.hasLoaded || undefined}
-        sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: '#000000', color: '#FFFFFF' }}
+        sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: Colours.black, color: Colours.white }}
       >
         {body}
         {commentsFor && (

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useState } from 'react';
+import { Colours } from '@/theme/colours';
 import { LazyShortsScreen } from './lazyShortsScreen';
 
-const blackPage = <Box sx={{ height: '100%', bgcolor: '#000000' }} />;
+const blackPage = <Box sx={{ height: '100%', bgcolor: Colours.black }} />;
 
 /** After start-up has settled, the hidden feed is made so it is loaded when the tab is opened. */
 const PRELOAD_AFTER_MS = 4000;

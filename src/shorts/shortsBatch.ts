@@ -1,4 +1,4 @@
-import { isStrictShort } from '@/models/shortVideoRules';
+import { isStrictShort } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 
 /** The results that are strict shorts and not excluded, each id once (the first wins). */

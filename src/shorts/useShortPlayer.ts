@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useNotifier } from '@/app/scopeHooks';
 import type { PlayerFactory } from '@/platform/PlayerController';
 import { ShortPlayer } from './ShortPlayer';
-
-const idle = () => () => {};
 
 /**
  * The page's live player while `live` holds (made loaded or cued by `active`), closed when it
@@ -27,7 +26,6 @@ export function useShortPlayer(factory: PlayerFactory, videoId: string, live: bo
     player?.setActive(active);
   }, [player, active]);
 
-  const subscribe = useCallback((onChange: () => void) => (player ? player.addListener(onChange) : idle()), [player]);
-  useSyncExternalStore(subscribe, () => player?.version ?? 0);
+  useNotifier(player, () => player?.version ?? 0);
   return player;
 }

@@ -1,6 +1,6 @@
 import type { Channel } from '@/models/Channel';
 import { DateTime } from '@/models/DateTime';
-import { isStrictShort } from '@/models/shortVideoRules';
+import { isStrictShort } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { SubscriptionChip } from './subscriptionsTexts';
 

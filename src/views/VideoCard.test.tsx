@@ -118,7 +118,7 @@ describe('VideoCard with bad data', () => {
       },
     });
     const library = new FakeLibrary();
-    const scope = new Scope().value(LibraryProvider, library as unknown as LibraryProvider);
+    const scope = new Scope().value(LibraryProvider, library);
     const { container } = renderInFrame(
       <>
         <VideoCard video={bad} onTap={() => {}} />

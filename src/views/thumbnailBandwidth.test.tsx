@@ -27,7 +27,7 @@ describe('thumbnails by bandwidth mode', () => {
 
   it('a thumbnail follows the setting as it changes', () => {
     const settings = new FakeSettings();
-    const scope = new Scope().value(SettingsProvider, settings as unknown as SettingsProvider);
+    const scope = new Scope().value(SettingsProvider, settings);
     const { container } = render(
       <ScopeProvider scope={scope}>
         <ThumbnailBandwidthProvider>
