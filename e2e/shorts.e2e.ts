@@ -102,12 +102,15 @@ test.describe('shorts feed', () => {
     await expect(page.getByTestId('short-centre-icon')).toHaveCount(0);
   });
 
-  test("the comments sheet lists the video's comments and adds one of the user's own on top", async ({ page }) => {
+  test("without a key the comments sheet says so, shows no sample comments, and adds the user's own on top", async ({
+    page,
+  }) => {
     await openShortsTab(page);
     await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Comments' }).click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
-    await expect(sheet.getByRole('listitem').first()).toBeVisible();
-    const before = await sheet.getByRole('listitem').count();
+    await expect(sheet.getByTestId('comments-notice')).toContainText('need a YouTube Data API key');
+    await expect(sheet.getByRole('listitem')).toHaveCount(0);
+    const before = 0;
     await sheet.getByRole('textbox', { name: 'Comment' }).fill('Great trick!');
     await sheet.getByRole('textbox', { name: 'Comment' }).press('Enter');
     await expect(sheet.getByRole('listitem')).toHaveCount(before + 1);

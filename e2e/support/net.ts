@@ -10,6 +10,9 @@ const IFRAME_API = 'https://www.youtube.com/iframe_api';
 // The embed page itself: the fake API replaces the iframe, but a navigation it started may
 // still go out first, so it is answered with an empty page.
 const EMBED_PAGE = 'https://www.youtube-nocookie.com/embed/';
+// The player asks the segment service whenever a video opens; unless a test says otherwise,
+// its bucket is empty (the service's 404).
+const SEGMENT_SERVICE = 'https://sponsor.ajay.app/';
 
 // A 16×9 grey PNG: enough for an <img> to fire `load`.
 export const TINY_PNG = Buffer.from(
@@ -57,6 +60,9 @@ export class Net {
     }
     if (url.href.startsWith(EMBED_PAGE)) {
       return route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>embed</title>' });
+    }
+    if (url.href.startsWith(SEGMENT_SERVICE)) {
+      return route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' }, body: 'Not Found' });
     }
     if (url.href.startsWith(IFRAME_API)) {
       return route.fulfill({ status: 200, contentType: 'text/javascript', body: this.fakeIframeApi });

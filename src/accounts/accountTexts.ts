@@ -116,7 +116,7 @@ export const DialogTexts = {
       '• 100% Ad-Free Video Streaming',
       '• Background Audio & Picture-in-Picture',
       '• Local-First Privacy & Zero Tracking',
-      '• Instant AI Video Summaries',
+      '• Instant Video Summaries',
     ],
     button: 'Awesome',
   },

@@ -1,5 +1,5 @@
-import type { Comment } from '@/models/Comment';
 import type { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 
 /**
  * The one source of video data. Its operations never fail towards their callers: each falls
@@ -18,6 +18,6 @@ export abstract class VideoPlatformService {
   abstract getVideoDetails(videoId: string): Promise<Video>;
   /** Videos like the given one (searched by its channel and title), never the video itself. */
   abstract getRelatedVideos(video: Video | string): Promise<Video[]>;
-  /** The Data API's comments as they come (possibly none); two sample comments without a key or after a failure. */
-  abstract getComments(videoId: string): Promise<Comment[]>;
+  /** The Data API's comments as they come (possibly none), or none with the reason: no key, or a failure. */
+  abstract getComments(videoId: string): Promise<VideoComments>;
 }

@@ -273,34 +273,25 @@ describe('getRelatedVideos', () => {
 });
 
 describe('getComments', () => {
-  it('maps the threads in order and returns an empty list as it comes', async () => {
+  it('maps the threads in order and returns an empty list as it comes, as the video’s own', async () => {
     const { http, service, dataRequests } = setup();
     http.on(`${DATA}/commentThreads`, jsonResponse({ items: [{ id: 'x', snippet: {} }, { id: 'y' }] }));
-    expect((await service.getComments('v1')).map((c) => c.id)).toEqual(['x', 'y']);
+    const answer = await service.getComments('v1');
+    expect([answer.state, answer.comments.map((c) => c.id)]).toEqual(['loaded', ['x', 'y']]);
     expect(dataRequests()[0]?.url).toBe(`${DATA}/commentThreads?part=snippet&videoId=v1&maxResults=20&key=KEY`);
 
     const empty = setup();
     empty.http.on(`${DATA}/commentThreads`, jsonResponse({}));
-    expect(await empty.service.getComments('v1')).toEqual([]);
+    expect(await empty.service.getComments('v1')).toEqual({ comments: [], state: 'loaded' });
   });
 
   it.each([
-    ['after a failure', 'KEY', true],
-    ['without a key', null, false],
-  ])('gives the two canned comments %s', async (_name, key, logged) => {
+    ['after a failure', 'KEY', 'failed', true],
+    ['without a key', null, 'needsKey', false],
+  ])('gives no comments and says why %s', async (_name, key, state, logged) => {
     const { http, service } = setup(key);
     http.on(`${DATA}/commentThreads`, jsonResponse({}, 403));
-    const comments = await service.getComments('v1');
-    const now = DateTime.now().millisecondsSinceEpoch;
-    expect(
-      comments.map((c) => [c.id, c.likeCount, c.replyCount, now - (c.publishedAt?.millisecondsSinceEpoch ?? 0)]),
-    ).toEqual([
-      ['c1', 42, 0, 14_400_000],
-      ['c2', 18, 0, 86_400_000],
-    ]);
-    expect(comments[0]?.text).toBe('The clarity and simplicity here is brilliant! Loving the clean player experience.');
-    expect(comments[1]?.text).toBe('Super smooth playback. Appreciate having no intrusive banners or clutter.');
-    expect(comments.every((c) => c.authorName !== '' && c.authorAvatarUrl.startsWith('https://'))).toBe(true);
+    expect(await service.getComments('v1')).toEqual({ comments: [], state });
     expect(debugLines.includes('Comments could not be fetched for v1')).toBe(logged);
   });
 });
@@ -358,7 +349,7 @@ describe('pipeline use', () => {
         const [trending, home, search, details, comments] = await settled;
         for (const list of [trending, home, search]) expect(list.length).toBeGreaterThan(0);
         expect(details).toBeInstanceOf(Video);
-        expect(Array.isArray(comments)).toBe(true);
+        expect(Array.isArray(comments.comments)).toBe(true);
       }),
       { seed: 31, numRuns: 150 },
     );

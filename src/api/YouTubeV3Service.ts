@@ -1,9 +1,8 @@
-import { Hosts, Upstream, type WebEndpoints } from '@/core/config/endpoints';
+import { Upstream, type WebEndpoints } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { encodeUrlPart } from '@/core/network/encodeUrlPart';
-import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 import type { HttpClientFactory } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
 import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
@@ -16,7 +15,6 @@ import { VideoPlatformService } from './VideoPlatformService';
 const FULL_PARTS = 'snippet,contentDetails,statistics';
 const TRENDING_QUERIES = ['trending videos today', 'trending now', 'trending'] as const;
 const HOME_QUERY = 'trending popular highlights';
-const HOUR_MS = 3_600_000;
 
 type Catalogue = typeof import('./fallbackCatalogue');
 let catalogueModule: Promise<Catalogue> | undefined;
@@ -196,17 +194,17 @@ export class YouTubeV3Service extends VideoPlatformService {
     );
   }
 
-  async getComments(videoId: string): Promise<Comment[]> {
-    if (this.hasApiKey) {
-      try {
-        return parseCommentThreads(
-          await this.getWithRetry('commentThreads', { part: 'snippet', videoId, maxResults: '20' }),
-        );
-      } catch {
-        AppLogger.debug(`Comments could not be fetched for ${videoId}`);
-      }
+  async getComments(videoId: string): Promise<VideoComments> {
+    if (!this.hasApiKey) return { comments: [], state: 'needsKey' };
+    try {
+      const comments = parseCommentThreads(
+        await this.getWithRetry('commentThreads', { part: 'snippet', videoId, maxResults: '20' }),
+      );
+      return { comments, state: 'loaded' };
+    } catch {
+      AppLogger.debug(`Comments could not be fetched for ${videoId}`);
+      return { comments: [], state: 'failed' };
     }
-    return cannedComments();
   }
 }
 
@@ -224,31 +222,4 @@ export function placeholderVideo(id: string): Video {
     likeCount: 0,
     isLive: false,
   });
-}
-
-const avatar = (name: string) => `${Hosts.avatarService}/api/?name=${encodeUrlPart(name)}&background=random`;
-
-/** Shown without a key or after a failure; built fresh so their ages follow the clock. */
-export function cannedComments(): Comment[] {
-  const now = DateTime.now();
-  return [
-    new Comment({
-      id: 'c1',
-      authorName: 'Maya Chen',
-      authorAvatarUrl: avatar('Maya Chen'),
-      text: 'The clarity and simplicity here is brilliant! Loving the clean player experience.',
-      publishedAt: now.addMilliseconds(-4 * HOUR_MS),
-      likeCount: 42,
-      replyCount: 0,
-    }),
-    new Comment({
-      id: 'c2',
-      authorName: 'Daniel Okafor',
-      authorAvatarUrl: avatar('Daniel Okafor'),
-      text: 'Super smooth playback. Appreciate having no intrusive banners or clutter.',
-      publishedAt: now.addMilliseconds(-24 * HOUR_MS),
-      likeCount: 18,
-      replyCount: 0,
-    }),
-  ];
 }

@@ -21,6 +21,7 @@ import { StoredFlag } from '@/repositories/StoredFlag';
 import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
+import { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
@@ -42,6 +43,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(AccountSheets, () => new AccountSheets())
     .provide(AudibleScreens, () => new AudibleScreens())
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
+    .provide(WatchExtrasService, () => new WatchExtrasService({ http: platform.httpClient() }))
     .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
 import type { PlayerSession } from './PlayerSession';
-import { CHANNEL_SUBSCRIBERS_TEXT } from './playerTexts';
 
 /** The channel's avatar and title with the subscribe button. */
 export function ChannelRow({
@@ -30,7 +29,6 @@ export function ChannelRow({
         >
           {video.channelTitle}
         </Box>
-        <Box sx={{ fontSize: 12, color: 'text.secondary' }}>{CHANNEL_SUBSCRIBERS_TEXT}</Box>
       </Box>
       <Button
         onClick={onSubscribe}

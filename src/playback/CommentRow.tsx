@@ -3,10 +3,17 @@ import { useState } from 'react';
 import type { Comment } from '@/models/Comment';
 import { initialOf } from '@/models/displayTexts';
 import { Colours } from '@/theme/colours';
+import { LinkedText } from '@/views/LinkedText';
 import { LetterAvatar } from './LetterAvatar';
 
-/** One comment in a comments list: avatar, author, age and text. */
-export function CommentRow({ comment }: { comment: Comment }) {
+/** One comment in a comments list: avatar, author, age and text; its times seek when `onSeek` is given. */
+export function CommentRow({
+  comment,
+  onSeek,
+}: {
+  comment: Comment;
+  onSeek?: ((seconds: number) => void) | undefined;
+}) {
   // A picture that fails to load falls back to the author's initial.
   const [failed, setFailed] = useState(false);
   return (
@@ -32,7 +39,9 @@ export function CommentRow({ comment }: { comment: Comment }) {
             {comment.formattedTimeAgo() || 'Just now'}
           </Box>
         </Box>
-        <Box sx={{ fontSize: 14, mt: 0.25, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.text}</Box>
+        <Box sx={{ fontSize: 14, mt: 0.25, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <LinkedText text={comment.text} onSeek={onSeek} />
+        </Box>
       </Box>
     </Box>
   );

@@ -2,12 +2,25 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import type { Video } from '@/models/Video';
-import { Colours } from '@/theme/colours';
+import { LinkedText } from '@/views/LinkedText';
 import { lineClamp } from '@/views/lineClamp';
 import { NO_DESCRIPTION_TEXT } from './playerTexts';
 
-/** Views, age and the description, four lines until tapped open. */
-export function DescriptionCard({ video, background }: { video: Video; background: string }) {
+/**
+ * Views, age and the description, four lines until tapped open; its times seek and its http(s)
+ * addresses open outside, both drawn as text links.
+ */
+export function DescriptionCard({
+  video,
+  background,
+  onSeek,
+  onOpenLink,
+}: {
+  video: Video;
+  background: string;
+  onSeek: (seconds: number) => void;
+  onOpenLink: (url: string) => void;
+}) {
   const [expanded, setExpanded] = useState(false);
   return (
     <ButtonBase
@@ -20,9 +33,6 @@ export function DescriptionCard({ video, background }: { video: Video; backgroun
       {/* pre-wrap keeps the two spaces either side of the bullet */}
       <Box data-testid="info-line" sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'pre-wrap' }}>
         {`${video.formattedViews}  •  ${video.formattedTimeAgo()}`}
-        <Box component="span" sx={{ color: Colours.linkBlue, ml: 1 }}>
-          #trending
-        </Box>
       </Box>
       <Box
         sx={{
@@ -33,7 +43,11 @@ export function DescriptionCard({ video, background }: { video: Video; backgroun
           ...lineClamp(expanded ? 200 : 4),
         }}
       >
-        {video.description || NO_DESCRIPTION_TEXT}
+        {video.description ? (
+          <LinkedText text={video.description} onSeek={onSeek} onOpenLink={onOpenLink} />
+        ) : (
+          NO_DESCRIPTION_TEXT
+        )}
       </Box>
       <Box sx={{ mt: 0.5, fontSize: 13, fontWeight: 700 }}>{expanded ? 'Show less' : '...more'}</Box>
     </ButtonBase>

@@ -15,6 +15,7 @@ import { Colours } from '@/theme/colours';
 import type { PlayerSession } from './PlayerSession';
 import { PlayerView } from './PlayerView';
 import { DEFAULT_OVERLAY_MESSAGE, resumeText } from './playerTexts';
+import { WatchProgressLine } from './WatchProgressLine';
 
 const dim = Colours.white60;
 
@@ -113,6 +114,7 @@ export function PlayerArea({
       <PlayerView controller={session.controller}>
         {session.hasPlaybackError && <ErrorOverlay session={session} />}
       </PlayerView>
+      {!inPiP && <WatchProgressLine extras={session.extras} />}
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Comment } from '@/models/Comment';
 import { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 import { PlayerError, PlayerState } from '@/platform/PlayerController';
 import { flush, next, setup, started, track, video, withSessionKit } from './testing/playerSessionKit';
 
@@ -20,16 +21,35 @@ describe('start sequence', () => {
     expect(t.session.isLoadingComments).toBe(false);
   });
 
-  it('keeps local comments when a fetch fails', async () => {
-    const t = setup();
-    track(t.session);
-    t.videos.getRelatedVideos.mockRejectedValueOnce(new Error('down'));
-    t.library.local.set('vid1', [new Comment({ id: 'l1' })]);
-    t.session.start();
+  it.each([
+    ['the comments fail', 'getComments', ['l1'], 'failed'],
+    ['Up Next fails', 'getRelatedVideos', ['l1', 'r1'], 'loaded'],
+  ] as const)(
+    'keeps the local comments when %s, and says whether the video’s are there',
+    async (_n, fails, ids, state) => {
+      const t = setup();
+      track(t.session);
+      t.videos[fails].mockRejectedValueOnce(new Error('down'));
+      t.library.local.set('vid1', [new Comment({ id: 'l1' })]);
+      t.session.start();
+      await flush();
+      expect(t.session.comments.map((c) => c.id)).toEqual(ids);
+      expect(t.session.commentsState).toBe(state);
+      expect(t.session.isLoadingComments).toBe(false);
+    },
+  );
+
+  it('a retry of the comments asks again and shows the video’s when they come', async () => {
+    const t = started();
+    t.videos.getComments.mockResolvedValueOnce({ comments: [], state: 'needsKey' });
     await flush();
-    expect(t.session.comments.map((c) => c.id)).toEqual(['l1']);
-    expect(t.session.relatedVideos).toEqual([]);
-    expect(t.session.isLoadingComments).toBe(false);
+    t.session.changeVideo(next);
+    await flush();
+    expect([t.session.commentsState, t.session.comments.length]).toEqual(['needsKey', 0]);
+    const asked = t.videos.getComments.mock.calls.length;
+    await t.session.retryComments();
+    expect(t.videos.getComments).toHaveBeenCalledTimes(asked + 1);
+    expect([t.session.commentsState, t.session.comments.map((c) => c.id)]).toEqual(['loaded', ['r1']]);
   });
 
   it('kicks the player at 600 and 1400 ms only while it is not playing', () => {
@@ -97,7 +117,8 @@ describe('video change', () => {
     let answer: (comments: Comment[]) => void = () => {};
     const t = started({
       videos: {
-        getComments: () => new Promise<Comment[]>((resolve) => (answer = resolve)),
+        getComments: () =>
+          new Promise<VideoComments>((resolve) => (answer = (comments) => resolve({ comments, state: 'loaded' }))),
         getRelatedVideos: async () => [next],
       },
     });

@@ -7,7 +7,9 @@ import type { Comment } from '@/models/Comment';
 import type { Playlist } from '@/models/Playlist';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
+import type { CommentsState } from '@/models/VideoComments';
 import type { PlayerController } from '@/platform/PlayerController';
+import { safeHttpUrl } from '@/services/watching/timestamps';
 import { playerScreenVars, type SleepTimerOption } from './playerTexts';
 import { InfoPanelActions } from './session/InfoPanelActions';
 import { MediaSessionLink } from './session/MediaSessionLink';
@@ -18,6 +20,7 @@ import { PlayerValueRules } from './session/PlayerValueRules';
 import { SimulatedDownload } from './session/SimulatedDownload';
 import type { PlayerSessionDeps } from './session/sessionPorts';
 import { VideoMetadata } from './session/VideoMetadata';
+import { WatchExtras } from './session/WatchExtras';
 
 export type { PlayerLibrary, PlayerPlayback, PlayerSessionDeps, PlayerSnackOptions } from './session/sessionPorts';
 
@@ -42,6 +45,8 @@ export class PlayerSession extends ChangeNotifier {
   private readonly panel: InfoPanelActions;
   private readonly options: PlayerOptions;
   private readonly download: SimulatedDownload;
+  /** Segments, chapters, position line and dislike estimate; watched on its own by the views. */
+  readonly extras: WatchExtras;
   private started = false;
   private audible = true;
 
@@ -116,6 +121,15 @@ export class PlayerSession extends ChangeNotifier {
     });
     this.options = new PlayerOptions({ ...shared, snack: deps.snack, autoplaySetting: () => deps.settings().autoplay });
     this.download = new SimulatedDownload({ ...shared, library: deps.library, snack: deps.snack, video });
+    this.extras = new WatchExtras({
+      ...shared,
+      video,
+      extras: deps.extras,
+      extraSettings: deps.extraSettings,
+      snack: deps.snack,
+      seek: (seconds) => this.seekTo(seconds),
+    });
+    this.bag.add(() => this.extras.dispose());
   }
 
   get video(): Video {
@@ -169,8 +183,14 @@ export class PlayerSession extends ChangeNotifier {
   get relatedVideos(): readonly Video[] {
     return this.metadata.relatedVideos;
   }
+  get dislikeEstimate(): number | null {
+    return this.extras.dislikeEstimate;
+  }
   get isLoadingComments(): boolean {
     return this.metadata.isLoadingComments;
+  }
+  get commentsState(): CommentsState {
+    return this.metadata.commentsState;
   }
   get isLiked(): boolean {
     return this.panel.isLiked;
@@ -209,6 +229,7 @@ export class PlayerSession extends ChangeNotifier {
     this.values.start();
     this.lifecycleRules.start();
     void this.metadata.load();
+    this.extras.load();
     void this.media.start();
     this.panel.refreshLibraryFlags();
     this.bag.add(library.addListener(() => this.panel.refreshLibraryFlags()));
@@ -285,6 +306,21 @@ export class PlayerSession extends ChangeNotifier {
     this.holder.seekKey(direction);
   }
 
+  /** A chapter, a time link in the description or a comment. */
+  seekTo(seconds: number): void {
+    this.holder.userPlays((c) => c.seekTo(seconds));
+  }
+
+  /** An http(s) link of the description, through the platform's URL launcher. */
+  async openLink(url: string): Promise<void> {
+    if (safeHttpUrl(url) === null) return;
+    try {
+      await this.deps.urlLauncher.launch(url);
+    } catch (error) {
+      AppLogger.warning('Could not open the link', error);
+    }
+  }
+
   async minimize(): Promise<void> {
     try {
       await this.deps.library.loadLibraryData();
@@ -315,6 +351,7 @@ export class PlayerSession extends ChangeNotifier {
     this.notifyListeners();
     if (!this.isShown) return;
     void this.metadata.load();
+    this.extras.load();
     // The media session names what is playing now.
     void this.media.announce();
     // The video arrives through the shared holder, which has loaded it already; the history
@@ -354,6 +391,9 @@ export class PlayerSession extends ChangeNotifier {
   /** False (and nothing done) for a blank title. */
   createPlaylistAndSave(title: string): Promise<boolean> {
     return this.panel.createPlaylistAndSave(title);
+  }
+  retryComments(): Promise<void> {
+    return this.metadata.retryComments();
   }
   /** False (and nothing done) for a blank text. */
   addComment(text: string, profile: UserProfile | null, isAuthenticated: boolean): boolean {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Colours } from '@/theme/colours';
 import type { PlayerSession } from './PlayerSession';
-import { SUMMARY_PENDING_TEXT, SUMMARY_TITLE } from './playerTexts';
+import { SUMMARY_PENDING_TEXT, SUMMARY_SOURCE, SUMMARY_TITLE } from './playerTexts';
 
 /** The summary card under the info panel: a spinner while it is made, then the text. */
 export function SummaryCard({ session }: { session: PlayerSession }) {
@@ -28,9 +28,12 @@ export function SummaryCard({ session }: { session: PlayerSession }) {
         border: `1px solid ${Colours.linkBlueBorder}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, fontSize: 14, mb: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontWeight: 700, fontSize: 14 }}>
         <AutoAwesome fontSize="small" sx={{ color: Colours.linkBlue }} />
         {SUMMARY_TITLE}
+      </Box>
+      <Box data-testid="summary-source" sx={{ fontSize: 11, color: 'text.secondary', mt: 0.25, mb: 1 }}>
+        {SUMMARY_SOURCE}
       </Box>
       <Box sx={{ fontSize: 13, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{session.aiSummary}</Box>
     </Box>

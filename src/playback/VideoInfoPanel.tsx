@@ -12,6 +12,7 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import { Colours } from '@/theme/colours';
 import { ActionPill } from './ActionPill';
 import { ChannelRow } from './ChannelRow';
+import { ChapterList } from './ChapterList';
 import { DeleteDownloadDialog } from './DeleteDownloadDialog';
 import { DescriptionCard } from './DescriptionCard';
 import { DownloadSheet } from './DownloadSheet';
@@ -40,7 +41,13 @@ export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; o
       <Box component="h1" sx={{ m: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.3, wordBreak: 'break-word' }}>
         {video.title}
       </Box>
-      <DescriptionCard video={video} background={fill} />
+      <DescriptionCard
+        video={video}
+        background={fill}
+        onSeek={(seconds) => session.seekTo(seconds)}
+        onOpenLink={(url) => void session.openLink(url)}
+      />
+      <ChapterList extras={session.extras} background={fill} onSeek={(seconds) => session.seekTo(seconds)} />
       <ChannelRow
         session={session}
         subscribedBg={fill}

@@ -3,15 +3,19 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { Navigator } from '@/app/Navigator';
 import { type PublicShape, Scope } from '@/app/Scope';
+import { ExtraSettings } from '@/models/ExtraSettings';
 import { Video } from '@/models/Video';
+import { FakeHttpClient } from '@/platform/FakeHttpClient';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
+import { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
@@ -41,7 +45,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     getHomeFeed: notFaked('getHomeFeed'),
     searchVideos: notFaked('searchVideos'),
     getVideoDetails: notFaked('getVideoDetails'),
-    getComments: async () => [],
+    getComments: async () => ({ comments: [], state: 'needsKey' as const }),
     getRelatedVideos: async () => [related],
   };
   const scope = new Scope()
@@ -53,7 +57,13 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(AuthProvider, new FakeAuth())
     .value(VideoPlatformService, videos)
     .value(AudibleScreens, new AudibleScreens())
-    .value(DefaultAIService, new DefaultAIService(AIProviderType.local));
+    .value(DefaultAIService, new DefaultAIService(AIProviderType.local))
+    .value(WatchExtrasService, new WatchExtrasService({ http: new FakeHttpClient() }))
+    .value(
+      ExtraSettingsProvider,
+      // The session reads only the settings record.
+      { settings: ExtraSettings.defaults } as unknown as ExtraSettingsProvider,
+    );
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');

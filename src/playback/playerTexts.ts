@@ -11,10 +11,11 @@ import type { ComponentType } from 'react';
 import { Channel } from '@/models/Channel';
 import { Comment } from '@/models/Comment';
 import { DateTime } from '@/models/DateTime';
-import { twoDigits } from '@/models/displayTexts';
+import { compactCount, twoDigits } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import { PlayerError, type PlayerVars } from '@/platform/PlayerController';
+import { OVERVIEW_TEXTS } from '@/services/videoOverview';
 import { Colours } from '@/theme/colours';
 
 /** The player variables of the player screen (and the shorts pages). */
@@ -113,11 +114,16 @@ export function statsRows(video: Video): readonly (readonly [string, string])[] 
 
 // ---- Info panel ----
 
-/** Fixed texts: the panel has no subscriber or like counts of its own to show. */
-export const CHANNEL_SUBSCRIBERS_TEXT = '1.24M subscribers';
-export const likeCountText = (liked: boolean): string => (liked ? '125K' : '124K');
+/** The video's own like count when known, else the word. */
+export const likeCountText = (video: Pick<Video, 'likeCount'>): string =>
+  video.likeCount > 0 ? compactCount(video.likeCount) : 'Like';
+/** The dislike estimate, formatted like the like count; nothing while unknown. */
+export const dislikeCountText = (estimate: number | null): string | null =>
+  estimate === null ? null : estimate < 1 ? '0' : compactCount(estimate);
 export const NO_DESCRIPTION_TEXT = 'No additional description provided.';
-export const SUMMARY_TITLE = 'AI Overview & Key Takeaways';
+export const NO_COMMENTS_TEXT = 'No comments yet. Be the first to comment!';
+export const SUMMARY_TITLE = OVERVIEW_TEXTS.heading;
+export const SUMMARY_SOURCE = OVERVIEW_TEXTS.source;
 export const SUMMARY_PENDING_TEXT = 'Generating local video summary...';
 
 export const downloadQualities = [

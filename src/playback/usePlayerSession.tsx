@@ -5,10 +5,12 @@ import { Navigator } from '@/app/Navigator';
 import { useNotifier, useRead } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { DefaultAIService } from '@/services/DefaultAIService';
+import { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import { Colours } from '@/theme/colours';
 import { useSnackbar } from '@/views/snackbar';
 import { AudibleScreens } from './AudibleScreens';
@@ -28,6 +30,8 @@ export function usePlayerSession(video: Video, onMinimize: (() => void) | undefi
   const videos = useRead(VideoPlatformService);
   const summaries = useRead(DefaultAIService);
   const audibleScreens = useRead(AudibleScreens);
+  const extras = useRead(WatchExtrasService);
+  const extraSettings = useRead(ExtraSettingsProvider);
   const snackbar = useSnackbar();
   const docked = onMinimize !== undefined;
 
@@ -51,6 +55,8 @@ export function usePlayerSession(video: Video, onMinimize: (() => void) | undefi
         library,
         settings: () => settings.settings,
         summaries,
+        extras,
+        extraSettings: () => extraSettings.settings,
         audibleScreens,
         videos,
         openVideo: (next) => {
@@ -63,6 +69,7 @@ export function usePlayerSession(video: Video, onMinimize: (() => void) | undefi
         snack: (message: string, options: PlayerSnackOptions = {}) =>
           snackRef.current.show(message, {
             ...(options.durationMs !== undefined ? { durationMs: options.durationMs } : {}),
+            ...(options.action !== undefined ? { action: options.action } : {}),
             ...(options.tone === 'success'
               ? {
                   background: Colours.successGreenDeep,

@@ -39,7 +39,7 @@ class FakeVideoService extends VideoPlatformService {
   }
   getVideoDetails = vi.fn(async (id: string) => new Video({ id }));
   getRelatedVideos = vi.fn(async () => []);
-  getComments = vi.fn(async () => []);
+  getComments = vi.fn(async () => ({ comments: [], state: 'loaded' as const }));
 }
 
 const guest = new UserProfile({ id: 'incognito_guest', name: 'Guest', email: '', isIncognito: true });

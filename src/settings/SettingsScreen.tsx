@@ -19,7 +19,9 @@ import { useStillOpen } from '@/views/useStillOpen';
 import { AboutSection } from './AboutSection';
 import { AccountSection } from './AccountSection';
 import { ApiKeyDialog } from './ApiKeyDialog';
+import { DislikesSection } from './DislikesSection';
 import { ResetDialog } from './ResetDialog';
+import { SegmentsSection } from './SegmentsSection';
 import { SelectSetting, SettingsRow, SettingsSection, SwitchSetting } from './SettingsRows';
 import {
   APPEARANCE_SWITCHES,
@@ -146,6 +148,8 @@ export function SettingsScreen({ route = false }: SettingsScreenProps) {
             onChange={(mode) => holder.setBandwidthMode(mode)}
           />
         </SettingsSection>
+        <SegmentsSection />
+        <DislikesSection />
         <SettingsSection title={T.sections.data}>
           <SelectSetting
             title={T.maxCacheSize}

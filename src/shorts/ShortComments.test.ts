@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Comment } from '@/models/Comment';
 import { ShortComments } from './ShortComments';
 
-function make(fetched: () => Promise<Comment[]>) {
+function make(answer: () => Promise<Comment[]>) {
+  const fetched = async () => ({ comments: await answer(), state: 'loaded' as const });
   const stored = new Map<string, Comment[]>();
   const library = {
     getComments: (id: string) => [...(stored.get(id) ?? [])],
@@ -37,5 +38,24 @@ describe('ShortComments', () => {
     await comments.load();
     expect(comments.isLoading).toBe(false);
     expect(texts(comments)).toEqual(['mine']);
+  });
+});
+
+describe('ShortComments without the short’s own comments', () => {
+  it('says why, shows only the user’s own, and a retry asks again', async () => {
+    const stored = new Map<string, Comment[]>([['v1', [new Comment({ id: 'm', text: 'mine' })]]]);
+    const answers = [
+      { comments: [], state: 'needsKey' as const },
+      { comments: [new Comment({ id: 'f', text: 'theirs' })], state: 'loaded' as const },
+    ];
+    const comments = new ShortComments({
+      videoId: 'v1',
+      videos: { getComments: async () => answers.shift() ?? { comments: [], state: 'failed' } },
+      library: { getComments: (id) => [...(stored.get(id) ?? [])], addComment: () => {} },
+    });
+    await comments.load();
+    expect([comments.commentsState, texts(comments)]).toEqual(['needsKey', ['mine']]);
+    await comments.retry();
+    expect([comments.commentsState, texts(comments)]).toEqual(['loaded', ['mine', 'theirs']]);
   });
 });

@@ -11,6 +11,7 @@ import { CommentRow } from '@/playback/CommentRow';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
+import { CommentsNotice } from '@/views/CommentsNotice';
 import { Spinner } from '@/views/Spinner';
 import { ShortComments } from './ShortComments';
 import { ShortsTexts } from './shortsTexts';
@@ -52,18 +53,26 @@ export function ShortCommentsSheet({ video, open, onClose }: { video: Video; ope
               <Spinner size={32} stroke={3} colour={Colours.brandRed} label={ShortsTexts.loadingComments} />
             </Box>
           ) : list.length === 0 ? (
-            <Box sx={{ textAlign: 'center', py: 4, color: 'text.secondary', fontSize: 14 }}>
-              {ShortsTexts.noComments}
-            </Box>
+            <>
+              <CommentsNotice state={comments.commentsState} onRetry={() => void comments.retry()} />
+              {comments.commentsState === 'loaded' && (
+                <Box sx={{ textAlign: 'center', py: 4, color: 'text.secondary', fontSize: 14 }}>
+                  {ShortsTexts.noComments}
+                </Box>
+              )}
+            </>
           ) : (
-            <Box
-              component="ul"
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}
-            >
-              {list.map((c) => (
-                <CommentRow key={c.id} comment={c} />
-              ))}
-            </Box>
+            <>
+              <CommentsNotice state={comments.commentsState} onRetry={() => void comments.retry()} />
+              <Box
+                component="ul"
+                sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2, pb: 2 }}
+              >
+                {list.map((c) => (
+                  <CommentRow key={c.id} comment={c} />
+                ))}
+              </Box>
+            </>
           )}
         </Box>
         <CommentComposer onSubmit={(text, profile, signedIn) => comments.add(text, profile, signedIn)} />

@@ -36,7 +36,7 @@ function setup({ isActive = true, clipboard = new FakeClipboard() } = {}) {
   const videos = {
     searchVideos: async () => shorts,
     getHomeFeed: async () => [],
-    getComments: async () => [],
+    getComments: async () => ({ comments: [], state: 'loaded' as const }),
   } as unknown as VideoPlatformService;
   const scope = new Scope()
     .value(Platform, platform)

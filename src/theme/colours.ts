@@ -97,3 +97,15 @@ export const Colours = {
   red16: 'rgba(255,0,0,0.16)',
   red18: 'rgba(255,0,0,0.176)',
 } as const;
+
+/** The marks of each kind of sponsor segment on the player's progress line. */
+export const SegmentColours = {
+  sponsor: '#00D400',
+  selfpromo: '#FFFF00',
+  interaction: '#CC00FF',
+  intro: '#00FFFF',
+  outro: '#0202ED',
+  preview: '#008FD6',
+  filler: '#7300FF',
+  music_offtopic: '#FF9900',
+} as const;

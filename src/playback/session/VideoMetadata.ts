@@ -3,6 +3,7 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import type { Comment } from '@/models/Comment';
 import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
+import type { CommentsState } from '@/models/VideoComments';
 import type { LibraryProvider } from '@/providers/LibraryProvider';
 import { buildLocalComment } from '../playerTexts';
 
@@ -14,12 +15,16 @@ export interface VideoMetadataDeps {
   readonly changed: () => void;
 }
 
-/** The comments (the user's own first) and the Up Next list of the current video. */
+/**
+ * The comments (the user's own first) and the Up Next list of the current video. The video's
+ * own comments are asked for apart from Up Next, so a retry asks only for them.
+ */
 export class VideoMetadata {
   private readonly deps: VideoMetadataDeps;
   private commentList: readonly Comment[] = [];
   private related: readonly Video[] = [];
   private loading = true;
+  private state: CommentsState = 'loaded';
 
   constructor(deps: VideoMetadataDeps) {
     this.deps = deps;
@@ -34,6 +39,10 @@ export class VideoMetadata {
   get isLoadingComments(): boolean {
     return this.loading;
   }
+  /** Whether the list holds the video's comments, or only the user's and why. */
+  get commentsState(): CommentsState {
+    return this.state;
+  }
 
   /** Another video: its comments are loading. Notifies nothing. */
   reset(): void {
@@ -41,25 +50,50 @@ export class VideoMetadata {
   }
 
   async load(): Promise<void> {
+    await Promise.all([this.loadComments(), this.loadRelated()]);
+  }
+
+  /** The comments again (the notice's Retry); the list shows loading meanwhile. */
+  async retryComments(): Promise<void> {
+    this.loading = true;
+    this.deps.changed();
+    await this.loadComments();
+  }
+
+  // A newer copy of the same video (same id) still takes an answer.
+  private stillFor(video: Video): boolean {
+    return this.deps.isActive() && video.id === this.deps.video().id;
+  }
+
+  private async loadComments(): Promise<void> {
     const { library, videos } = this.deps;
     const video = this.deps.video();
-    // A newer copy of the same video (same id) still takes this answer.
-    const current = () => this.deps.isActive() && video.id === this.deps.video().id;
+    let fetched: readonly Comment[] = [];
+    let state: CommentsState;
     try {
-      const fetched = await videos.getComments(video.id);
-      const local = library.getComments(video.id);
-      const related = await videos.getRelatedVideos(video);
-      if (!current()) return;
-      this.commentList = [...local, ...fetched];
-      this.related = related;
-      this.loading = false;
+      ({ comments: fetched, state } = await videos.getComments(video.id));
     } catch (error) {
-      if (!current()) return;
-      AppLogger.warning('Could not load comments or related videos', error);
-      this.commentList = [...library.getComments(video.id)];
-      this.loading = false;
+      AppLogger.warning('Could not load comments', error);
+      state = 'failed';
     }
+    if (!this.stillFor(video)) return;
+    // Comments added while the list was loading are in the library already.
+    this.commentList = [...library.getComments(video.id), ...fetched];
+    this.state = state;
+    this.loading = false;
     this.deps.changed();
+  }
+
+  private async loadRelated(): Promise<void> {
+    const video = this.deps.video();
+    try {
+      const related = await this.deps.videos.getRelatedVideos(video);
+      if (!this.stillFor(video)) return;
+      this.related = related;
+      this.deps.changed();
+    } catch (error) {
+      AppLogger.warning('Could not load related videos', error);
+    }
   }
 
   /** False (and nothing done) for a blank text. */

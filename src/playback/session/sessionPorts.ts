@@ -1,5 +1,6 @@
 import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import type { AppSettings } from '@/models/AppSettings';
+import type { ExtraSettings } from '@/models/ExtraSettings';
 import type { Video } from '@/models/Video';
 import type { AppLifecycle } from '@/platform/AppLifecycle';
 import type { PlatformChannel } from '@/platform/PlatformChannel';
@@ -8,6 +9,7 @@ import type { UrlLauncher } from '@/platform/UrlLauncher';
 import type { LibraryProvider } from '@/providers/LibraryProvider';
 import type { PlaybackProvider } from '@/providers/PlaybackProvider';
 import type { AIService } from '@/services/AIService';
+import type { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import type { AudibleScreens } from '../AudibleScreens';
 
 /** What the player uses of the library holder. */
@@ -55,6 +57,8 @@ export interface PlayerSnackOptions {
   readonly durationMs?: number;
   /** A success message: green with a check mark. */
   readonly tone?: 'success';
+  /** A button at the end of the bar ("Undo"). */
+  readonly action?: { readonly label: string; readonly onAction: () => void };
 }
 
 export type PlayerSnack = (message: string, options?: PlayerSnackOptions) => void;
@@ -77,6 +81,10 @@ export interface PlayerSessionDeps {
   readonly settings: () => Pick<AppSettings, 'backgroundAudioEnabled' | 'pipEnabled' | 'autoplay'>;
   readonly videos: Pick<VideoPlatformService, 'getComments' | 'getRelatedVideos'>;
   readonly summaries: Pick<AIService, 'summarizeVideo'>;
+  /** Sponsor segments and the dislike estimate; both optional services. */
+  readonly extras: Pick<WatchExtrasService, 'segments' | 'dislikes'>;
+  /** Read when a video opens and at each skip, never copied. */
+  readonly extraSettings: () => ExtraSettings;
   /** Only the newest screen is heard. */
   readonly audibleScreens: AudibleScreens;
   /** Replaces the current page with a page-mode player screen for the video. */

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Comment } from '@/models/Comment';
+import { ExtraSettings } from '@/models/ExtraSettings';
 import { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 import { FakeAppLifecycle } from '@/platform/FakeAppLifecycle';
 import { FakePlatformChannel } from '@/platform/FakePlatformChannel';
 import { FakePlayerFactory } from '@/platform/FakePlayerController';
 import { FakeUrlLauncher } from '@/platform/FakeUrlLauncher';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
+import type { Segment } from '@/services/watching/sponsorSegments';
 import { AudibleScreens } from '../AudibleScreens';
 import { PlayerSession, type PlayerSessionDeps } from '../PlayerSession';
 import { FakeLibrary, FakePlayback } from '../testFakes';
@@ -44,9 +47,17 @@ export function setup(overrides: Partial<PlayerSessionDeps> = {}, related: Video
   const settings = { backgroundAudioEnabled: true, pipEnabled: true, autoplay: true };
   const fetched = [new Comment({ id: 'r1', text: 'remote' })];
   const videos = {
-    getComments: vi.fn(async () => fetched),
+    getComments: vi.fn(async (): Promise<VideoComments> => ({ comments: fetched, state: 'loaded' })),
     getRelatedVideos: vi.fn(async () => related),
   };
+  const extras = {
+    segmentAnswer: [] as Segment[],
+    dislikeAnswer: null as number | null,
+    segments: vi.fn(async () => extras.segmentAnswer),
+    dislikes: vi.fn(async () => extras.dislikeAnswer),
+  };
+  const extraSettings = { current: ExtraSettings.defaults };
+  const snackActions: { label: string; onAction: () => void }[] = [];
   const session = new PlayerSession({
     video,
     player: players,
@@ -63,13 +74,33 @@ export function setup(overrides: Partial<PlayerSessionDeps> = {}, related: Video
     audibleScreens,
     openVideo: (v) => opened.push(v),
     closePage: () => opened.push(new Video({ id: 'closed' })),
-    snack: (m) => snacks.push(m),
+    snack: (m, options) => {
+      snacks.push(m);
+      if (options?.action) snackActions.push(options.action);
+    },
+    extras,
+    extraSettings: () => extraSettings.current,
     now: () => Date.now(),
     ...overrides,
   });
   const player = players.last;
   if (!player) throw new Error('no player');
-  return { session, player, lifecycle, media, pip, playback, library, opened, snacks, settings, videos };
+  return {
+    session,
+    player,
+    lifecycle,
+    media,
+    pip,
+    playback,
+    library,
+    opened,
+    snacks,
+    snackActions,
+    settings,
+    videos,
+    extras,
+    extraSettings,
+  };
 }
 
 /** Disposes the session after the test, like those made by `started`. */

@@ -3,6 +3,7 @@ import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
@@ -59,8 +60,8 @@ export class FeedService extends VideoPlatformService {
   async getRelatedVideos(): Promise<Video[]> {
     return [];
   }
-  async getComments(): Promise<never[]> {
-    return [];
+  async getComments(): Promise<VideoComments> {
+    return { comments: [], state: 'loaded' };
   }
 }
 
