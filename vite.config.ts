@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './server/contentSecurityPolicy';
+import { plainMuiThemesPlugin } from './server/plainMuiThemes';
 import { relayPlugin } from './server/relay';
 import { securityHeadersPlugin } from './server/securityHeaders';
 import { webAppManifest } from './server/webAppManifest';
@@ -41,13 +42,20 @@ const webApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), securityHeadersPlugin(), relayPlugin(), contentSecurityPolicyPlugin(), webApp],
+  plugins: [
+    react(),
+    plainMuiThemesPlugin(),
+    securityHeadersPlugin(),
+    relayPlugin(),
+    contentSecurityPolicyPlugin(),
+    webApp,
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // No CORS: the app calls only its own origin, and an echoed Allow-Origin would let other local
   // pages read the relay's answers.
   server: { host: '127.0.0.1', port: 5173, cors: false },
   preview: { host: '127.0.0.1', port: 4173, cors: false },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', sourcemap: process.env.KIVOCAST_SOURCEMAP === '1', chunkSizeWarningLimit: 800 },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

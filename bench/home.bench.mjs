@@ -3,6 +3,8 @@
 //    JavaScript fetched until the first cards are painted;
 //  - time until the first home cards are painted offline (catalogue feed), as a ratio against a
 //    bare React page of the same build, same browser run, 4x CPU throttling (medians of runs);
+//  - main-thread script time (compile, evaluate, calls, microtasks, timers, event handlers) until
+//    those first cards, from a trace at 4x CPU, against the bare page's (medians of runs);
 //  - DOM node count of the feed with 500 videos against 20 (the real list and cards over
 //    generated videos), the most nodes and the longest main-thread task while a scripted scroll
 //    goes through 1,000 cards; and the running app's DOM as its feed grows by endless scrolling.
@@ -14,6 +16,7 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
+const TRACED_RUNS = Number(process.env.HOME_BENCH_TRACED_RUNS ?? 5);
 const root = new URL('..', import.meta.url).pathname;
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -103,6 +106,7 @@ async function newPage({ feed = 'offline', throttle = 1 } = {}) {
         observer.disconnect();
         requestAnimationFrame(() => {
           w.__paintedAt = performance.now();
+          performance.mark('kivo-first-cards');
         });
       }
     }).observe(document, { childList: true, subtree: true });
@@ -142,6 +146,56 @@ async function paintTime(path) {
   return { at, shellAt, scripts };
 }
 
+// Trace events that are the main thread running script; nested ones are merged, not added twice.
+const SCRIPT_EVENTS = new Set([
+  'EvaluateScript',
+  'v8.compile',
+  'v8.compileModule',
+  'v8.evaluateModule',
+  'v8.produceModuleCache',
+  'FunctionCall',
+  'TimerFire',
+  'EventDispatch',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'RunMicrotasks',
+  'V8.Execute',
+]);
+
+/** Main-thread script milliseconds until the page's first-cards mark, from a Chromium trace. */
+function scriptTimeUntilMark(trace) {
+  const events = JSON.parse(trace.toString('utf8')).traceEvents;
+  const mark = events.find((e) => e.name === 'kivo-first-cards' && e.cat.includes('blink.user_timing'));
+  if (!mark) throw new Error('The first-cards mark is missing from the trace');
+  const main = events.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === mark.pid && e.args?.name === 'CrRendererMain',
+  );
+  const spans = events
+    .filter(
+      (e) => e.ph === 'X' && e.pid === mark.pid && e.tid === main?.tid && SCRIPT_EVENTS.has(e.name) && e.ts < mark.ts,
+    )
+    .map((e) => [e.ts, Math.min(e.ts + (e.dur ?? 0), mark.ts)])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of spans) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total / 1000;
+}
+
+async function scriptTime(path) {
+  const { page, context } = await newPage({ throttle: 4 });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing'] });
+  await page.goto(base + path);
+  await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
+  const trace = await browser.stopTracing();
+  await context.close();
+  return scriptTimeUntilMark(trace);
+}
+
 try {
   // Warm the server and the browser's compile paths once, then alternate the two pages.
   await paintTime('/bench/pages/bare.html');
@@ -156,6 +210,12 @@ try {
     home.push(run.at);
     shell.push(run.shellAt);
     homeScripts = run.scripts;
+  }
+  const homeScript = [];
+  const bareScript = [];
+  for (let i = 0; i < TRACED_RUNS; i++) {
+    bareScript.push(await scriptTime('/bench/pages/bare.html'));
+    homeScript.push(await scriptTime('/'));
   }
   const homeMs = median(home);
   const bareMs = median(bare);
@@ -236,6 +296,11 @@ try {
     `home: first cards painted offline ${homeMs.toFixed(0)} ms vs bare React page ${bareMs.toFixed(0)} ms ` +
       `at 4x CPU throttling: ${(homeMs / bareMs).toFixed(2)}x (median of ${RUNS}; budget 2x); ` +
       `the shell's first frame (app bar, chips, spinner) comes at ${median(shell).toFixed(0)} ms`,
+  );
+  console.log(
+    `home: main-thread script until the first cards ${median(homeScript).toFixed(0)} ms vs bare React page ` +
+      `${median(bareScript).toFixed(0)} ms at 4x CPU throttling: ${(median(homeScript) / median(bareScript)).toFixed(2)}x ` +
+      `(median of ${TRACED_RUNS} traced runs)`,
   );
   console.log(
     `home: feed DOM nodes ${feed500.atTop} with 500 videos vs ${feed20.atTop} with 20 ` +

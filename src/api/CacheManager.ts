@@ -1,7 +1,6 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { CacheEntry } from './CacheEntry';
+import { md5Hex } from './md5Hex';
 import { utf8Length } from './utf8Length';
 
 const BYTES_PER_MB = 1_048_576;
@@ -33,7 +32,7 @@ export class CacheManager {
       .sort()
       .map((name) => `${name}=${params[name]}`)
       .join('&');
-    return bytesToHex(md5(utf8ToBytes(`${endpoint}?${query}`)));
+    return md5Hex(`${endpoint}?${query}`);
   }
 
   generateKey(endpoint: string, params: Readonly<Record<string, string>>): string {

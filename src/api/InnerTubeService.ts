@@ -4,7 +4,6 @@ import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { Video } from '@/models/Video';
 import type { HttpClient } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
-import { parseInnerTubeJson } from './innerTubeParsing';
 
 /** Sent as an anonymous desktop web client; the relay sets the same agent where a browser may not. */
 export const INNERTUBE_USER_AGENT =
@@ -15,6 +14,20 @@ const CACHE_TTL_MS = 1_800_000;
 /** The results page's "videos only" filter, sent doubly percent-encoded as the site does. */
 const VIDEOS_ONLY_FILTER = '&sp=EgIQAQ%253D%253D';
 const INITIAL_DATA = /var ytInitialData\s*=\s*({[\s\S]+?});/;
+
+type Parsing = typeof import('./innerTubeParsing');
+let parsing: Promise<Parsing> | undefined;
+
+/** The parser is fetched with the first search, while its request is on the wire. */
+function loadParsing(): Promise<Parsing> {
+  parsing ??= import('./innerTubeParsing').catch((error: unknown) => {
+    parsing = undefined;
+    throw error;
+  });
+  // Searched for only on a good answer; a failed request must not leave the rejection unheard.
+  parsing.catch(() => {});
+  return parsing;
+}
 
 /**
  * Keyless search through the web site's own JSON interface, with the public results page as a
@@ -69,6 +82,7 @@ export class InnerTubeService {
       context: { client: { clientName: 'WEB', clientVersion: '2.20231201.00.00', hl: 'en', gl: 'US' } },
       query,
     };
+    const parser = loadParsing();
     const response = await this.http.send({
       method: 'POST',
       url: this.endpoints.innerTubeSearch,
@@ -80,11 +94,12 @@ export class InnerTubeService {
       AppLogger.debug(`InnerTube HTTP status: ${response.status}`);
       return [];
     }
-    return parseInnerTubeJson(JSON.parse(response.body));
+    return (await parser).parseInnerTubeJson(JSON.parse(response.body));
   }
 
   private async searchHtml(query: string): Promise<Video[]> {
     const filter = query.toLowerCase().includes('short') ? '' : VIDEOS_ONLY_FILTER;
+    const parser = loadParsing();
     const response = await this.http.send({
       method: 'GET',
       url: `${this.endpoints.resultsPage}?search_query=${encodeUrlPart(query)}${filter}`,
@@ -94,6 +109,6 @@ export class InnerTubeService {
     if (response.status !== 200) return [];
     const match = INITIAL_DATA.exec(response.body);
     if (!match?.[1]) return [];
-    return parseInnerTubeJson(JSON.parse(match[1]));
+    return (await parser).parseInnerTubeJson(JSON.parse(match[1]));
   }
 }

@@ -8,8 +8,8 @@ import type { CacheManager } from './CacheManager';
 import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
 import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
 import { InnerTubeService } from './InnerTubeService';
-import { thumbnailAddress } from './innerTubeParsing';
 import { relatedQuery } from './relatedQuery';
+import { thumbnailAddress } from './thumbnailAddress';
 import { VideoPlatformService } from './VideoPlatformService';
 
 const FULL_PARTS = 'snippet,contentDetails,statistics';

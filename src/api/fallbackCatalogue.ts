@@ -2,7 +2,7 @@ import { DateTime } from '@/models/DateTime';
 import { isCatalogueShort } from '@/models/shortRules';
 import { Video } from '@/models/Video';
 import { CATALOGUE_ENTRIES, CHANNELS } from './fallbackCatalogueData';
-import { thumbnailAddress } from './innerTubeParsing';
+import { thumbnailAddress } from './thumbnailAddress';
 
 function localMidnight(date: string): DateTime {
   const [year, month, day] = date.split('-').map(Number);

@@ -1,9 +1,8 @@
-import { Hosts } from '@/core/config/endpoints';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { encodeUrlPart } from '@/core/network/encodeUrlPart';
 import { DateTime } from '@/models/DateTime';
 import { REEL_DURATION_MS, SHORTS_TAG } from '@/models/shortRules';
 import { Video } from '@/models/Video';
+import { thumbnailAddress } from './thumbnailAddress';
 
 /** Most videos taken from one InnerTube response. */
 export const INNERTUBE_RESULT_CAP = 35;
@@ -35,11 +34,6 @@ function text(value: unknown): string | null {
   } catch {
     return null;
   }
-}
-
-/** Image address on the primary thumbnail host; the id is encoded so it cannot leave the path segment. */
-export function thumbnailAddress(id: string, file: string): string {
-  return `${Hosts.primaryThumbnail}/vi/${encodeUrlPart(id)}/${file}`;
 }
 
 /** Dart-style rounding: halves away from zero. */

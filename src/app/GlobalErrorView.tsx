@@ -1,5 +1,6 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
+import { FilledButton } from '@/views/FilledButton';
 
 /** Shown in place of a view that failed to build; "Retry" builds it again. */
 export function GlobalErrorView({ onRetry }: { onRetry: () => void }) {
@@ -9,9 +10,9 @@ export function GlobalErrorView({ onRetry }: { onRetry: () => void }) {
         <WarningAmberRounded sx={{ fontSize: 48, color: 'orange' }} />
         <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700 }}>Something went wrong</Typography>
         <Typography sx={{ mt: 1 }}>An unexpected UI error occurred.</Typography>
-        <Button variant="contained" sx={{ mt: 2 }} onClick={onRetry}>
+        <FilledButton sx={{ mt: 2 }} onClick={onRetry}>
           Retry
-        </Button>
+        </FilledButton>
       </Stack>
     </Box>
   );

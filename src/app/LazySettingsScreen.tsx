@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense } from 'react';
+import { useShownOnce } from './shell/useShownOnce';
 
 // Loaded on demand: the first page's bundle does not carry the settings screen.
 const SettingsScreen = lazy(() => import('@/settings/SettingsScreen').then((m) => ({ default: m.SettingsScreen })));
@@ -9,9 +10,7 @@ const SettingsScreen = lazy(() => import('@/settings/SettingsScreen').then((m) =
  * home page does not load it.
  */
 export function LazySettingsScreen({ route = false, shown = true }: { route?: boolean; shown?: boolean }) {
-  const [wasShown, setWasShown] = useState(shown);
-  if (shown && !wasShown) setWasShown(true);
-  if (!wasShown) return null;
+  if (!useShownOnce(shown)) return null;
   return (
     <Suspense fallback={null}>
       <SettingsScreen route={route} />

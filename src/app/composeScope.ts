@@ -1,5 +1,5 @@
 import { AccountSheets } from '@/accounts/AccountSheets';
-import { AccountLibraryReader } from '@/api/AccountLibraryReader';
+import { LazyAccountLibraryReader } from '@/api/LazyAccountLibraryReader';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -104,7 +104,11 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
           samplesSeeded: new StoredFlag({ store: localStore, key: StorageKeys.librarySamplesSeeded }),
           settingsRepository: services.settingsRepository,
           authService,
-          accountReader: new AccountLibraryReader({ httpClient: platform.httpClient }),
+          accountReader: new LazyAccountLibraryReader(() =>
+            import('@/api/AccountLibraryReader').then(
+              (m) => new m.AccountLibraryReader({ httpClient: platform.httpClient }),
+            ),
+          ),
         }),
     );
 }

@@ -6,9 +6,9 @@ import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
 import { ClipboardFallbackShare, webShareSheet } from './ClipboardFallbackShare';
 import { FetchHttpClient } from './FetchHttpClient';
-import { GisGoogleSignIn } from './GisGoogleSignIn';
 import type { GoogleSignIn } from './GoogleSignIn';
 import { IgnoredHostSettings } from './HostSettings';
+import { LazyGoogleSignIn } from './LazyGoogleSignIn';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
@@ -35,7 +35,10 @@ export function googleClientId(): string | null {
 function webGoogleSignIn(): GoogleSignIn {
   const clientId = googleClientId();
   if (clientId === null) return new UnavailableGoogleSignIn();
-  return new GisGoogleSignIn({ clientId, http: new FetchHttpClient() });
+  // Fetched with the first sign-in, not with the first page.
+  return new LazyGoogleSignIn(() =>
+    import('./GisGoogleSignIn').then((m) => new m.GisGoogleSignIn({ clientId, http: new FetchHttpClient() })),
+  );
 }
 
 /** The real platform: Capacitor plugins (their web sides in the browser). */

@@ -17,8 +17,7 @@ import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { StoredFlag } from '@/repositories/StoredFlag';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
-import { LibrarySync, type SyncOutcome } from './LibrarySync';
-import { defaultSubscriptions } from './librarySamples';
+import type { LibrarySync, SyncOutcome } from './LibrarySync';
 
 export type { SyncOutcome } from './LibrarySync';
 
@@ -61,7 +60,8 @@ export class LibraryProvider extends ChangeNotifier {
   private readonly comments = new Map<string, readonly Comment[]>();
   private readonly deps: LibraryProviderDeps;
   private readonly now: () => DateTime;
-  private readonly sync: LibrarySync;
+  // The sync and the samples are needed on a new install or a sign-in, so their code loads then.
+  private sync: Promise<LibrarySync> | null = null;
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
 
@@ -69,7 +69,6 @@ export class LibraryProvider extends ChangeNotifier {
     super();
     this.deps = deps;
     this.now = deps.now ?? DateTime.now;
-    this.sync = new LibrarySync({ ...deps, isStopped: () => this.isDisposed });
     this.ready = this.loadLibraryData().catch((error: unknown) => {
       AppLogger.warning('Could not load the library', error);
     });
@@ -113,7 +112,9 @@ export class LibraryProvider extends ChangeNotifier {
     const subscriptions = await d.subscriptionsRepository.getSubscriptions();
     // Once seeded, an empty list is the user's own doing (every channel unsubscribed).
     this.subscriptionList =
-      subscriptions && (subscriptions.length > 0 || seeded) ? subscriptions : defaultSubscriptions;
+      subscriptions && (subscriptions.length > 0 || seeded)
+        ? subscriptions
+        : (await import('./librarySamples')).defaultSubscriptions;
     this.notifyListeners();
   }
 
@@ -280,7 +281,7 @@ export class LibraryProvider extends ChangeNotifier {
   async syncAllYouTubeData(token: string | null): Promise<SyncOutcome> {
     this.notifyListeners();
     try {
-      return await this.sync.run(token, {
+      return await (await this.loadSync()).run(token, {
         shownSubscriptions: () => this.subscriptionList,
         history: () => this.historyList,
         setSubscriptions: (list) => {
@@ -296,6 +297,17 @@ export class LibraryProvider extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  private loadSync(): Promise<LibrarySync> {
+    this.sync ??= import('./LibrarySync').then(
+      (m) => new m.LibrarySync({ ...this.deps, isStopped: () => this.isDisposed }),
+      (error: unknown) => {
+        this.sync = null;
+        throw error;
+      },
+    );
+    return this.sync;
   }
 
   override dispose(): void {

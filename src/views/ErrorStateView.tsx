@@ -1,12 +1,12 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Failure } from '@/core/errors/Failure';
 import { withAlpha } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { FilledButton } from './FilledButton';
 
 export interface ErrorStateViewProps {
   failure: Failure | null;
@@ -31,9 +31,9 @@ export function ErrorStateView({ failure, onRetry }: ErrorStateViewProps) {
       >
         {message}
       </Typography>
-      <Button variant="contained" onClick={onRetry} startIcon={<Refresh sx={{ fontSize: 18 }} />} sx={{ mt: 2.5 }}>
+      <FilledButton onClick={onRetry} startIcon={<Refresh sx={{ fontSize: 18 }} />} sx={{ mt: 2.5 }}>
         {label}
-      </Button>
+      </FilledButton>
     </Box>
   );
 }

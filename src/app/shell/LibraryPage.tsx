@@ -1,12 +1,14 @@
 import { lazy, Suspense } from 'react';
 import { useShellLinks } from './shellLinks';
+import { useShownOnce } from './useShownOnce';
 
-// Hidden at start, so it loads after the first frame instead of with it.
+// Fetched when the tab is first opened, so a start on another page does not load it.
 const LibraryScreen = lazy(() => import('@/library/LibraryScreen').then((m) => ({ default: m.LibraryScreen })));
 
 /** The "You" tab: the library screen, wired to the shell's openers. */
-export function LibraryPage() {
+export function LibraryPage({ shown = true }: { shown?: boolean }) {
   const { openSearch, openSettings } = useShellLinks();
+  if (!useShownOnce(shown)) return null;
   return (
     <Suspense fallback={null}>
       <LibraryScreen onOpenSearch={openSearch} onOpenSettings={openSettings} />

@@ -85,7 +85,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: false,
     primary: true,
     marks: 'you',
-    screen: () => <LibraryPage />,
+    screen: (shown) => <LibraryPage shown={shown} />,
   },
   {
     id: 'search',
