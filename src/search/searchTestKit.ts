@@ -4,6 +4,7 @@ import { Navigator } from '@/app/Navigator';
 import { Scope } from '@/app/Scope';
 import { directEndpoints } from '@/core/config/endpoints';
 import type { Video } from '@/models/Video';
+import type { VideoComments } from '@/models/VideoComments';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
 import { SearchProvider } from '@/providers/SearchProvider';
@@ -38,7 +39,7 @@ class FakeVideos extends VideoPlatformService {
     throw new Error('not used');
   });
   getRelatedVideos = vi.fn(async () => []);
-  getComments = vi.fn(async () => []);
+  getComments = vi.fn(async (): Promise<VideoComments> => ({ comments: [], state: 'needsKey' }));
 }
 
 /** A scope with a real search holder over fake videos, recent searches and platform. */
