@@ -14,6 +14,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { LazySettingsScreen } from '@/app/LazySettingsScreen';
 import { SearchPage } from '@/search/SearchPage';
 import { ShortsTab } from '@/shorts/ShortsTab';
+import { FirstShown } from './FirstShown';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
 import { SubscriptionsPage } from './SubscriptionsPage';
@@ -96,7 +97,11 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: true,
     primary: false,
     marks: 'you',
-    screen: () => <SearchPage />,
+    screen: (shown) => (
+      <FirstShown shown={shown}>
+        <SearchPage />
+      </FirstShown>
+    ),
     route: (params) => <SearchPage isPage initialQuery={params?.get('q') ?? ''} />,
   },
   {
@@ -108,7 +113,11 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: true,
     primary: false,
     marks: 'you',
-    screen: (shown) => <LazySettingsScreen shown={shown} />,
+    screen: (shown) => (
+      <FirstShown shown={shown}>
+        <LazySettingsScreen />
+      </FirstShown>
+    ),
     route: () => <LazySettingsScreen route />,
   },
 ];
