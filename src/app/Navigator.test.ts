@@ -101,6 +101,55 @@ describe('Navigator', () => {
   });
 });
 
+describe('Navigator addresses', () => {
+  it('shows the shell page, then a taking-over view’s address, and the shell’s again after back', () => {
+    const { history, nav } = setup();
+    nav.setShellPath('/feed/library');
+    expect(history.url).toBe('/feed/library');
+    const release = nav.interceptBack(() => release(), '/watch?v=x');
+    expect([history.index, history.url]).toEqual([1, '/watch?v=x']);
+    // The page changes under the view: its entry takes the new address once the view is gone.
+    nav.setShellPath('/feed/subscriptions');
+    expect(history.url).toBe('/watch?v=x');
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/feed/subscriptions']);
+  });
+
+  it('forward opens a closed page again on its own entry, keeping what lies further on', () => {
+    const { history, nav } = setup();
+    const restored: string[] = [];
+    nav.onRestore(() => {
+      restored.push(history.url);
+      nav.push('settings', '/settings');
+    });
+    nav.push('settings', '/settings');
+    nav.push('about', '/about');
+    history.back();
+    history.back();
+    expect(nav.depth).toBe(0);
+    history.go(1);
+    expect(restored).toEqual(['/settings']);
+    expect([nav.depth, history.index, history.entries.length, history.url]).toEqual([1, 1, 3, '/settings']);
+  });
+
+  it('forward to a minimised view’s entry lets the view take it over again', () => {
+    const { history, nav } = setup();
+    let release = () => {};
+    const expand = () => {
+      release = nav.interceptBack(() => release(), '/watch?v=x');
+    };
+    nav.onRestore(expand);
+    expand();
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/']);
+    history.go(1);
+    expect([history.index, history.entries.length, history.url]).toEqual([1, 2, '/watch?v=x']);
+    // And back minimises it once more.
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/']);
+  });
+});
+
 describe('Navigator timers', () => {
   it('dispose ends the traversal fallback a pop started', () => {
     vi.useFakeTimers();

@@ -24,6 +24,7 @@ import { DefaultAIService } from '@/services/DefaultAIService';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
+import { ShellRequests } from './ShellRequests';
 import { webEndpointsFor } from './webEndpoints';
 
 /**
@@ -40,6 +41,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .value(Navigator, navigator)
     .value(FirstRunRepository, services.firstRunRepository)
     .provide(AccountSheets, () => new AccountSheets())
+    .provide(ShellRequests, () => new ShellRequests())
     .provide(AudibleScreens, () => new AudibleScreens())
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
     .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { Navigator } from '@/app/Navigator';
-import { namedRoutes } from '@/app/routes';
+import { openNamedRoute } from '@/app/routes';
 import { useRead } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
@@ -64,10 +64,7 @@ export function useShortActions(hooks: ShortActionHooks): ShortActions {
           );
       },
       watch: (video) => navigator.push(<PlayerPage video={video} />),
-      search: () => {
-        const open = namedRoutes['/search'];
-        if (open) navigator.push(open(), '/search');
-      },
+      search: () => openNamedRoute(navigator, '/search'),
       menu: () => say(ShortsTexts.optionsSnack),
       back: () => navigator.pop(),
     } satisfies ShortActions;

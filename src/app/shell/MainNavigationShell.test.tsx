@@ -132,7 +132,10 @@ describe('main page table', () => {
   it('gives the named routes their pages by path', () => {
     expect(Object.keys(namedRoutes).sort()).toEqual(['/search', '/settings']);
     // Pushed by its address, the settings screen is the route form (with its back arrow).
-    const settings = namedRoutes['/settings']?.() as ReactElement<{ route?: boolean }>;
+    const settings = namedRoutes['/settings']?.({ query: '' }) as ReactElement<{ route?: boolean }>;
     expect(settings.props.route).toBe(true);
+    // The search page is handed the query of its address.
+    const search = namedRoutes['/search']?.({ query: 'lofi' }) as ReactElement<{ query?: string }>;
+    expect(search.props.query).toBe('lofi');
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { watchAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
@@ -47,12 +48,13 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
   const layout: NavigationLayout = atLeast900 ? 'extendedRail' : atLeast600 ? 'compactRail' : 'bottomBar';
 
   const expanded = video !== null && isExpanded;
+  const expandedId = expanded ? video.id : null;
 
-  // While the player is expanded, back minimises it instead of leaving.
+  // While the player is expanded, back minimises it instead of leaving, and the address is the video's.
   useEffect(() => {
-    if (!expanded) return;
-    return navigator.interceptBack(() => playback.minimizePlayer());
-  }, [expanded, navigator, playback]);
+    if (expandedId === null) return;
+    return navigator.interceptBack(() => playback.minimizePlayer(), watchAddress(expandedId));
+  }, [expandedId, navigator, playback]);
 
   return (
     <Box

@@ -20,6 +20,11 @@ import { SubscriptionsPage } from './SubscriptionsPage';
 
 export type MainPageId = 'home' | 'shorts' | 'subscriptions' | 'you' | 'search' | 'settings';
 
+/** What a named route is opened with: the search page's query (already cleaned; empty for none). */
+export interface RouteParams {
+  readonly query: string;
+}
+
 export interface MainPage {
   readonly id: MainPageId;
   readonly label: string;
@@ -35,7 +40,7 @@ export interface MainPage {
   /** Draws the page's screen (`shown` while it is the selected page); it reads the scope and the shell's links itself. */
   readonly screen: (shown: boolean) => ReactNode;
   /** A `named` page's screen when pushed over the shell by its address, if it differs. */
-  readonly route?: () => ReactNode;
+  readonly route?: (params: RouteParams) => ReactNode;
 }
 
 /**
@@ -70,7 +75,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     label: 'Subscriptions',
     icon: SubscriptionsOutlined,
     selectedIcon: Subscriptions,
-    path: '/subscriptions',
+    path: '/feed/subscriptions',
     named: false,
     primary: true,
     marks: 'subscriptions',
@@ -81,7 +86,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     label: 'You',
     icon: AccountCircleOutlined,
     selectedIcon: AccountCircle,
-    path: '/you',
+    path: '/feed/library',
     named: false,
     primary: true,
     marks: 'you',
@@ -97,6 +102,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     primary: false,
     marks: 'you',
     screen: () => <PlaceholderPage title="Search" />,
+    route: ({ query }) => <PlaceholderPage title="Search" query={query} />,
   },
   {
     id: 'settings',
