@@ -107,7 +107,10 @@ describe('Navigator addresses', () => {
     nav.setShellPath('/feed/library');
     expect(history.url).toBe('/feed/library');
     const release = nav.interceptBack(() => release(), '/watch?v=x');
+    // A view without an address over it (a dialog) keeps the one shown.
+    const releaseDialog = nav.interceptBack(() => {});
     expect([history.index, history.url]).toEqual([1, '/watch?v=x']);
+    releaseDialog();
     // The page changes under the view: its entry takes the new address once the view is gone.
     nav.setShellPath('/feed/subscriptions');
     expect(history.url).toBe('/watch?v=x');

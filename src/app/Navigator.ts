@@ -172,6 +172,11 @@ export class Navigator extends ChangeNotifier {
     return atTop[atTop.length - 1];
   }
 
+  /** The address of the newest view at the current depth that has one (a view may sit over another). */
+  private viewAddress(): string | undefined {
+    return this.handlers.findLast((h) => h.depth === this.stack.length && h.path !== undefined)?.path;
+  }
+
   private removeTop(): void {
     this.stack = this.stack.slice(0, -1);
     this.handlers = this.handlers.filter((h) => h.depth <= this.stack.length);
@@ -206,7 +211,7 @@ export class Navigator extends ChangeNotifier {
     this.write(() => {
       const top = this.stack[this.stack.length - 1];
       const pageAddress = top ? top.path : this.shellPath;
-      const address = (isGuard(this.history.state) ? this.topHandler()?.path : undefined) ?? pageAddress;
+      const address = (isGuard(this.history.state) ? this.viewAddress() : undefined) ?? pageAddress;
       if (address !== undefined) this.history.replaceState(this.history.state, '', address);
     });
   }
