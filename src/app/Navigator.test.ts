@@ -118,6 +118,15 @@ describe('Navigator addresses', () => {
     expect([history.index, history.url]).toEqual([0, '/feed/subscriptions']);
   });
 
+  it('a page that moves on to another item names it in its own entry', () => {
+    const { history, nav } = setup();
+    nav.push('shorts', '/shorts/a');
+    nav.setPagePath('/shorts/b');
+    expect([history.index, history.url]).toEqual([1, '/shorts/b']);
+    nav.pop();
+    expect(history.url).toBe('/');
+  });
+
   it('forward opens a closed page again on its own entry, keeping what lies further on', () => {
     const { history, nav } = setup();
     const restored: string[] = [];

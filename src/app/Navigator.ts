@@ -146,6 +146,14 @@ export class Navigator extends ChangeNotifier {
     };
   }
 
+  /** A new address for the top page, which still shows (a feed moved on to another item). */
+  setPagePath(path: string): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || top.path === path) return;
+    this.stack = [...this.stack.slice(0, -1), { ...top, path }];
+    this.showAddress();
+  }
+
   /** The address while the shell itself is on top (the selected main page's). */
   setShellPath(path: string): void {
     if (path === this.shellPath) return;

@@ -4,6 +4,8 @@ import Button from '@mui/material/Button';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
+import { shortAddress } from '@/app/appAddress';
+import { Navigator } from '@/app/Navigator';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
@@ -46,6 +48,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   const factory = useRead(Platform).player;
   const library = useWatch(LibraryProvider);
   const playback = useRead(PlaybackProvider);
+  const pages = useRead(Navigator);
   const theme = useDarkTheme();
   const [feed] = useState(() => new ShortsFeed({ videos, initialVideo, curatedShorts }));
   useSyncExternalStore(
@@ -87,6 +90,11 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
 
   const shorts = feed.shorts;
   const index = feed.currentIndex;
+  // Opened as a page of its own, the feed's address names the short on screen.
+  const currentId = shorts[index]?.id;
+  useEffect(() => {
+    if (canPop && active && currentId !== undefined) pages.setPagePath(shortAddress(currentId));
+  }, [canPop, active, currentId, pages]);
   const body = (() => {
     if (feed.isLoading) {
       return (
