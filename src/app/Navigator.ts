@@ -13,7 +13,7 @@ interface BackHandler {
   readonly depth: number;
   readonly handle: () => void;
   /** The address shown while the view is on top (its guard entry carries it). */
-  readonly path: string | undefined;
+  readonly path: () => string | undefined;
 }
 
 interface HistoryLike {
@@ -134,10 +134,15 @@ export class Navigator extends ChangeNotifier {
 
   /**
    * Lets a view take over back while it is shown at the current depth; returns the release.
-   * With a `path`, the address shows it while the view is on top (the expanded player's video).
+   * With a `path`, the address shows it while the view is on top (the expanded player's video);
+   * a view whose address changes passes a function and calls `showAddress` after a change.
    */
-  interceptBack(handle: () => void, path?: string): () => void {
-    const handler: BackHandler = { depth: this.stack.length, handle, path };
+  interceptBack(handle: () => void, path?: string | (() => string | undefined)): () => void {
+    const handler: BackHandler = {
+      depth: this.stack.length,
+      handle,
+      path: typeof path === 'function' ? path : () => path,
+    };
     this.handlers = [...this.handlers, handler];
     this.syncGuard();
     return () => {
@@ -182,7 +187,11 @@ export class Navigator extends ChangeNotifier {
 
   /** The address of the newest view at the current depth that has one (a view may sit over another). */
   private viewAddress(): string | undefined {
-    return this.handlers.findLast((h) => h.depth === this.stack.length && h.path !== undefined)?.path;
+    for (const handler of this.handlers.toReversed()) {
+      const path = handler.depth === this.stack.length ? handler.path() : undefined;
+      if (path !== undefined) return path;
+    }
+    return undefined;
   }
 
   private removeTop(): void {
@@ -215,7 +224,7 @@ export class Navigator extends ChangeNotifier {
    * Writes the address of what the current entry shows: a guard entry the top view's, any other
    * the top page's (or the shell's). A page pushed without an address keeps the one it had.
    */
-  private showAddress(): void {
+  showAddress(): void {
     this.write(() => {
       const top = this.stack[this.stack.length - 1];
       const pageAddress = top ? top.path : this.shellPath;

@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+import { watchAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
 import { openNamedRoute } from '@/app/routes';
 import { useRead } from '@/app/scopeHooks';
@@ -63,7 +64,7 @@ export function useShortActions(hooks: ShortActionHooks): ShortActions {
             failing('copy the link of a short', ShortsTexts.copyFailedSnack),
           );
       },
-      watch: (video) => navigator.push(<PlayerPage video={video} />),
+      watch: (video) => navigator.push(<PlayerPage video={video} />, watchAddress(video.id)),
       search: () => openNamedRoute(navigator, '/search'),
       menu: () => say(ShortsTexts.optionsSnack),
       back: () => navigator.pop(),
