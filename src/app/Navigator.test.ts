@@ -118,6 +118,22 @@ describe('Navigator addresses', () => {
     expect([history.index, history.url]).toEqual([0, '/feed/subscriptions']);
   });
 
+  it('a view whose address changes rewrites its guard entry, and none under a page pushed over it', () => {
+    const { history, nav } = setup();
+    let shown = '/watch?v=a';
+    nav.interceptBack(
+      () => {},
+      () => shown,
+    );
+    shown = '/watch?v=b';
+    nav.showAddress();
+    expect([history.index, history.url]).toEqual([1, '/watch?v=b']);
+    nav.push('page', '/settings');
+    shown = '/watch?v=c';
+    nav.showAddress();
+    expect([history.index, history.url]).toEqual([1, '/settings']);
+  });
+
   it('a page that moves on to another item names it in its own entry', () => {
     const { history, nav } = setup();
     nav.push('shorts', '/shorts/a');
