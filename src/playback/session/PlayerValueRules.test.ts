@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Disposables } from '@/core/state/Disposables';
 import { Timers } from '@/core/state/Timers';
+import { Video } from '@/models/Video';
 import { FakePlayerFactory } from '@/platform/FakePlayerController';
 import { PlayerError, PlayerState } from '@/platform/PlayerController';
-import { flush, next, started, withSessionKit } from '../testing/playerSessionKit';
+import { flush, next, setup, started, track, withSessionKit } from '../testing/playerSessionKit';
 import { PlayerValueRules } from './PlayerValueRules';
 
 // The rules alone, as a screen without an info panel (a shorts feed, say) would use them.
@@ -48,6 +49,18 @@ describe('PlayerValueRules on their own', () => {
     ['at the beginning', undefined, []],
   ])('a screen opened %s loads the video there', (_label, at, loads) => {
     const t = standalone({ seconds: at });
+    expect(t.player.calls.filter((c) => c.method === 'loadVideoById').map((c) => c.args)).toEqual(loads);
+  });
+
+  it.each([
+    ['holds this video at 40 s, the screen starts there', true, [['vid1', 40]]],
+    ['still holds another video at 40 s, the screen starts at the beginning', false, []],
+  ])('when the holder %s', (_label, holdsIt, loads) => {
+    const t = setup();
+    t.playback.position = 40_000;
+    if (!holdsIt) t.playback.currentVideo = new Video({ id: 'other' });
+    track(t.session);
+    t.session.start();
     expect(t.player.calls.filter((c) => c.method === 'loadVideoById').map((c) => c.args)).toEqual(loads);
   });
 
