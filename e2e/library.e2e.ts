@@ -67,11 +67,11 @@ test.describe('history', () => {
     await expect(historyPage(page).getByText('No watch history')).toBeVisible();
     await expect(historyPage(page).getByRole('button', { name: 'Clear history' })).toHaveCount(0);
 
+    // The reload opens the history page again (its address), and back leads to the tab's empty rail.
     await page.reload();
-    await openTab(page, 'You');
-    await expect(youPage(page).getByText('No watch history yet. Videos you watch will appear here.')).toBeVisible();
-    await youPage(page).getByRole('button', { name: 'View all' }).click();
     await expect(historyPage(page).getByText('No watch history')).toBeVisible();
+    await historyPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(youPage(page).getByText('No watch history yet. Videos you watch will appear here.')).toBeVisible();
   });
 
   test('pausing says so, and a video played then is not recorded', async ({ page }) => {

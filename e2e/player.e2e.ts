@@ -26,18 +26,6 @@ async function playFirstCard(page: Page): Promise<{ id: string; title: string }>
 }
 
 /** The fake player's recorded calls of one method (none before its script has loaded). */
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/** After a reload the feed may order itself differently; the history row always has the video. */
-async function reopenFromHistory(page: Page, title: string) {
-  const row = page.getByRole('region', { name: 'Continue Watching' });
-  await row
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) })
-    .first()
-    .click();
-  await expect(screenOf(page)).toBeVisible();
-}
-
 const callsOf = (page: Page, method: string) =>
   page.evaluate(
     (m) =>
@@ -259,7 +247,7 @@ test.describe('player library actions', () => {
   test('like, subscribe, a new playlist and a download are kept across a reload', async ({ page }) => {
     // Two app starts and a dozen steps: on a busy machine this outlasts the default 30 s.
     test.setTimeout(60_000);
-    const { id, title } = await playFirstCard(page);
+    const { id } = await playFirstCard(page);
     const screen = screenOf(page);
     const channel = (await screen.getByTestId('channel-title').textContent()) ?? '';
 
@@ -286,8 +274,9 @@ test.describe('player library actions', () => {
     await expect.poll(() => stored('kivocast_playlists_v1')).toContain('Evening mix');
     expect(await stored('kivocast_playlists_v1')).toContain(id);
 
+    // The reload opens the player on the video again (the address names it).
     await page.reload();
-    await reopenFromHistory(page, title);
+    await expect(screen).toHaveAttribute('data-video-id', id);
     await expect(screen.getByRole('button', { name: 'Unlike' })).toHaveAttribute('aria-pressed', 'true');
     await expect(screen.getByRole('button', { name: 'Subscribed' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Downloaded' })).toBeVisible();
@@ -304,7 +293,7 @@ test.describe('player library actions', () => {
 test.describe('resume', () => {
   test('a second visit offers the position reached in the first, and Resume seeks there', async ({ page }) => {
     test.setTimeout(45_000);
-    const { id, title } = await playFirstCard(page);
+    const { id } = await playFirstCard(page);
     await waitPlaying(page);
     await yt.setTime(page, 125);
     // One progress report and one 5-second save.
@@ -327,7 +316,8 @@ test.describe('resume', () => {
     );
     const seconds = Math.floor((saved?.positionMs ?? 0) / 1000);
     const text = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-    await reopenFromHistory(page, title);
+    // The reload opens the player on the video again (the address names it).
+    await expect(screenOf(page)).toHaveAttribute('data-video-id', id);
     const bar = screenOf(page).getByTestId('resume-bar');
     await expect(bar).toHaveText(new RegExp(`Resume where you left off \\(${text}\\)\\?`));
     await bar.getByRole('button', { name: 'Resume' }).click();

@@ -137,10 +137,10 @@ test.describe('shorts feed', () => {
     await expect.poll(likedIds).toContain(id);
     await expect.poll(channelHandles).toContain(handle);
 
+    // The reload opens the shorts tab again (its address).
     await page.reload();
-    await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+    await expect(pager(page)).toBeVisible({ timeout: 20_000 });
     expect(await likedIds()).toContain(id);
-    await shortsNav(page, 'Shorts').click();
     const again = pager(page).locator(`[data-short-id="${id}"]`);
     await expect(again.getByRole('button', { name: 'Unlike' })).toContainText('Liked');
     await expect(again.getByRole('button', { name: 'Subscribed' })).toBeVisible();

@@ -6,7 +6,7 @@ import { composeScope } from './composeScope';
 import { connectHost } from './connectHost';
 import { KivocastRoot } from './KivocastRoot';
 import { Navigator } from './Navigator';
-import { namedRoutes } from './routes';
+import { openAppAddress } from './openAppAddress';
 import type { Scope } from './Scope';
 import { ScopeProvider } from './scopeHooks';
 import { startUp } from './startUp';
@@ -23,10 +23,7 @@ interface Run {
  */
 export function KivocastApp({ services }: { services: AppServices }) {
   // Read before the navigator resets the address to the shell's.
-  const [{ initialPath, initialSearch }] = useState(() => ({
-    initialPath: window.location.pathname,
-    initialSearch: window.location.search,
-  }));
+  const [initialAddress] = useState(() => window.location.pathname + window.location.search);
   const restartRef = useRef<() => Promise<void>>(async () => {});
   const [run, setRun] = useState<Run>(() => makeRun(services, 0, restartRef));
   const runRef = useRef(run);
@@ -43,11 +40,10 @@ export function KivocastApp({ services }: { services: AppServices }) {
 
   useEffect(() => {
     const { scope, navigator } = run;
-    // A deep link to a named route opens that screen over the shell (on the first start only).
-    const open = run.generation === 0 ? namedRoutes[initialPath] : undefined;
-    if (open && navigator.depth === 0) {
-      navigator.push(open(new URLSearchParams(initialSearch)), initialPath + initialSearch);
-    }
+    const currentAddress = () => window.location.pathname + window.location.search;
+    // The address the app was opened at opens its screen again (on the first start only).
+    if (run.generation === 0 && navigator.depth === 0) openAppAddress(initialAddress, window.location.origin, scope);
+    navigator.onRestore(() => openAppAddress(currentAddress(), window.location.origin, scope));
     const lifecycle = services.platform.lifecycle;
     const releaseBack = lifecycle.onBackButton(() => {
       if (!navigator.back()) lifecycle.exitApp();
@@ -59,7 +55,7 @@ export function KivocastApp({ services }: { services: AppServices }) {
       scope.dispose();
       navigator.dispose();
     };
-  }, [run, services, initialPath, initialSearch]);
+  }, [run, services, initialAddress]);
 
   return (
     <ScopeProvider scope={run.scope}>

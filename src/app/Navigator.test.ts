@@ -56,24 +56,6 @@ describe('Navigator', () => {
     expect(history.url).toBe('/');
   });
 
-  it('shows another address for the top page in place, and back returns to it', () => {
-    const { history, nav } = setup();
-    nav.push('search', '/search');
-    nav.setAddress('/search?q=cats');
-    expect(history.entries.map((e) => e.url)).toEqual(['/', '/search?q=cats']);
-    expect(history.state).toEqual({ kivo: 1 });
-    nav.push('video');
-    expect(history.url).toBe('/search?q=cats');
-    history.back();
-    expect(nav.depth).toBe(1);
-    expect(history.url).toBe('/search?q=cats');
-    nav.setAddress(null);
-    expect(history.url).toBe('/search');
-    nav.pop();
-    nav.setAddress(null);
-    expect(history.url).toBe('/');
-  });
-
   it('pops the top page when the browser goes back', () => {
     const { history, nav } = setup();
     nav.push('a');
@@ -116,6 +98,83 @@ describe('Navigator', () => {
     expect(caught).toBe(0);
     nav.back();
     expect(caught).toBe(1);
+  });
+});
+
+describe('Navigator addresses', () => {
+  it('shows the shell page, then a taking-over view’s address, and the shell’s again after back', () => {
+    const { history, nav } = setup();
+    nav.setShellPath('/feed/library');
+    expect(history.url).toBe('/feed/library');
+    const release = nav.interceptBack(() => release(), '/watch?v=x');
+    // A view without an address over it (a dialog) keeps the one shown.
+    const releaseDialog = nav.interceptBack(() => {});
+    expect([history.index, history.url]).toEqual([1, '/watch?v=x']);
+    releaseDialog();
+    // The page changes under the view: its entry takes the new address once the view is gone.
+    nav.setShellPath('/feed/subscriptions');
+    expect(history.url).toBe('/watch?v=x');
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/feed/subscriptions']);
+  });
+
+  it('a view whose address changes rewrites its guard entry, and none under a page pushed over it', () => {
+    const { history, nav } = setup();
+    let shown = '/watch?v=a';
+    nav.interceptBack(
+      () => {},
+      () => shown,
+    );
+    shown = '/watch?v=b';
+    nav.showAddress();
+    expect([history.index, history.url]).toEqual([1, '/watch?v=b']);
+    nav.push('page', '/settings');
+    shown = '/watch?v=c';
+    nav.showAddress();
+    expect([history.index, history.url]).toEqual([1, '/settings']);
+  });
+
+  it('a page that moves on to another item names it in its own entry', () => {
+    const { history, nav } = setup();
+    nav.push('shorts', '/shorts/a');
+    nav.setPagePath('/shorts/b');
+    expect([history.index, history.url]).toEqual([1, '/shorts/b']);
+    nav.pop();
+    expect(history.url).toBe('/');
+  });
+
+  it('forward opens a closed page again on its own entry, keeping what lies further on', () => {
+    const { history, nav } = setup();
+    const restored: string[] = [];
+    nav.onRestore(() => {
+      restored.push(history.url);
+      nav.push('settings', '/settings');
+    });
+    nav.push('settings', '/settings');
+    nav.push('about', '/about');
+    history.back();
+    history.back();
+    expect(nav.depth).toBe(0);
+    history.go(1);
+    expect(restored).toEqual(['/settings']);
+    expect([nav.depth, history.index, history.entries.length, history.url]).toEqual([1, 1, 3, '/settings']);
+  });
+
+  it('forward to a minimised view’s entry lets the view take it over again', () => {
+    const { history, nav } = setup();
+    let release = () => {};
+    const expand = () => {
+      release = nav.interceptBack(() => release(), '/watch?v=x');
+    };
+    nav.onRestore(expand);
+    expand();
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/']);
+    history.go(1);
+    expect([history.index, history.entries.length, history.url]).toEqual([1, 2, '/watch?v=x']);
+    // And back minimises it once more.
+    history.back();
+    expect([history.index, history.url]).toEqual([0, '/']);
   });
 });
 

@@ -12,6 +12,8 @@ export interface Page {
 interface BackHandler {
   readonly depth: number;
   readonly handle: () => void;
+  /** The address shown while the view is on top (its guard entry carries it). */
+  readonly path: () => string | undefined;
 }
 
 interface HistoryLike {
@@ -25,10 +27,10 @@ interface NavState {
   kivo: number;
   guard?: boolean;
 }
-const depthOf = (state: unknown): number =>
-  typeof state === 'object' && state !== null && typeof (state as NavState).kivo === 'number'
-    ? (state as NavState).kivo
-    : 0;
+const isNavState = (state: unknown): state is NavState =>
+  typeof state === 'object' && state !== null && typeof (state as NavState).kivo === 'number';
+const depthOf = (state: unknown): number => (isNavState(state) ? state.kivo : 0);
+const isGuard = (state: unknown): boolean => isNavState(state) && state.guard === true;
 
 let nextKey = 0;
 const TRAVERSAL_FALLBACK_MS = 400;
@@ -50,13 +52,22 @@ export class Navigator extends ChangeNotifier {
   private guardWrite: (() => void) | undefined;
   private readonly onPopState = () => this.popped();
   private readonly timers = new Timers();
+  /** The address of the shell itself (the selected main page). */
+  private shellPath: string;
+  /**
+   * True on an entry reached by forward that no page or view holds yet: what the address opens
+   * again takes it over instead of pushing a new one (which would drop the forward entries).
+   */
+  private spare = false;
+  private restore: (() => void) | undefined;
 
   constructor(
     private readonly history: HistoryLike,
     private readonly win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
-    private readonly basePath = '/',
+    basePath = '/',
   ) {
     super();
+    this.shellPath = basePath;
     history.replaceState({ kivo: 0 } satisfies NavState, '', basePath);
     win.addEventListener('popstate', this.onPopState);
   }
@@ -73,9 +84,10 @@ export class Navigator extends ChangeNotifier {
     const page: Page = { key: `page-${nextKey++}`, element, ...(path ? { path } : {}) };
     this.stack = [...this.stack, page];
     const state = { kivo: this.stack.length } satisfies NavState;
-    if (this.guarded) {
-      // The guard entry becomes the page's own, which saves a traversal.
+    if (this.guarded || this.spare) {
+      // The guard (or spare) entry becomes the page's own, which saves a traversal.
       this.guarded = false;
+      this.spare = false;
       this.write(() => this.history.replaceState(state, '', path ?? null));
     } else {
       this.write(() => this.history.pushState(state, '', path ?? null));
@@ -95,15 +107,6 @@ export class Navigator extends ChangeNotifier {
     const state = { kivo: this.stack.length } satisfies NavState;
     if (!this.guarded) this.write(() => this.history.replaceState(state, '', path ?? null));
     this.notifyListeners();
-  }
-
-  /**
-   * Shows another address for what is on top (a search page's query) without a new history
-   * entry, so a reload or a later back returns to it; null restores the page's own address.
-   */
-  setAddress(path: string | null): void {
-    const address = path ?? this.stack[this.stack.length - 1]?.path ?? this.basePath;
-    this.write(() => this.history.replaceState(this.history.state, '', address));
   }
 
   /** Pops the top page; false when only the shell is shown. */
@@ -129,15 +132,46 @@ export class Navigator extends ChangeNotifier {
     return this.pop();
   }
 
-  /** Lets a view take over back while it is shown at the current depth; returns the release. */
-  interceptBack(handle: () => void): () => void {
-    const handler: BackHandler = { depth: this.stack.length, handle };
+  /**
+   * Lets a view take over back while it is shown at the current depth; returns the release.
+   * With a `path`, the address shows it while the view is on top (the expanded player's video);
+   * a view whose address changes passes a function and calls `showAddress` after a change.
+   */
+  interceptBack(handle: () => void, path?: string | (() => string | undefined)): () => void {
+    const handler: BackHandler = {
+      depth: this.stack.length,
+      handle,
+      path: typeof path === 'function' ? path : () => path,
+    };
     this.handlers = [...this.handlers, handler];
     this.syncGuard();
     return () => {
       this.handlers = this.handlers.filter((h) => h !== handler);
       this.syncGuard();
     };
+  }
+
+  /** A new address for the top page, which still shows (a feed moved on to another item). */
+  setPagePath(path: string): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top || top.path === path) return;
+    this.stack = [...this.stack.slice(0, -1), { ...top, path }];
+    this.showAddress();
+  }
+
+  /** The address while the shell itself is on top (the selected main page's). */
+  setShellPath(path: string): void {
+    if (path === this.shellPath) return;
+    this.shellPath = path;
+    this.showAddress();
+  }
+
+  /**
+   * What opens the current address again when forward reaches an entry this stack no longer
+   * holds (a closed page, a minimised player).
+   */
+  onRestore(restore: () => void): void {
+    this.restore = restore;
   }
 
   override dispose(): void {
@@ -149,6 +183,15 @@ export class Navigator extends ChangeNotifier {
   private topHandler(): BackHandler | undefined {
     const atTop = this.handlers.filter((h) => h.depth === this.stack.length);
     return atTop[atTop.length - 1];
+  }
+
+  /** The address of the newest view at the current depth that has one (a view may sit over another). */
+  private viewAddress(): string | undefined {
+    for (const handler of this.handlers.toReversed()) {
+      const path = handler.depth === this.stack.length ? handler.path() : undefined;
+      if (path !== undefined) return path;
+    }
+    return undefined;
   }
 
   private removeTop(): void {
@@ -174,6 +217,20 @@ export class Navigator extends ChangeNotifier {
     const writes = this.queuedWrites;
     this.queuedWrites = [];
     for (const write of writes) write();
+    this.showAddress();
+  }
+
+  /**
+   * Writes the address of what the current entry shows: a guard entry the top view's, any other
+   * the top page's (or the shell's). A page pushed without an address keeps the one it had.
+   */
+  showAddress(): void {
+    this.write(() => {
+      const top = this.stack[this.stack.length - 1];
+      const pageAddress = top ? top.path : this.shellPath;
+      const address = (isGuard(this.history.state) ? this.viewAddress() : undefined) ?? pageAddress;
+      if (address !== undefined) this.history.replaceState(this.history.state, '', address);
+    });
   }
 
   private write(change: () => void): void {
@@ -185,12 +242,16 @@ export class Navigator extends ChangeNotifier {
     const wanted = this.topHandler() !== undefined;
     if (wanted && !this.guarded) {
       const state = { kivo: this.stack.length, guard: true } satisfies NavState;
-      this.guardWrite = () => this.history.pushState(state, '', null);
+      const claim = this.spare;
+      this.spare = false;
+      this.guardWrite = () =>
+        claim ? this.history.replaceState(state, '', null) : this.history.pushState(state, '', null);
       this.write(this.guardWrite);
       this.guarded = true;
     } else if (!wanted) {
       this.dropGuard();
     }
+    this.showAddress();
   }
 
   private dropGuard(): void {
@@ -210,6 +271,13 @@ export class Navigator extends ChangeNotifier {
     }
     const state = this.history.state as NavState | null;
     const target = depthOf(state);
+    this.spare = false;
+    if (!this.guarded && (target > this.stack.length || (isGuard(state) && target === this.stack.length))) {
+      // Forward to what was closed: the address opens it again on this entry.
+      this.spare = true;
+      this.restore?.();
+      return;
+    }
     if (this.guarded) {
       // The guard entry was left: hand back to the view that took it over.
       this.guarded = false;
@@ -220,5 +288,6 @@ export class Navigator extends ChangeNotifier {
     }
     while (this.stack.length > target) this.removeTop();
     this.syncGuard();
+    this.showAddress();
   }
 }

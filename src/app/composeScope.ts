@@ -25,6 +25,7 @@ import { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
+import { ShellRequests } from './ShellRequests';
 import { webEndpointsFor } from './webEndpoints';
 
 /**
@@ -41,6 +42,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .value(Navigator, navigator)
     .value(FirstRunRepository, services.firstRunRepository)
     .provide(AccountSheets, () => new AccountSheets())
+    .provide(ShellRequests, () => new ShellRequests())
     .provide(AudibleScreens, () => new AudibleScreens())
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
     .provide(WatchExtrasService, () => new WatchExtrasService({ http: platform.httpClient() }))

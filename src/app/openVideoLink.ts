@@ -19,7 +19,12 @@ export async function openVideoLink(address: string, deps: OpenVideoLinkDeps): P
     AppLogger.info('Ignored a link that names no video');
     return null;
   }
-  const video = await deps.videos.getVideoDetails(link.videoId);
-  await deps.playback.playVideo(video);
+  await openLinkedVideo(link, deps);
   return link;
+}
+
+/** Opens the player on a read link, at its start time when it names one. */
+export async function openLinkedVideo(link: VideoLink, deps: OpenVideoLinkDeps): Promise<void> {
+  const video = await deps.videos.getVideoDetails(link.videoId);
+  await deps.playback.playVideo(video, link.startSeconds);
 }

@@ -10,7 +10,7 @@ const SHORT_HOST = 'youtu.be';
 const TIME_UNITS = /^(?:(\d+)h)?(?:(\d+)m)?(?:(\d+)s?)?$/;
 
 /** "90", "90s", "1m30s", "1h2m3s"; anything else (or zero) is no start time. */
-function parseStart(value: string | null): number | null {
+export function parseStart(value: string | null): number | null {
   if (value === null || value === '') return null;
   const match = TIME_UNITS.exec(value.trim().toLowerCase());
   if (!match) return null;
@@ -19,7 +19,8 @@ function parseStart(value: string | null): number | null {
   return Number.isSafeInteger(total) && total > 0 ? total : null;
 }
 
-function idOrNull(candidate: string | null | undefined): string | null {
+/** The candidate when it is a well-formed video id, else null. */
+export function idOrNull(candidate: string | null | undefined): string | null {
   return candidate && VIDEO_ID.test(candidate) ? candidate : null;
 }
 
@@ -49,8 +50,13 @@ export function parseVideoLink(address: string): VideoLink | null {
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const videoId = linkedId(url);
   if (videoId === null) return null;
+  return { videoId, startSeconds: linkedStart(url) };
+}
+
+/** The start time a link's query ("t", "start") or fragment ("t") names. */
+export function linkedStart(url: URL): number | null {
   const fragment = new URLSearchParams(url.hash.replace(/^#/, ''));
-  const startSeconds =
-    parseStart(url.searchParams.get('t')) ?? parseStart(url.searchParams.get('start')) ?? parseStart(fragment.get('t'));
-  return { videoId, startSeconds };
+  return (
+    parseStart(url.searchParams.get('t')) ?? parseStart(url.searchParams.get('start')) ?? parseStart(fragment.get('t'))
+  );
 }

@@ -3,8 +3,10 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { libraryListAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
-import { useRead, useWatch } from '@/app/scopeHooks';
+import { ShellRequests } from '@/app/ShellRequests';
+import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -49,10 +51,18 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
   // Back leaves a list page before it leaves the tab, while the tab is the one shown.
   const rootRef = useRef<HTMLDivElement>(null);
   const shown = useShownInShell(rootRef);
+  // The history and watch-later pages have addresses of their own; a playlist keeps the tab's.
+  const pageAddress = page === null || page.kind === 'playlist' ? undefined : libraryListAddress(page.kind);
   useEffect(() => {
     if (page === null || !shown) return;
-    return navigator.interceptBack(() => setPage(null));
-  }, [page, shown, navigator]);
+    return navigator.interceptBack(() => setPage(null), pageAddress);
+  }, [page, pageAddress, shown, navigator]);
+
+  // An opened address asks for a list page.
+  const request = useWatchValue(ShellRequests, (r) => r.request);
+  useEffect(() => {
+    if (request?.page === 'you') setPage(request.list === null ? null : { kind: request.list });
+  }, [request]);
 
   // A playlist that is gone (deleted elsewhere) closes its page.
   useEffect(() => {

@@ -71,6 +71,8 @@ export class PlayerSession extends ChangeNotifier {
       isForeground: () => deps.lifecycle.state === 'resumed',
       videoId,
       startSeconds: () => {
+        // The held position is another video's while the holder has not taken this one.
+        if (deps.playback.currentVideo?.id !== this.current.id) return undefined;
         const seconds = Math.floor(deps.playback.position / 1000);
         return seconds > 0 ? seconds : undefined;
       },

@@ -117,6 +117,13 @@ describe('PlaybackProvider loading', () => {
     expect(t.provider.resumePosition).toBeNull();
   });
 
+  it("starts at a link's start time, in place of the resume offer", async () => {
+    const t = setup();
+    t.history.entries.set('v1', entry('v1', 60 * SECOND, 200 * SECOND));
+    await t.provider.playVideo(video('v1', 200 * SECOND), 42);
+    expect([t.provider.position, t.provider.resumePosition]).toEqual([42 * SECOND, null]);
+  });
+
   it('treats an unreadable history as no resume offer', async () => {
     const t = setup();
     t.history.lookup = async () => {

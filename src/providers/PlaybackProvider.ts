@@ -75,9 +75,12 @@ export class PlaybackProvider extends ChangeNotifier {
     return this.resumeMs;
   }
 
-  /** Starts a video with the full player expanded. */
-  playVideo(video: Video): Promise<void> {
-    return this.load(video, true);
+  /**
+   * Starts a video with the full player expanded; a link's start time (whole seconds) is where
+   * the player begins, in place of the resume offer.
+   */
+  playVideo(video: Video, startSeconds: number | null = null): Promise<void> {
+    return this.load(video, true, startSeconds);
   }
 
   /** Makes the video current without changing whether the player is expanded. */
@@ -85,14 +88,14 @@ export class PlaybackProvider extends ChangeNotifier {
     return this.load(video, false);
   }
 
-  private async load(video: Video, expand: boolean): Promise<void> {
+  private async load(video: Video, expand: boolean, startSeconds: number | null = null): Promise<void> {
     // The video being left keeps what was watched since its last tick.
     void this.saveCurrentPosition();
     const generation = ++this.loadGeneration;
     this.video = video;
     if (expand) this.expanded = true;
     this.playing = true;
-    this.positionMs = 0;
+    this.positionMs = startSeconds !== null && startSeconds > 0 ? startSeconds * 1000 : 0;
     this.durationMs = video.duration ?? FALLBACK_DURATION_MS;
     this.resumeMs = null;
 
@@ -100,6 +103,7 @@ export class PlaybackProvider extends ChangeNotifier {
     try {
       const entry = await this.deps.historyRepository.getHistoryItem(video.id);
       if (
+        startSeconds === null &&
         entry &&
         Math.floor(entry.position / 1000) > MIN_RESUME_SECONDS &&
         entry.completionPercentage < MAX_RESUME_COMPLETION

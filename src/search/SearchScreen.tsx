@@ -50,7 +50,7 @@ export function SearchScreen({ initialQuery = '', isPage = false }: SearchScreen
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const [opened, setOpened] = useState<ReadonlySet<Sheet>>(new Set());
   const panelId = useId();
-  const publishAddress = useSearchAddress(rootRef);
+  const publishAddress = useSearchAddress();
 
   const suggestions = search.suggestions;
   // Only the page whose field holds the typed text shows its suggestions (another search page

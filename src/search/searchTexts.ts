@@ -81,7 +81,3 @@ export const VOICE_SAMPLES: readonly string[] = [
   'Lofi hip hop beats to relax',
   'Quantum computing explained',
 ];
-
-/** The page address of a search; an empty query is the bare search page. */
-export const searchAddress = (query: string): string =>
-  query === '' ? '/search' : `/search?q=${encodeURIComponent(query)}`;

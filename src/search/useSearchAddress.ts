@@ -1,37 +1,19 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { searchAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
 import { useRead } from '@/app/scopeHooks';
-import { searchAddress } from './searchTexts';
 
 /**
- * Keeps the query this screen last ran in the page address. A screen on a main page also hands
- * the address back while another main page is selected (its page is then inert) and takes it
- * again when it is shown; a page pushed over it writes its own address.
+ * Keeps the query this screen last ran in the page address: a search page pushed over the shell
+ * names it as its own path, the shell's search page as the shell's address while it is selected.
  */
-export function useSearchAddress(root: RefObject<HTMLElement | null>): (query: string) => void {
+export function useSearchAddress(): (query: string) => void {
   const navigator = useRead(Navigator);
-  const published = useRef<{ query: string; depth: number } | null>(null);
-
-  useEffect(() => {
-    const element = root.current;
-    if (!element || typeof MutationObserver === 'undefined') return;
-    let wasShown = element.closest('[inert]') === null;
-    const observer = new MutationObserver(() => {
-      const shown = element.closest('[inert]') === null;
-      if (shown === wasShown) return;
-      wasShown = shown;
-      const last = published.current;
-      if (last === null || navigator.depth !== last.depth) return;
-      navigator.setAddress(shown ? searchAddress(last.query) : null);
-    });
-    observer.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
-    return () => observer.disconnect();
-  }, [root, navigator]);
-
   return useCallback(
     (query: string) => {
-      published.current = { query, depth: navigator.depth };
-      navigator.setAddress(searchAddress(query));
+      const address = searchAddress(query);
+      if (navigator.depth > 0) navigator.setPagePath(address);
+      else navigator.setShellPath(address);
     },
     [navigator],
   );

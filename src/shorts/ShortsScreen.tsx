@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
+import { shortAddress } from '@/app/appAddress';
+import { Navigator } from '@/app/Navigator';
 import { useNotifier, useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
@@ -71,6 +73,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   const factory = useRead(Platform).player;
   const library = useWatch(LibraryProvider);
   const playback = useRead(PlaybackProvider);
+  const pages = useRead(Navigator);
   const theme = useDarkTheme();
   const shownOnTop = useShownOnTop(!canPop);
   const active = isActive && shownOnTop;
@@ -93,6 +96,11 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
 
   const shorts = feed.shorts;
   const index = feed.currentIndex;
+  // Opened as a page of its own, the feed's address names the short on screen.
+  const currentId = shorts[index]?.id;
+  useEffect(() => {
+    if (canPop && active && currentId !== undefined) pages.setPagePath(shortAddress(currentId));
+  }, [canPop, active, currentId, pages]);
   const body = (() => {
     if (feed.isLoading || shorts.length === 0) {
       return <ShortsFeedStatus loading={feed.isLoading} onRefresh={() => void feed.refreshFromEmpty()} />;

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
+import { watchAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
-import { namedRoutes } from '@/app/routes';
+import { openNamedRoute } from '@/app/routes';
 import { useRead } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
@@ -63,11 +64,8 @@ export function useShortActions(hooks: ShortActionHooks): ShortActions {
             failing('copy the link of a short', ShortsTexts.copyFailedSnack),
           );
       },
-      watch: (video) => navigator.push(<PlayerPage video={video} />),
-      search: () => {
-        const open = namedRoutes['/search'];
-        if (open) navigator.push(open(), '/search');
-      },
+      watch: (video) => navigator.push(<PlayerPage video={video} />, watchAddress(video.id)),
+      search: () => openNamedRoute(navigator, '/search'),
       menu: () => say(ShortsTexts.optionsSnack),
       back: () => navigator.pop(),
     } satisfies ShortActions;

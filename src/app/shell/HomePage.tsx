@@ -1,3 +1,4 @@
+import { shortAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
 import { useRead } from '@/app/scopeHooks';
 import { HomeScreen } from '@/home/HomeScreen';
@@ -13,7 +14,7 @@ export function HomePage() {
       scrollController={homeScroll}
       onOpenSearch={openSearch}
       onOpenAccount={openAccount}
-      onOpenShort={(video) => navigator.push(<ShortsPage video={video} />)}
+      onOpenShort={(video) => navigator.push(<ShortsPage video={video} />, shortAddress(video.id))}
     />
   );
 }

@@ -134,7 +134,13 @@ describe('main page table', () => {
   it('gives the named routes their pages by path', () => {
     expect(Object.keys(namedRoutes).sort()).toEqual(['/search', '/settings']);
     // Pushed by its address, the settings screen is the route form (with its back arrow).
-    const settings = namedRoutes['/settings']?.() as ReactElement<{ route?: boolean }>;
+    const settings = namedRoutes['/settings']?.({ query: '' }) as ReactElement<{ route?: boolean }>;
     expect(settings.props.route).toBe(true);
+    // The search page is handed the query of its address.
+    const search = namedRoutes['/search']?.({ query: 'lofi' }) as ReactElement<{
+      initialQuery?: string;
+      isPage?: boolean;
+    }>;
+    expect([search.props.initialQuery, search.props.isPage]).toEqual(['lofi', true]);
   });
 });

@@ -2,14 +2,15 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } fro
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
 import { Navigator } from '@/app/Navigator';
-import { namedRoutes } from '@/app/routes';
-import { useScope } from '@/app/scopeHooks';
+import { openNamedRoute } from '@/app/routes';
+import { ShellRequests } from '@/app/ShellRequests';
+import { useScope, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { Timers } from '@/core/state/Timers';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { ScrollController } from '@/views/ScrollController';
-import type { MainPageId } from './mainPages';
+import { type MainPageId, mainPage } from './mainPages';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { type ShellLinks, ShellLinksContext } from './shellLinks';
 
@@ -32,6 +33,15 @@ export function MainNavigationShell() {
   const firstRunChecked = useRef(false);
 
   useEffect(() => () => homeScroll.dispose(), [homeScroll]);
+
+  // An opened address selects its page; the address follows the selected page.
+  const request = useWatchValue(ShellRequests, (r) => r.request);
+  useEffect(() => {
+    if (request === null) return;
+    selectedRef.current = request.page;
+    setSelected(request.page);
+  }, [request]);
+  useEffect(() => scope.get(Navigator).setShellPath(mainPage(selected).path), [scope, selected]);
 
   // The first-run check, once per process.
   useEffect(() => {
@@ -90,15 +100,11 @@ export function MainNavigationShell() {
 
   const links = useMemo((): ShellLinks => {
     const navigator = scope.get(Navigator);
-    const openSearch = () => {
-      const open = namedRoutes['/search'];
-      if (open) navigator.push(open(), '/search');
-    };
+    // Also wired straight to click handlers, which pass an event.
+    const openSearch = (query?: unknown) =>
+      openNamedRoute(navigator, '/search', { query: typeof query === 'string' ? query : '' });
     const openAccount = () => scope.get(AccountSheets).openAccountSheet();
-    const openSettings = () => {
-      const open = namedRoutes['/settings'];
-      if (open) navigator.push(open(), '/settings');
-    };
+    const openSettings = () => openNamedRoute(navigator, '/settings');
     return { homeScroll, openSearch, openAccount, openSettings };
   }, [scope, homeScroll]);
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, lazy, Suspense, useEffect } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
+import { watchAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
@@ -47,12 +48,22 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
   const layout: NavigationLayout = atLeast900 ? 'extendedRail' : atLeast600 ? 'compactRail' : 'bottomBar';
 
   const expanded = video !== null && isExpanded;
+  const address = useRef<string | undefined>(undefined);
+  address.current = video ? watchAddress(video.id) : undefined;
 
-  // While the player is expanded, back minimises it instead of leaving.
+  // While the player is expanded, back minimises it instead of leaving, and the address is the video's
+  // (taken over once, so a page pushed over it keeps its own back when the video changes).
   useEffect(() => {
     if (!expanded) return;
-    return navigator.interceptBack(() => playback.minimizePlayer());
+    return navigator.interceptBack(
+      () => playback.minimizePlayer(),
+      () => address.current,
+    );
   }, [expanded, navigator, playback]);
+  const videoId = video?.id;
+  useEffect(() => {
+    if (videoId !== undefined) navigator.showAddress();
+  }, [videoId, navigator]);
 
   return (
     <Box

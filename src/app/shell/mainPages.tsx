@@ -21,6 +21,11 @@ import { SubscriptionsPage } from './SubscriptionsPage';
 
 export type MainPageId = 'home' | 'shorts' | 'subscriptions' | 'you' | 'search' | 'settings';
 
+/** What a named route is opened with: the search page's query (already cleaned; empty for none). */
+export interface RouteParams {
+  readonly query: string;
+}
+
 export interface MainPage {
   readonly id: MainPageId;
   readonly label: string;
@@ -35,8 +40,8 @@ export interface MainPage {
   readonly marks: MainPageId;
   /** Draws the page's screen (`shown` while it is the selected page); it reads the scope and the shell's links itself. */
   readonly screen: (shown: boolean) => ReactNode;
-  /** A `named` page's screen when pushed over the shell by its address (with its query), if it differs. */
-  readonly route?: (params?: URLSearchParams) => ReactNode;
+  /** A `named` page's screen when pushed over the shell by its address, if it differs. */
+  readonly route?: (params: RouteParams) => ReactNode;
 }
 
 /**
@@ -71,7 +76,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     label: 'Subscriptions',
     icon: SubscriptionsOutlined,
     selectedIcon: Subscriptions,
-    path: '/subscriptions',
+    path: '/feed/subscriptions',
     named: false,
     primary: true,
     marks: 'subscriptions',
@@ -82,7 +87,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     label: 'You',
     icon: AccountCircleOutlined,
     selectedIcon: AccountCircle,
-    path: '/you',
+    path: '/feed/library',
     named: false,
     primary: true,
     marks: 'you',
@@ -102,7 +107,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
         <SearchPage />
       </FirstShown>
     ),
-    route: (params) => <SearchPage isPage initialQuery={params?.get('q') ?? ''} />,
+    route: ({ query }) => <SearchPage isPage initialQuery={query ?? ''} />,
   },
   {
     id: 'settings',

@@ -4,7 +4,8 @@ import type { ScrollController } from '@/views/ScrollController';
 /** What the shell hands its pages: the home feed's scroll controller and the shell's openers. */
 export interface ShellLinks {
   readonly homeScroll: ScrollController;
-  readonly openSearch: () => void;
+  /** Opens the search page, with a query when one is given (it shows in the address). */
+  readonly openSearch: (query?: string) => void;
   readonly openAccount: () => void;
   readonly openSettings: () => void;
 }

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Disposables } from '@/core/state/Disposables';
 import { Timers } from '@/core/state/Timers';
+import { Video } from '@/models/Video';
 import { FakePlayerFactory } from '@/platform/FakePlayerController';
 import { PlayerError, PlayerState } from '@/platform/PlayerController';
-import { flush, next, started, withSessionKit } from '../testing/playerSessionKit';
+import { flush, next, setup, started, track, withSessionKit } from '../testing/playerSessionKit';
 import { PlayerValueRules } from './PlayerValueRules';
 
 // The rules alone, as a screen without an info panel (a shorts feed, say) would use them.
-function standalone() {
+function standalone(start: { seconds: number | undefined } = { seconds: 12 }) {
   const player = new FakePlayerFactory().create({ videoId: 's1', playerVars: {}, autoplay: true });
   const bag = new Disposables();
   const timers = new Timers();
@@ -21,7 +22,7 @@ function standalone() {
     isActive: () => !bag.isDisposed,
     isForeground: () => true,
     videoId: () => 's1',
-    startSeconds: () => 12,
+    startSeconds: () => start.seconds,
     now: () => Date.now(),
     changed: () => changes++,
     onEnded: () => ended.push('s1'),
@@ -41,6 +42,26 @@ describe('PlayerValueRules on their own', () => {
     expect(t.player.calls.find((c) => c.method === 'loadVideoById')?.args).toEqual(['s1', 12]);
     t.player.emitState(PlayerState.ended);
     expect([t.rules.isPlaying, t.ended]).toEqual([false, ['s1']]);
+  });
+
+  it.each([
+    ['at a position (a link with a start time)', 95, [['s1', 95]]],
+    ['at the beginning', undefined, []],
+  ])('a screen opened %s loads the video there', (_label, at, loads) => {
+    const t = standalone({ seconds: at });
+    expect(t.player.calls.filter((c) => c.method === 'loadVideoById').map((c) => c.args)).toEqual(loads);
+  });
+
+  it.each([
+    ['holds this video at 40 s, the screen starts there', true, [['vid1', 40]]],
+    ['still holds another video at 40 s, the screen starts at the beginning', false, []],
+  ])('when the holder %s', (_label, holdsIt, loads) => {
+    const t = setup();
+    t.playback.position = 40_000;
+    if (!holdsIt) t.playback.currentVideo = new Video({ id: 'other' });
+    track(t.session);
+    t.session.start();
+    expect(t.player.calls.filter((c) => c.method === 'loadVideoById').map((c) => c.args)).toEqual(loads);
   });
 
   it('once playing, a later pause is not undone by a start kick', () => {

@@ -60,9 +60,14 @@ export class PlayerValueRules {
     return this.lastRetryAt;
   }
 
-  /** Listens to the player and schedules the start kicks for a player that has not begun. */
+  /**
+   * Listens to the player and schedules the start kicks for a player that has not begun; a
+   * screen opened at a position (a link's start time) loads the video there.
+   */
   start(): void {
     this.deps.bag.add(this.deps.controller.listen((value) => this.onValue(value)));
+    const at = this.deps.startSeconds();
+    if (at !== undefined) this.deps.controller.loadVideoById(this.deps.videoId(), at);
     for (const delay of KICK_DELAYS_MS) {
       this.kicks.push(
         this.deps.timers.timeout(() => {

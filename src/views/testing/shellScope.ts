@@ -1,6 +1,7 @@
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { Navigator } from '@/app/Navigator';
 import { Scope } from '@/app/Scope';
+import { ShellRequests } from '@/app/ShellRequests';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -38,6 +39,7 @@ export async function shellScope(stored: Record<string, string> = {}) {
     .value(FirstRunRepository, new FirstRunRepositoryImpl({ store: localStore }))
     .value(Platform, createFakePlatform().platform)
     .provide(AccountSheets, () => new AccountSheets())
+    .provide(ShellRequests, () => new ShellRequests())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
     .value(HomeProvider, fakes.home)
