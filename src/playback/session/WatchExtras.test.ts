@@ -80,7 +80,7 @@ describe('chapters and the dislike estimate', () => {
     t.extras.dislikeAnswer = 4321;
     t.session.changeVideo(new Video({ ...video, id: 'vidD' }));
     await flush();
-    expect(t.session.dislikeEstimate).toBe(expected);
+    expect(t.session.extras.dislikeEstimate).toBe(expected);
     expect(t.extras.dislikes).toHaveBeenCalledTimes(asked);
   });
 });
@@ -93,7 +93,7 @@ describe('links of the description', () => {
   ])('%s opens %j through the URL launcher', async (url, launched) => {
     const launcher = new FakeUrlLauncher();
     const t = started({ urlLauncher: launcher });
-    await t.session.openLink(url);
+    await t.session.extras.openLink(url);
     expect(launcher.launched).toEqual(launched);
   });
 });
