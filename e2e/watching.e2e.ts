@@ -86,6 +86,25 @@ test.describe('chapters, Up Next, comments and dislikes', () => {
     await expect.poll(async () => (await seeksOf(page)).at(-1)).toBe(150);
   });
 
+  test('an http(s) address in the description is a text link that opens outside; markup stays text', async ({
+    page,
+  }) => {
+    // The opened window is a page of its own: answered for the whole context.
+    await page
+      .context()
+      .route('https://example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '' }));
+    const screen = await openWatchVideo(page, {
+      description: 'Notes: https://example.com/notes. <b>bold</b> javascript:alert(1)',
+    });
+    const card = screen.getByTestId('description-card');
+    await expect(card).toContainText('<b>bold</b>');
+    await expect(card.locator('b, a')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: /javascript/ })).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await card.getByRole('button', { name: 'https://example.com/notes' }).click();
+    expect((await popup).url()).toBe('https://example.com/notes');
+  });
+
   test('Up Next shows search results for the playing video, not the catalogue', async ({ page, net }) => {
     const searched: string[] = [];
     net.on('https://www.googleapis.com/youtube/v3/', (route: Route) => {

@@ -15,7 +15,7 @@ export function LikeDislikePill({ session, bg, onLike }: { session: PlayerSessio
   const liked = session.isLiked;
   // The estimate arrives through the extras, which notify on their own.
   useNotifier(session.extras, () => session.extras.version);
-  const dislikes = dislikeCountText(session.dislikeEstimate);
+  const dislikes = dislikeCountText(session.extras.dislikeEstimate);
   return (
     <Box sx={{ display: 'flex', flex: 'none', borderRadius: 999, bgcolor: bg, overflow: 'hidden' }}>
       <ButtonBase

@@ -9,7 +9,6 @@ import type { UserProfile } from '@/models/UserProfile';
 import type { Video } from '@/models/Video';
 import type { CommentsState } from '@/models/VideoComments';
 import type { PlayerController } from '@/platform/PlayerController';
-import { safeHttpUrl } from '@/services/watching/timestamps';
 import { playerScreenVars, type SleepTimerOption } from './playerTexts';
 import { InfoPanelActions } from './session/InfoPanelActions';
 import { MediaSessionLink } from './session/MediaSessionLink';
@@ -129,6 +128,7 @@ export class PlayerSession extends ChangeNotifier {
       extras: deps.extras,
       extraSettings: deps.extraSettings,
       snack: deps.snack,
+      urlLauncher: deps.urlLauncher,
       seek: (seconds) => this.seekTo(seconds),
     });
     this.bag.add(() => this.extras.dispose());
@@ -184,9 +184,6 @@ export class PlayerSession extends ChangeNotifier {
   }
   get relatedVideos(): readonly Video[] {
     return this.metadata.relatedVideos;
-  }
-  get dislikeEstimate(): number | null {
-    return this.extras.dislikeEstimate;
   }
   get isLoadingComments(): boolean {
     return this.metadata.isLoadingComments;
@@ -311,16 +308,6 @@ export class PlayerSession extends ChangeNotifier {
   /** A chapter, a time link in the description or a comment. */
   seekTo(seconds: number): void {
     this.holder.userPlays((c) => c.seekTo(seconds));
-  }
-
-  /** An http(s) link of the description, through the platform's URL launcher. */
-  async openLink(url: string): Promise<void> {
-    if (safeHttpUrl(url) === null) return;
-    try {
-      await this.deps.urlLauncher.launch(url);
-    } catch (error) {
-      AppLogger.warning('Could not open the link', error);
-    }
   }
 
   async minimize(): Promise<void> {

@@ -45,7 +45,7 @@ export function VideoInfoPanel({ session, onSnack }: { session: PlayerSession; o
         video={video}
         background={fill}
         onSeek={(seconds) => session.seekTo(seconds)}
-        onOpenLink={(url) => void session.openLink(url)}
+        onOpenLink={(url) => void session.extras.openLink(url)}
       />
       <ChapterList extras={session.extras} background={fill} onSeek={(seconds) => session.seekTo(seconds)} />
       <ChannelRow

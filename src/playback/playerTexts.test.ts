@@ -4,7 +4,9 @@ import { Video } from '@/models/Video';
 import { PlayerError } from '@/platform/PlayerController';
 import {
   channelForSubscribe,
+  dislikeCountText,
   fallbackDurationMs,
+  likeCountText,
   resolveErrorMessage,
   resumeText,
   sleepTimerSpanMs,
@@ -81,5 +83,22 @@ describe('player texts', () => {
     expect(shortVideoLink(new Video({ id: 'a&b' }).id)).toBe('https://youtu.be/a%26b');
     expect(channelForSubscribe(new Video({ channelId: '', channelTitle: 'T' })).id).toBe('T');
     expect(channelForSubscribe(new Video({ channelId: 'UC1', channelTitle: 'T' })).id).toBe('UC1');
+  });
+});
+
+describe('the like and dislike counts', () => {
+  it.each([
+    [0, 'Like'],
+    [999, '999'],
+    [12_300, '12.3K'],
+  ])('a like count of %s reads %s', (likeCount, text) => {
+    expect(likeCountText(new Video({ likeCount }))).toBe(text);
+  });
+  it.each([
+    [null, null],
+    [0, '0'],
+    [4_321, '4.3K'],
+  ])('a dislike estimate of %s reads %s', (estimate, text) => {
+    expect(dislikeCountText(estimate)).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExtraSettings, type SegmentMode } from '@/models/ExtraSettings';
 import { Video } from '@/models/Video';
+import { FakeUrlLauncher } from '@/platform/FakeUrlLauncher';
 import { flush, started, video, withSessionKit } from '../testing/playerSessionKit';
 
 withSessionKit();
@@ -79,7 +80,20 @@ describe('chapters and the dislike estimate', () => {
     t.extras.dislikeAnswer = 4321;
     t.session.changeVideo(new Video({ ...video, id: 'vidD' }));
     await flush();
-    expect(t.session.dislikeEstimate).toBe(expected);
+    expect(t.session.extras.dislikeEstimate).toBe(expected);
     expect(t.extras.dislikes).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('links of the description', () => {
+  it.each([
+    ['https://example.com/a', ['https://example.com/a']],
+    ['javascript:alert(1)', []],
+    ['file:///etc/passwd', []],
+  ])('%s opens %j through the URL launcher', async (url, launched) => {
+    const launcher = new FakeUrlLauncher();
+    const t = started({ urlLauncher: launcher });
+    await t.session.extras.openLink(url);
+    expect(launcher.launched).toEqual(launched);
   });
 });

@@ -4,9 +4,10 @@ import type { Timers } from '@/core/state/Timers';
 import type { ExtraSettings } from '@/models/ExtraSettings';
 import type { Video } from '@/models/Video';
 import type { PlayerController } from '@/platform/PlayerController';
+import type { UrlLauncher } from '@/platform/UrlLauncher';
 import { SegmentSkipper } from '@/services/watching/SegmentSkipper';
 import { categoryLabel, type Segment } from '@/services/watching/sponsorSegments';
-import { type Chapter, chapterAt, chaptersFrom } from '@/services/watching/timestamps';
+import { type Chapter, chapterAt, chaptersFrom, safeHttpUrl } from '@/services/watching/timestamps';
 import type { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import type { PlayerSnack } from './sessionPorts';
 
@@ -23,13 +24,14 @@ export interface WatchExtrasDeps {
   /** Read when a video opens and on each skip decision, never copied. */
   readonly extraSettings: () => ExtraSettings;
   readonly snack: PlayerSnack;
+  readonly urlLauncher: UrlLauncher;
   /** A seek by the user (a chapter, a time link, Undo, the skip button). */
   readonly seek: (seconds: number) => void;
 }
 
 /**
  * What the player adds around the embedded player: the sponsor segments and their skip rule,
- * the chapters, the position line, and the dislike estimate. Its own notifier, so the position
+ * the chapters and the description's links, the position line, and the dislike estimate. Its own notifier, so the position
  * ticks redraw only the progress line. Segments and estimates arrive in the background and
  * never hold up playback; an answer for a video no longer shown is dropped.
  */
@@ -114,6 +116,16 @@ export class WatchExtras extends ChangeNotifier {
         this.estimate = estimate;
         this.notifyListeners();
       });
+    }
+  }
+
+  /** An http(s) link of the description, through the platform's URL launcher; nothing else opens. */
+  async openLink(url: string): Promise<void> {
+    if (safeHttpUrl(url) === null) return;
+    try {
+      await this.deps.urlLauncher.launch(url);
+    } catch (error) {
+      AppLogger.warning('Could not open the link', error);
     }
   }
 
