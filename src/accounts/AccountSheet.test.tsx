@@ -3,13 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Video } from '@/models/Video';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { installResizeObserver } from '@/views/testing/shellScope';
+// The host loads the sheet on first use; loaded with the test file, a busy machine's import time
+// is not counted against the wait for the dialog.
+import './AccountSheet';
 import { AccountSheetsHost } from './AccountSheetsHost';
 import { appScope, deferred } from './accountsTestKit';
 
 beforeAll(installResizeObserver);
-// The host loads the sheet on first use; loaded here, a busy machine's import time is not counted
-// against the wait for the dialog.
-beforeAll(() => import('./AccountSheet'));
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 async function openAccountSheet() {

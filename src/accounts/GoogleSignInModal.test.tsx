@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { installResizeObserver } from '@/views/testing/shellScope';
+// The host loads the sheet on first use; loaded with the test file, a busy machine's import time
+// is not counted against the wait for the dialog.
+import './GoogleSignInModal';
 import { AccountSheetsHost } from './AccountSheetsHost';
 import { appScope, deferred } from './accountsTestKit';
 
 beforeAll(installResizeObserver);
-// The host loads the sheet on first use; loaded here, a busy machine's import time is not counted
-// against the wait for the dialog.
-beforeAll(() => import('./GoogleSignInModal'));
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 async function openSignInSheet(prepare?: (ctx: Awaited<ReturnType<typeof appScope>>) => Promise<void>) {

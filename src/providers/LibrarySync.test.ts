@@ -6,42 +6,42 @@ import { channel, setup, video, withLibraryTestHooks } from './testing/libraryKi
 
 withLibraryTestHooks();
 
-describe('account sync', () => {
-  const SUBS_URL = 'https://www.googleapis.com/youtube/v3/subscriptions?part=snippet&mine=true&maxResults=50';
-  const LIKES_URL =
-    'https://www.googleapis.com/youtube/v3/playlistItems?part=snippet,contentDetails&playlistId=LL&maxResults=25';
+const SUBS_URL = 'https://www.googleapis.com/youtube/v3/subscriptions?part=snippet&mine=true&maxResults=50';
+const LIKES_URL =
+  'https://www.googleapis.com/youtube/v3/playlistItems?part=snippet,contentDetails&playlistId=LL&maxResults=25';
 
-  const subscriptionsBody = {
-    items: [
-      {
-        snippet: {
-          title: 'Deep Sea',
-          resourceId: { channelId: 'UCsea' },
-          thumbnails: { default: { url: 'https://a/s.jpg' } },
-        },
+const subscriptionsBody = {
+  items: [
+    {
+      snippet: {
+        title: 'Deep Sea',
+        resourceId: { channelId: 'UCsea' },
+        thumbnails: { default: { url: 'https://a/s.jpg' } },
       },
-      { snippet: { title: 'No Id' } },
-      { snippet: { title: 'Night Sky again', resourceId: { channelId: 'UCx' } } },
-      { snippet: { resourceId: { channelId: 'UCnotitle' } } },
-    ],
-  };
-  const likesBody = {
-    items: [
-      {
-        snippet: {
-          title: 'Whale song',
-          resourceId: { videoId: 'v1' },
-          channelId: 'UCsea',
-          channelTitle: 'Deep Sea',
-          publishedAt: '2024-03-01T10:00:00Z',
-          thumbnails: { high: { url: 'https://a/h.jpg' } },
-        },
+    },
+    { snippet: { title: 'No Id' } },
+    { snippet: { title: 'Night Sky again', resourceId: { channelId: 'UCx' } } },
+    { snippet: { resourceId: { channelId: 'UCnotitle' } } },
+  ],
+};
+const likesBody = {
+  items: [
+    {
+      snippet: {
+        title: 'Whale song',
+        resourceId: { videoId: 'v1' },
+        channelId: 'UCsea',
+        channelTitle: 'Deep Sea',
+        publishedAt: '2024-03-01T10:00:00Z',
+        thumbnails: { high: { url: 'https://a/h.jpg' } },
       },
-      { contentDetails: { videoId: 'v2' } },
-      { snippet: { title: 'nothing to play' } },
-    ],
-  };
+    },
+    { contentDetails: { videoId: 'v2' } },
+    { snippet: { title: 'nothing to play' } },
+  ],
+};
 
+describe('account sync: requests', () => {
   it('merges the first page of each list with the bearer token and reports what was added', async () => {
     const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
     http.on(SUBS_URL, jsonResponse(subscriptionsBody)).on(LIKES_URL, jsonResponse(likesBody));
@@ -113,7 +113,9 @@ describe('account sync', () => {
     expect(outcome).toMatchObject({ subscriptionsAdded: 0, likedVideosAdded: 0, accountRequestFailed: true });
     expect(http.requests).toHaveLength(2);
   });
+});
 
+describe('account sync: time limits and dispose', () => {
   it('gives up on a request after five seconds and goes on with the next', async () => {
     vi.useFakeTimers();
     const { library, http } = await setup({ history: ['a'], liked: [video('mine')] });
@@ -167,7 +169,9 @@ describe('account sync', () => {
     );
     expect(after).toEqual(before);
   });
+});
 
+describe('account sync: merging', () => {
   it('keeps what was merged before a malformed item', async () => {
     const { library, http } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
     http
