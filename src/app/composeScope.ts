@@ -1,5 +1,6 @@
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { AccountLibraryReader } from '@/api/AccountLibraryReader';
+import { ChannelFeedService } from '@/api/ChannelFeedService';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
 import { LocalStore } from '@/core/storage/LocalStore';
@@ -14,6 +15,7 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { SubscriptionFeedProvider } from '@/providers/SubscriptionFeedProvider';
 import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
@@ -24,7 +26,7 @@ import { DefaultAIService } from '@/services/DefaultAIService';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
-import { webEndpointsFor } from './webEndpoints';
+import { channelFeedUrlFor, webEndpointsFor } from './webEndpoints';
 
 /**
  * The shared scope every screen looks up by type: plain services first, then the state
@@ -43,6 +45,18 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(AudibleScreens, () => new AudibleScreens())
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
     .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))
+    .provide(
+      SubscriptionFeedProvider,
+      () =>
+        new SubscriptionFeedProvider({
+          feeds: new ChannelFeedService({
+            http: platform.httpClient(),
+            cache: services.cache,
+            feedUrl: channelFeedUrlFor(webEndpointsFor(platform)),
+          }),
+          localStore,
+        }),
+    )
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,

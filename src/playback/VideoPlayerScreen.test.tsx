@@ -7,11 +7,13 @@ import { Video } from '@/models/Video';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
+import { extraSettingsForTests } from '@/views/testing/extraSettingsForTests';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
@@ -49,6 +51,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(Navigator, navigator)
     .value(PlaybackProvider, playback)
     .value(LibraryProvider, library)
+    .value(ExtraSettingsProvider, extraSettingsForTests())
     .value(SettingsProvider, settings)
     .value(AuthProvider, new FakeAuth())
     .value(VideoPlatformService, videos)

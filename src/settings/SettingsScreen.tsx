@@ -19,6 +19,7 @@ import { useStillOpen } from '@/views/useStillOpen';
 import { AboutSection } from './AboutSection';
 import { AccountSection } from './AccountSection';
 import { ApiKeyDialog } from './ApiKeyDialog';
+import { FeedsSection } from './FeedsSection';
 import { ResetDialog } from './ResetDialog';
 import { SelectSetting, SettingsRow, SettingsSection, SwitchSetting } from './SettingsRows';
 import {
@@ -146,6 +147,7 @@ export function SettingsScreen({ route = false }: SettingsScreenProps) {
             onChange={(mode) => holder.setBandwidthMode(mode)}
           />
         </SettingsSection>
+        <FeedsSection />
         <SettingsSection title={T.sections.data}>
           <SelectSetting
             title={T.maxCacheSize}
