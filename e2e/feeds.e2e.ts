@@ -1,27 +1,9 @@
 import type { Page } from '@playwright/test';
 import { openApp } from './support/app';
-import { type FakeChannel, fakeChannelFeeds, storedSubscriptions } from './support/channelFeeds';
+import { ALPHA, BETA, BROKEN, fakeChannelFeeds, storedSubscriptions } from './support/channelFeeds';
 import { openTab, SEEDED, subscriptionsPage } from './support/library';
 import { expect, test } from './support/test';
 
-const channelId = (name: string) => `UC${name.padEnd(22, '0')}`;
-const ALPHA: FakeChannel = {
-  id: channelId('alpha'),
-  title: 'Alpha Lab',
-  uploads: [
-    { id: 'alphaUpld01', title: 'Alpha builds a clock', hoursAgo: 2 },
-    { id: 'alphaUpld02', title: 'Alpha fixes a radio', hoursAgo: 50 },
-  ],
-};
-const BETA: FakeChannel = {
-  id: channelId('beta'),
-  title: 'Beta Kitchen',
-  uploads: [
-    { id: 'betaUpld001', title: 'Beta bakes bread', hoursAgo: 1 },
-    { id: 'betaUpld002', title: 'Beta makes soup', hoursAgo: 30 },
-  ],
-};
-const BROKEN: FakeChannel = { id: channelId('broken'), title: 'Broken Signal', uploads: 'fail' };
 const SAMPLE = { id: 'sci01', title: 'Curious Minds' };
 
 const home = (page: Page) => page.locator('[data-page-index="0"]');

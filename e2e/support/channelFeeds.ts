@@ -72,3 +72,24 @@ export function storedSubscriptions(channels: readonly { id: string; title: stri
     isSubscribed: true,
   }));
 }
+
+/** Two channels with uploads and one whose feed fails. */
+/** A well-formed platform channel id made from a name. */
+export const channelId = (name: string) => `UC${name.padEnd(22, '0')}`;
+export const ALPHA: FakeChannel = {
+  id: channelId('alpha'),
+  title: 'Alpha Lab',
+  uploads: [
+    { id: 'alphaUpld01', title: 'Alpha builds a clock', hoursAgo: 2 },
+    { id: 'alphaUpld02', title: 'Alpha fixes a radio', hoursAgo: 50 },
+  ],
+};
+export const BETA: FakeChannel = {
+  id: channelId('beta'),
+  title: 'Beta Kitchen',
+  uploads: [
+    { id: 'betaUpld001', title: 'Beta bakes bread', hoursAgo: 1 },
+    { id: 'betaUpld002', title: 'Beta makes soup', hoursAgo: 30 },
+  ],
+};
+export const BROKEN: FakeChannel = { id: channelId('broken'), title: 'Broken Signal', uploads: 'fail' };
