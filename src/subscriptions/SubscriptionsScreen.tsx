@@ -39,7 +39,7 @@ import { UnsubscribeDialog } from './UnsubscribeDialog';
 const CAST_SNACK_MS = 4000;
 
 /** The subscriptions tab: channel rail, filter chips and the subscribed channels' own uploads. */
-export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void }) {
+export function SubscriptionsScreen({ shown, onOpenSearch }: { shown: boolean; onOpenSearch: () => void }) {
   const auth = useWatch(AuthProvider);
   const library = useRead(LibraryProvider);
   const subscriptions = useWatchValue(LibraryProvider, (l) => l.subscriptions);
@@ -71,12 +71,17 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
     return () => observer.disconnect();
   }, [scroller]);
 
-  // Each subscribed channel's own upload feed; a change of the channels asks again (answers are cached).
+  // Each subscribed channel's own upload feed, asked for once the tab has been shown (not at start,
+  // when every page is mounted); a change of the channels asks again (answers are cached).
+  const [everShown, setEverShown] = useState(shown);
+  useEffect(() => {
+    if (shown) setEverShown(true);
+  }, [shown]);
   const channelKey = subscriptions.map((c) => c.id).join('|');
   // biome-ignore lint/correctness/useExhaustiveDependencies: the channels' ids are the key
   useEffect(() => {
-    void feed.load(subscriptions.map((c) => ({ id: c.id, title: c.title })));
-  }, [feed, channelKey]);
+    if (everShown) void feed.load(subscriptions.map((c) => ({ id: c.id, title: c.title })));
+  }, [feed, channelKey, everShown]);
 
   const watchedIds = useMemo(() => new Set(history.map((h) => h.video.id)), [history]);
   const source = useFeedControls(feed.videos);
