@@ -48,6 +48,11 @@ export function VideoActionSheet({ video, open, onClose }: { video: Video; open:
   // The channel's videos leave every list at once; the list is edited under Settings, Feeds.
   const blockChannel = async () => {
     onClose();
+    // A video naming no channel would otherwise block every other such video.
+    if (video.channelId === '' && video.channelTitle.trim() === '') {
+      snackbar.show('This video names no channel');
+      return;
+    }
     try {
       await scope.get(ExtraSettingsProvider).blockChannel({ id: video.channelId, title: video.channelTitle });
     } catch (error) {
