@@ -1,10 +1,26 @@
 import type { Page } from '@playwright/test';
 import { openApp } from './support/app';
-import { openTab, subscriptionsPage } from './support/library';
+import { ALPHA, BETA, BROKEN, fakeChannelFeeds, storedSubscriptions } from './support/channelFeeds';
+import { openTab, SEEDED, subscriptionsPage } from './support/library';
 import { expect, test } from './support/test';
 
-test.beforeEach(async ({ page }) => {
+// Beta also has a short; the sample channels have no feed of their own.
+const BETA_WITH_SHORT = {
+  ...BETA,
+  uploads: [
+    ...(BETA.uploads === 'fail' ? [] : BETA.uploads),
+    { id: 'betaShort01', title: 'Beta flips a pancake #shorts', hoursAgo: 5 },
+  ],
+};
+const SAMPLES = [
+  { id: 'sci01', title: 'Curious Minds' },
+  { id: 'tech02', title: 'Gadget Bench' },
+];
+const ALL = ['betaUpld001', 'alphaUpld01', 'betaShort01', 'betaUpld002', 'alphaUpld02'];
+
+test.beforeEach(async ({ page, net }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  fakeChannelFeeds(net, [ALPHA, BETA_WITH_SHORT, BROKEN]);
 });
 
 const feedIds = (page: Page) =>
@@ -17,8 +33,9 @@ const emptyText = (page: Page) => subscriptionsPage(page).getByText('No subscrip
 const showingLine = (page: Page) => subscriptionsPage(page).getByText('Showing videos from:');
 
 async function openSubscriptions(page: Page) {
-  await openApp(page);
-  await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+  await openApp(page, {
+    seed: { ...SEEDED, kivocast_subscriptions_v1: storedSubscriptions([ALPHA, BETA_WITH_SHORT, BROKEN, ...SAMPLES]) },
+  });
   await openTab(page, 'Subscriptions');
   await expect(subscriptionsPage(page).locator('[data-video-id]').first()).toBeVisible();
 }
@@ -26,41 +43,33 @@ async function openSubscriptions(page: Page) {
 test.describe('subscriptions', () => {
   test('the chips filter the feed', async ({ page }) => {
     await openSubscriptions(page);
-    const all = await feedIds(page);
-    expect(all.length).toBeGreaterThan(1);
-
-    await chip(page, 'Shorts').click();
-    await expect(chip(page, 'Shorts')).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(async () => (await feedIds(page)).join()).not.toBe(all.join());
-    const shorts = await feedIds(page);
-    expect(shorts.length).toBeGreaterThan(0);
-    // Every short is at most 1:15 long (the strict rule), by its duration badge.
-    for (const text of await subscriptionsPage(page).locator('[data-video-id]').allInnerTexts()) {
-      const [m, s] = (/(\d+):(\d\d)/.exec(text) ?? []).slice(1).map(Number);
-      expect((m ?? 0) * 60 + (s ?? 0)).toBeLessThanOrEqual(75);
-    }
-
-    await chip(page, 'Videos').click();
-    await expect.poll(async () => (await feedIds(page)).some((id) => shorts.includes(id))).toBe(false);
-    expect((await feedIds(page)).length).toBeGreaterThan(0);
-
-    // The built-in catalogue has nothing live and nothing from the last day.
-    for (const name of ['Live', 'Today']) {
+    await expect.poll(() => feedIds(page)).toEqual(ALL);
+    for (const [name, expected] of [
+      ['Shorts', ['betaShort01']],
+      ['Videos', ['betaUpld001', 'alphaUpld01', 'betaUpld002', 'alphaUpld02']],
+      ['Today', ['betaUpld001', 'alphaUpld01', 'betaShort01']],
+      ['Unwatched', ALL],
+      ['All', ALL],
+    ] as const) {
       await chip(page, name).click();
-      await expect(emptyText(page)).toBeVisible();
+      await expect(chip(page, name)).toHaveAttribute('aria-pressed', 'true');
+      await expect.poll(() => feedIds(page)).toEqual(expected);
     }
-    await chip(page, 'All').click();
-    await expect.poll(async () => (await feedIds(page)).slice(0, 2)).toEqual(all.slice(0, 2));
+    // Nothing in the feeds is live.
+    await chip(page, 'Live').click();
+    await expect(emptyText(page)).toBeVisible();
   });
 
   test('the channel rail selects and clears', async ({ page }) => {
     await openSubscriptions(page);
     const rail = subscriptionsPage(page).getByRole('navigation', { name: 'Subscribed channels' });
+    await rail.getByRole('button', { name: 'Alpha Lab' }).click();
+    await expect.poll(() => feedIds(page)).toEqual(['alphaUpld01', 'alphaUpld02']);
     const channel = rail.getByRole('button', { name: 'Curious Minds' });
     await channel.click();
     await expect(channel).toHaveAttribute('aria-pressed', 'true');
     await expect(showingLine(page)).toContainText('Curious Minds');
-    // No catalogue video is from a sample channel.
+    // A sample channel has no uploads of its own.
     await expect(emptyText(page)).toBeVisible();
     await channel.click();
     await expect(showingLine(page)).toHaveCount(0);
@@ -98,12 +107,10 @@ test.describe('subscriptions', () => {
     await expect(rail.getByRole('button', { name: 'Gadget Bench' })).toHaveCount(0);
   });
 
-  test('the cast button only says it is searching; the notifications sheet invents none', async ({ page }) => {
+  test('the cast button only says it is searching', async ({ page }) => {
     await openSubscriptions(page);
     await subscriptionsPage(page).getByRole('button', { name: 'Cast' }).click();
     await expect(page.getByRole('status').filter({ hasText: 'Searching for Google Cast devices...' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await subscriptionsPage(page).getByRole('button', { name: 'Notifications' }).click();
-    await expect(page.getByRole('dialog', { name: 'Notifications' }).getByText('No notifications')).toBeVisible();
   });
 });

@@ -12,6 +12,8 @@ interface Seen {
   body: string;
 }
 
+const CHANNEL = 'UCabcdefghijklmnopqrstu_';
+
 let upstream: Server;
 let upstreamOrigin: string;
 let seen: Seen[] = [];
@@ -95,6 +97,13 @@ describe('relay', () => {
       '',
     ],
     ['suggestions', 'GET', `${RelayPaths.suggestions}?client=youtube&q=ca`, '/complete/search?client=youtube&q=ca', ''],
+    [
+      'a channel upload feed',
+      'GET',
+      `${RelayPaths.channelFeed}?channel_id=${CHANNEL}`,
+      `/feeds/videos.xml?channel_id=${CHANNEL}`,
+      '',
+    ],
   ])('forwards %s to its fixed upstream address only', async (_name, method, path, upstreamPath, body) => {
     await withRelay({ upstreamOrigin }, async (origin) => {
       const response = await fetch(origin + path, {
@@ -139,6 +148,19 @@ describe('relay', () => {
     ['GET on the InnerTube path', 'GET', RelayPaths.innerTubeSearch, 405],
     ['POST on the results path', 'POST', RelayPaths.resultsPage, 405],
     ['PUT on the suggestions path', 'PUT', RelayPaths.suggestions, 405],
+    ['POST on the channel feed path', 'POST', `${RelayPaths.channelFeed}?channel_id=${CHANNEL}`, 405],
+    ['a channel feed without a channel id', 'GET', RelayPaths.channelFeed, 400],
+    ['a channel feed for a sample channel id', 'GET', `${RelayPaths.channelFeed}?channel_id=ch_sample`, 400],
+    ['a channel id one character short', 'GET', `${RelayPaths.channelFeed}?channel_id=${CHANNEL.slice(0, -1)}`, 400],
+    [
+      'a channel id with a path in it',
+      'GET',
+      `${RelayPaths.channelFeed}?channel_id=UC%2F..%2F..%2Fwatch%3Fv%3Dxxxxxxx`,
+      400,
+    ],
+    ['a second query member', 'GET', `${RelayPaths.channelFeed}?channel_id=${CHANNEL}&playlist_id=PL1`, 400],
+    ['a repeated channel id', 'GET', `${RelayPaths.channelFeed}?channel_id=${CHANNEL}&channel_id=${CHANNEL}`, 400],
+    ['a user feed instead', 'GET', `${RelayPaths.channelFeed}?user=someone`, 400],
   ])('refuses %s', async (_name, method, path, status) => {
     await withRelay({ upstreamOrigin }, async (origin) => {
       const response = await fetch(origin + path, { method, body: method === 'GET' ? undefined : '{}' });
@@ -182,6 +204,20 @@ describe('relay', () => {
       });
       expect(response.status).toBe(status);
       expect(response.headers.get('access-control-allow-origin')).toBeNull();
+      await response.text();
+    });
+    expect(seen).toHaveLength(status === 201 ? 1 : 0);
+  });
+
+  it.each([
+    ['a foreign Origin', 403, { origin: 'http://127.0.0.1:9999' }],
+    ['another site', 403, { 'sec-fetch-site': 'cross-site' }],
+    ['its own page', 201, { origin: 'SELF', 'sec-fetch-site': 'same-origin' }],
+  ])('answers a channel feed request from %s with %i', async (_name, status, headers: Record<string, string>) => {
+    await withRelay({ upstreamOrigin }, async (origin) => {
+      const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'SELF' ? origin : v]));
+      const response = await fetch(`${origin}${RelayPaths.channelFeed}?channel_id=${CHANNEL}`, { headers: sent });
+      expect(response.status).toBe(status);
       await response.text();
     });
     expect(seen).toHaveLength(status === 201 ? 1 : 0);

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { RelayPaths, Upstream } from '../src/core/config/endpoints';
+import { isPlatformChannelId } from '../src/models/channelIds';
 import { readCapped, TooLargeError } from './readCapped';
 import { declaredLength, isSameOrigin } from './requestGuards';
 
@@ -36,8 +37,19 @@ export interface RelayOptions {
 interface Route {
   readonly method: 'GET' | 'POST';
   readonly upstream: string;
-  /** Whether the page's query string is passed on (the GET endpoints take theirs from it). */
-  readonly keepsQuery: boolean;
+  /**
+   * The query string passed on, from the page's: all of it, none, or one checked form (null
+   * refuses the request).
+   */
+  readonly query: 'all' | 'none' | ((params: URLSearchParams) => string | null);
+}
+
+/** Exactly one well-formed channel id, nothing else: the feed address takes no other query. */
+function channelFeedQuery(params: URLSearchParams): string | null {
+  const keys = [...params.keys()];
+  const id = params.get('channel_id') ?? '';
+  if (keys.length !== 1 || keys[0] !== 'channel_id' || !isPlatformChannelId(id)) return null;
+  return `?channel_id=${id}`;
 }
 
 function withOrigin(address: string, origin: string | undefined): string {
@@ -50,10 +62,14 @@ function routes(origin: string | undefined): ReadonlyMap<string, Route> {
   return new Map<string, Route>([
     [
       RelayPaths.innerTubeSearch,
-      { method: 'POST', upstream: withOrigin(Upstream.innerTubeSearch, origin), keepsQuery: false },
+      { method: 'POST', upstream: withOrigin(Upstream.innerTubeSearch, origin), query: 'none' },
     ],
-    [RelayPaths.resultsPage, { method: 'GET', upstream: withOrigin(Upstream.resultsPage, origin), keepsQuery: true }],
-    [RelayPaths.suggestions, { method: 'GET', upstream: withOrigin(Upstream.suggestions, origin), keepsQuery: true }],
+    [RelayPaths.resultsPage, { method: 'GET', upstream: withOrigin(Upstream.resultsPage, origin), query: 'all' }],
+    [RelayPaths.suggestions, { method: 'GET', upstream: withOrigin(Upstream.suggestions, origin), query: 'all' }],
+    [
+      RelayPaths.channelFeed,
+      { method: 'GET', upstream: withOrigin(Upstream.channelFeed, origin), query: channelFeedQuery },
+    ],
   ]);
 }
 
@@ -123,10 +139,10 @@ function answer(response: ServerResponse, status: number, text: string): void {
 }
 
 /**
- * Same-origin relay for the three YouTube web endpoints a page cannot call cross-origin. Each path
+ * Same-origin relay for the YouTube web endpoints a page cannot call cross-origin. Each path
  * forwards to its one fixed upstream address; no credentials are added and none come back.
  * Paths under /relay/ that are not listed get 404; a request from another origin gets 403, a wrong
- * method 405, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an
+ * method 405, a query the path does not take (the channel feed's: one channel id) 400, a body over 64 KiB (any body on a GET route) 413 and a closed connection, an
  * upstream answer over `MAX_UPSTREAM_BYTES` 502; the rest passes on.
  */
 export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextHandleFunction {
@@ -166,7 +182,12 @@ export function createRelayMiddleware(options: RelayOptions = {}): Connect.NextH
       refuseBody(request, response);
       return;
     }
-    void forward(request, response, route, route.keepsQuery ? url.search : '', timeoutMs);
+    const search = route.query === 'all' ? url.search : route.query === 'none' ? '' : route.query(url.searchParams);
+    if (search === null) {
+      answer(response, 400, 'Bad query');
+      return;
+    }
+    void forward(request, response, route, search, timeoutMs);
   };
 }
 

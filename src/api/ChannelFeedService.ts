@@ -1,10 +1,10 @@
 import { AppLogger } from '@/core/logging/AppLogger';
+import { isPlatformChannelId } from '@/models/channelIds';
 import { Video } from '@/models/Video';
 import type { HttpClient } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
 import { mergeChannelFeeds, parseChannelFeed } from './channelFeedParsing';
 
-const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const CACHE_TTL_MS = 1_800_000;
 const TIMEOUT_MS = 8_000;
 export const FEED_REQUESTS_IN_FLIGHT = 6;
@@ -41,7 +41,7 @@ export class ChannelFeedService {
   }
 
   async fetchFeed(channels: readonly FeedChannel[]): Promise<SubscriptionFeed> {
-    const real = channels.filter((c) => CHANNEL_ID.test(c.id));
+    const real = channels.filter((c) => isPlatformChannelId(c.id));
     const results: (readonly Video[] | null)[] = new Array(real.length).fill(null);
     let next = 0;
     const worker = async () => {

@@ -1,4 +1,5 @@
 import { AccountSheets } from '@/accounts/AccountSheets';
+import { ChannelFeedService } from '@/api/ChannelFeedService';
 import { LazyAccountLibraryReader } from '@/api/LazyAccountLibraryReader';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { AuthService } from '@/auth/AuthService';
@@ -14,6 +15,7 @@ import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SearchProvider } from '@/providers/SearchProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { SubscriptionFeedProvider } from '@/providers/SubscriptionFeedProvider';
 import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
@@ -26,7 +28,7 @@ import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
 import { ShellRequests } from './ShellRequests';
-import { webEndpointsFor } from './webEndpoints';
+import { channelFeedUrlFor, webEndpointsFor } from './webEndpoints';
 
 /**
  * The shared scope every screen looks up by type: plain services first, then the state
@@ -47,6 +49,18 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(DefaultAIService, () => new DefaultAIService(AIProviderType.local))
     .provide(WatchExtrasService, () => new WatchExtrasService({ http: platform.httpClient() }))
     .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))
+    .provide(
+      SubscriptionFeedProvider,
+      () =>
+        new SubscriptionFeedProvider({
+          feeds: new ChannelFeedService({
+            http: platform.httpClient(),
+            cache: services.cache,
+            feedUrl: channelFeedUrlFor(webEndpointsFor(platform)),
+          }),
+          localStore,
+        }),
+    )
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,

@@ -6,7 +6,10 @@ import type { HomeProvider } from '@/providers/HomeProvider';
 import { EmptyStateView } from '@/views/EmptyStateView';
 import { ErrorStateView } from '@/views/ErrorStateView';
 import { Spinner } from '@/views/Spinner';
+import { useFeedControls, useHideShorts, useWithoutBlocked } from '@/views/useFeedControls';
 import { homeFeedView } from './homeFeedView';
+
+const NO_SHORTS: readonly Video[] = [];
 
 /** The feed under the chips: a spinner, the failure, the videos, or the empty state. */
 export function FeedArea({
@@ -25,9 +28,13 @@ export function FeedArea({
   onOpenShort: (video: Video) => void;
   onEndReached: () => void;
 }) {
+  // The feed controls act here, where the feed is drawn, so a change shows at once.
+  const videos = useFeedControls(home.videos);
+  const unblockedShorts = useWithoutBlocked(home.shorts);
+  const shorts = useHideShorts() ? NO_SHORTS : unblockedShorts;
   if (home.isLoading) return <CentredSpinner />;
   if (home.error) return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
-  if (home.videos.length > 0) {
+  if (videos.length > 0) {
     const HomeFeed = homeFeedView();
     return (
       <Box sx={{ pt: '4px', pb: 2 }}>
@@ -36,8 +43,8 @@ export function FeedArea({
             <HomeFeed
               scroller={scroller}
               width={width}
-              videos={home.videos}
-              shorts={home.shorts}
+              videos={videos}
+              shorts={shorts}
               onOpen={onOpen}
               onOpenShort={onOpenShort}
               onEndReached={onEndReached}

@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
+import { useWithoutBlocked } from '@/views/useFeedControls';
 import { VideoCard } from '@/views/VideoCard';
 import type { PlayerSession } from './PlayerSession';
 
 /** The related videos under the panel, or beside the player in two columns. */
 export function UpNextList({ session }: { session: PlayerSession }) {
-  const related = session.relatedVideos;
+  const related = useWithoutBlocked(session.relatedVideos);
   if (related.length === 0) return null;
   return (
     <Box component="section" aria-label="Up Next" sx={{ mt: 2 }}>

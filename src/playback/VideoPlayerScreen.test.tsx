@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { Navigator } from '@/app/Navigator';
 import { type PublicShape, Scope } from '@/app/Scope';
-import { ExtraSettings } from '@/models/ExtraSettings';
 import { Video } from '@/models/Video';
 import { FakeHttpClient } from '@/platform/FakeHttpClient';
 import { createFakePlatform } from '@/platform/fakePlatform';
@@ -16,6 +15,7 @@ import { SettingsProvider } from '@/providers/SettingsProvider';
 import { AIProviderType } from '@/services/AIProviderType';
 import { DefaultAIService } from '@/services/DefaultAIService';
 import { WatchExtrasService } from '@/services/watching/WatchExtrasService';
+import { extraSettingsForTests } from '@/views/testing/extraSettingsForTests';
 import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
@@ -53,17 +53,13 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
     .value(Navigator, navigator)
     .value(PlaybackProvider, playback)
     .value(LibraryProvider, library)
+    .value(ExtraSettingsProvider, extraSettingsForTests())
     .value(SettingsProvider, settings)
     .value(AuthProvider, new FakeAuth())
     .value(VideoPlatformService, videos)
     .value(AudibleScreens, new AudibleScreens())
     .value(DefaultAIService, new DefaultAIService(AIProviderType.local))
-    .value(WatchExtrasService, new WatchExtrasService({ http: new FakeHttpClient() }))
-    .value(
-      ExtraSettingsProvider,
-      // The session reads only the settings record.
-      { settings: ExtraSettings.defaults } as unknown as ExtraSettingsProvider,
-    );
+    .value(WatchExtrasService, new WatchExtrasService({ http: new FakeHttpClient() }));
   const view = renderInFrame(<VideoPlayerScreen video={video} />, { scope, mode });
   const player = fakes.player.last;
   if (!player) throw new Error('no player');

@@ -20,6 +20,7 @@ import { AboutSection } from './AboutSection';
 import { AccountSection } from './AccountSection';
 import { ApiKeyDialog } from './ApiKeyDialog';
 import { DislikesSection } from './DislikesSection';
+import { FeedsSection } from './FeedsSection';
 import { ResetDialog } from './ResetDialog';
 import { SegmentsSection } from './SegmentsSection';
 import { SelectSetting, SettingsRow, SettingsSection, SwitchSetting } from './SettingsRows';
@@ -150,6 +151,7 @@ export function SettingsScreen({ route = false }: SettingsScreenProps) {
         </SettingsSection>
         <SegmentsSection />
         <DislikesSection />
+        <FeedsSection />
         <SettingsSection title={T.sections.data}>
           <SelectSetting
             title={T.maxCacheSize}

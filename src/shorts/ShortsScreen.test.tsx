@@ -9,8 +9,10 @@ import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
 import { FakeLibrary, FakePlayback } from '@/playback/testFakes';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { extraSettingsForTests } from '@/views/testing/extraSettingsForTests';
 import { FakeAuth } from '@/views/testing/fakeHolders';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { likeLabel } from './ShortActionColumn';
@@ -43,6 +45,7 @@ function setup({ isActive = true, clipboard = new FakeClipboard() } = {}) {
     .value(Navigator, navigator)
     .value(PlaybackProvider, playback as unknown as PlaybackProvider)
     .value(LibraryProvider, library as unknown as LibraryProvider)
+    .value(ExtraSettingsProvider, extraSettingsForTests())
     .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
     .value(VideoPlatformService, videos);
   const view = renderInFrame(<ShortsScreen isActive={isActive} />, { scope });

@@ -11,6 +11,7 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { AppTheme } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { useWithoutBlocked } from '@/views/useFeedControls';
 import { curatedShorts } from './curatedShorts';
 import { ShortCommentsSheet } from './ShortCommentsSheet';
 import { ShortItemView } from './ShortItemView';
@@ -27,6 +28,19 @@ export interface ShortsScreenProps {
   initialVideo?: Video | null;
   /** Opened as a page of its own: the top bar has a back arrow. */
   canPop?: boolean;
+}
+
+/** The drawn page of the feed's current one: itself, or the next one drawn when it is left out. */
+function shownIndex(all: readonly Video[], shown: readonly Video[], current: number): number {
+  if (shown === all) return current;
+  const later = shown.findIndex((v) => all.indexOf(v) >= current);
+  return later >= 0 ? later : Math.max(0, shown.length - 1);
+}
+
+function feedIndex(all: readonly Video[], shown: readonly Video[], drawn: number): number {
+  if (shown === all) return drawn;
+  const video = shown[drawn];
+  return video ? all.indexOf(video) : drawn;
 }
 
 /** The shorts feed always draws dark, whatever the app's theme. */
@@ -94,8 +108,9 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
     toggleDislike: dislikes.toggle,
   });
 
-  const shorts = feed.shorts;
-  const index = feed.currentIndex;
+  // Blocked channels' shorts are left out where the pages are drawn; the feed keeps its own order.
+  const shorts = useWithoutBlocked(feed.shorts);
+  const index = shownIndex(feed.shorts, shorts, feed.currentIndex);
   // Opened as a page of its own, the feed's address names the short on screen.
   const currentId = shorts[index]?.id;
   useEffect(() => {
@@ -109,7 +124,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
       <ShortsPager
         shorts={shorts}
         index={index}
-        onIndex={(i) => feed.pageSettled(i)}
+        onIndex={(i) => feed.pageSettled(feedIndex(feed.shorts, shorts, i))}
         onRefresh={() => feed.loadShorts()}
         keysEnabled={active}
         renderPage={(video, at, live) => (

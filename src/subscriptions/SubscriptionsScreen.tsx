@@ -15,17 +15,19 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import type { Channel } from '@/models/Channel';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { SubscriptionFeedProvider } from '@/providers/SubscriptionFeedProvider';
 import { Colours } from '@/theme/colours';
 import { EmptyStateView } from '@/views/EmptyStateView';
 import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
 import { ScreenHeader } from '@/views/ScreenHeader';
 import { Spinner } from '@/views/Spinner';
 import { useSnackbar } from '@/views/snackbar';
+import { useFeedControls } from '@/views/useFeedControls';
 import { AccountAvatarButton } from './AccountAvatarButton';
 import { ChannelRail } from './ChannelRail';
+import { FailedChannelsNotice } from './FailedChannelsNotice';
 import { ManageSubscriptionsSheet } from './ManageSubscriptionsSheet';
 import { SubscriptionChipRow } from './SubscriptionChipRow';
 import { SubscriptionFeed } from './SubscriptionFeed';
@@ -36,19 +38,20 @@ import { UnsubscribeDialog } from './UnsubscribeDialog';
 
 const CAST_SNACK_MS = 4000;
 
-/** The subscriptions tab: channel rail, filter chips and the home feed narrowed to them. */
-export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void }) {
+/** The subscriptions tab: channel rail, filter chips and the subscribed channels' own uploads. */
+export function SubscriptionsScreen({ shown, onOpenSearch }: { shown: boolean; onOpenSearch: () => void }) {
   const auth = useWatch(AuthProvider);
   const library = useRead(LibraryProvider);
   const subscriptions = useWatchValue(LibraryProvider, (l) => l.subscriptions);
   const history = useWatchValue(LibraryProvider, (l) => l.history);
-  const home = useWatch(HomeProvider);
+  const feed = useWatch(SubscriptionFeedProvider);
   const playback = useRead(PlaybackProvider);
   const sheets = useRead(AccountSheets);
   const snackbar = useSnackbar();
   const [chip, setChip] = useState<SubscriptionChip>('All');
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [sheet, setSheet] = useState<'manage' | 'notifications' | null>(null);
+  const [newUploads, setNewUploads] = useState<readonly Video[] | null>(null);
   const [confirming, setConfirming] = useState<Channel | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [width, setWidth] = useState(0);
@@ -68,13 +71,20 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
     return () => observer.disconnect();
   }, [scroller]);
 
+  // Each subscribed channel's own upload feed, asked for once the tab has been shown (not at start,
+  // when every page is mounted); a change of the channels asks again (answers are cached).
+  const [everShown, setEverShown] = useState(shown);
+  useEffect(() => {
+    if (shown) setEverShown(true);
+  }, [shown]);
+  const channelKey = subscriptions.map((c) => c.id).join('|');
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the channels' ids are the key
+  useEffect(() => {
+    if (everShown) void feed.load(subscriptions.map((c) => ({ id: c.id, title: c.title })));
+  }, [feed, channelKey, everShown]);
+
   const watchedIds = useMemo(() => new Set(history.map((h) => h.video.id)), [history]);
-  // The home feed keeps its shorts on a shelf of their own; here they join the feed, so that
-  // "Shorts" has something to show and "All" is everything.
-  const source = useMemo(() => {
-    const ids = new Set(home.videos.map((v) => v.id));
-    return [...home.videos, ...home.shorts.filter((v) => !ids.has(v.id))];
-  }, [home.videos, home.shorts]);
+  const source = useFeedControls(feed.videos);
   const videos = useMemo(
     () => filterSubscriptionFeed(source, { chip, channel: selected, watchedIds }),
     [source, chip, selected, watchedIds],
@@ -89,12 +99,21 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
   const selectChannel = useCallback((c: Channel) => setSelectedId((id) => (id === c.id ? null : c.id)), []);
   const refresh = useCallback(async () => {
     try {
-      await home.loadFeed();
       await library.loadLibraryData();
+      await feed.load(library.subscriptions.map((c) => ({ id: c.id, title: c.title })));
     } catch (error) {
       AppLogger.warning('Refreshing the subscriptions failed', error);
     }
-  }, [home, library]);
+  }, [feed, library]);
+  // The sheet lists what is new since its last opening, then that opening becomes the mark.
+  const openNotifications = () => {
+    setNewUploads(null);
+    setSheet('notifications');
+    void feed.newUploads().then((uploads) => {
+      setNewUploads(uploads);
+      return feed.markNotificationsSeen();
+    });
+  };
   const unsubscribe = (channel: Channel) => {
     setConfirming(null);
     library.toggleSubscribe(channel).catch((error: unknown) => AppLogger.warning('Could not unsubscribe', error));
@@ -138,11 +157,7 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
               </IconButton>
             </Tooltip>
             <Tooltip title={notifications.label}>
-              <IconButton
-                aria-label={notifications.label}
-                onClick={() => setSheet('notifications')}
-                sx={{ color: 'inherit' }}
-              >
+              <IconButton aria-label={notifications.label} onClick={openNotifications} sx={{ color: 'inherit' }}>
                 <notifications.icon />
               </IconButton>
             </Tooltip>
@@ -201,9 +216,10 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
               </ButtonBase>
             </Box>
           )}
+          <FailedChannelsNotice channels={feed.failed} />
           {videos.length > 0 && scroller ? (
             <SubscriptionFeed scroller={scroller} width={width} videos={videos} onOpen={openVideo} />
-          ) : home.isLoading ? (
+          ) : feed.isLoading || !feed.hasLoaded ? (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
               <Spinner label="Loading videos" />
             </Box>
@@ -218,7 +234,15 @@ export function SubscriptionsScreen({ onOpenSearch }: { onOpenSearch: () => void
         onClose={() => setSheet(null)}
         onUnsubscribe={setConfirming}
       />
-      <SubscriptionNotificationsSheet open={sheet === 'notifications'} onClose={() => setSheet(null)} />
+      <SubscriptionNotificationsSheet
+        open={sheet === 'notifications'}
+        uploads={newUploads}
+        onOpen={(video) => {
+          setSheet(null);
+          openVideo(video);
+        }}
+        onClose={() => setSheet(null)}
+      />
       <UnsubscribeDialog channel={confirming} onCancel={() => setConfirming(null)} onConfirm={unsubscribe} />
     </Box>
   );

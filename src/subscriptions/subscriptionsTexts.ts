@@ -26,8 +26,14 @@ export const subscriptionsTexts = {
   cancel: 'Cancel',
   unsubscribe: 'Unsubscribe',
   notifications: 'Notifications',
-  noNotifications: 'No notifications',
-  notificationsNote: 'KIVOCAST does not receive notifications from YouTube, so none are shown here.',
+  noNotifications: 'No new videos',
+  notificationsNote: 'Nothing new from your subscriptions since you last looked.',
+  notificationsLoading: 'Looking for new videos',
+  newUploads: 'New videos from your subscriptions',
+  failedChannels: (titles: readonly string[]) =>
+    titles.length <= 3
+      ? `New videos from ${titles.join(', ')} could not be loaded.`
+      : `New videos from ${titles.slice(0, 3).join(', ')} and ${titles.length - 3} more could not be loaded.`,
   close: 'Close',
 } as const;
 

@@ -14,12 +14,13 @@ import { useScope } from '@/app/scopeHooks';
 import { watchPageLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from './BottomSheet';
 import { useSnackbar } from './snackbar';
 
-/** The card's action sheet: six entries, two of which do something. Loaded on first use. */
+/** The card's action sheet: six entries, three of which do something. Loaded on first use. */
 export function VideoActionSheet({ video, open, onClose }: { video: Video; open: boolean; onClose: () => void }) {
   const dark = useTheme().palette.mode === 'dark';
   const scope = useScope();
@@ -44,6 +45,24 @@ export function VideoActionSheet({ video, open, onClose }: { video: Video; open:
     if (shown.current) snackbar.show('Saved to Watch Later', { durationMs: 4000 });
   };
 
+  // The channel's videos leave every list at once; the list is edited under Settings, Feeds.
+  const blockChannel = async () => {
+    onClose();
+    // A video naming no channel would otherwise block every other such video.
+    if (video.channelId === '' && video.channelTitle.trim() === '') {
+      snackbar.show('This video names no channel');
+      return;
+    }
+    try {
+      await scope.get(ExtraSettingsProvider).blockChannel({ id: video.channelId, title: video.channelTitle });
+    } catch (error) {
+      AppLogger.warning('Could not block the channel', error);
+      if (shown.current) snackbar.show('Could not save the change');
+      return;
+    }
+    snackbar.show(`You won't see videos from ${video.channelTitle || 'this channel'}`, { durationMs: 4000 });
+  };
+
   const entries: { icon: ReactNode; label: string; run: () => void }[] = [
     { icon: <QueuePlayNext />, label: 'Play next in queue', run: onClose },
     { icon: <WatchLaterOutlined />, label: 'Save to Watch Later', run: () => void saveToWatchLater() },
@@ -57,7 +76,7 @@ export function VideoActionSheet({ video, open, onClose }: { video: Video; open:
       },
     },
     { icon: <NotInterested />, label: 'Not interested', run: onClose },
-    { icon: <Block />, label: "Don't recommend channel", run: onClose },
+    { icon: <Block />, label: "Don't recommend channel", run: () => void blockChannel() },
   ];
 
   return (

@@ -7,11 +7,11 @@ const SubscriptionsScreen = lazy(() =>
 );
 
 /** The subscriptions tab, wired to the shell's search. */
-export function SubscriptionsPage() {
+export function SubscriptionsPage({ shown }: { shown: boolean }) {
   const { openSearch } = useShellLinks();
   return (
     <Suspense fallback={null}>
-      <SubscriptionsScreen onOpenSearch={openSearch} />
+      <SubscriptionsScreen shown={shown} onOpenSearch={openSearch} />
     </Suspense>
   );
 }

@@ -80,7 +80,7 @@ export const MAIN_PAGES: readonly MainPage[] = [
     named: false,
     primary: true,
     marks: 'subscriptions',
-    screen: () => <SubscriptionsPage />,
+    screen: (shown) => <SubscriptionsPage shown={shown} />,
   },
   {
     id: 'you',

@@ -1,5 +1,5 @@
 /**
- * Every external address the program uses. In the browser, the three YouTube web endpoints that
+ * Every external address the program uses. In the browser, the YouTube web endpoints that
  * refuse cross-origin calls go through the app server's same-origin relay (see server/relay.ts);
  * inside the Android shell and in tests with a fake client they are called directly.
  */
@@ -23,6 +23,7 @@ export const RelayPaths = {
   innerTubeSearch: '/relay/innertube/search',
   resultsPage: '/relay/results',
   suggestions: '/relay/suggest',
+  channelFeed: '/relay/feeds/videos.xml',
 } as const;
 
 export const Hosts = {
@@ -45,17 +46,20 @@ export const Links = {
   channelPage: 'https://www.youtube.com/channel/',
 } as const;
 
-/** The three relayable endpoints, either direct or through the relay. */
+/** The relayable endpoints, either direct or through the relay. */
 export interface WebEndpoints {
   readonly innerTubeSearch: string;
   readonly resultsPage: string;
   readonly suggestions: string;
+  /** Asked for with `?channel_id=<UC…>` and nothing else. */
+  readonly channelFeed: string;
 }
 
 export const directEndpoints: WebEndpoints = {
   innerTubeSearch: Upstream.innerTubeSearch,
   resultsPage: Upstream.resultsPage,
   suggestions: Upstream.suggestions,
+  channelFeed: Upstream.channelFeed,
 };
 
 /** Relay addresses on the given origin (the page's own). */
@@ -64,5 +68,6 @@ export function relayEndpoints(origin: string): WebEndpoints {
     innerTubeSearch: origin + RelayPaths.innerTubeSearch,
     resultsPage: origin + RelayPaths.resultsPage,
     suggestions: origin + RelayPaths.suggestions,
+    channelFeed: origin + RelayPaths.channelFeed,
   };
 }

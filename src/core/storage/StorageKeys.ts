@@ -15,6 +15,8 @@ export const StorageKeys = {
   savedAccounts: 'kivocast_saved_accounts_v1',
   firstRunCompleted: 'kivocast_first_run_completed',
   extraSettings: 'kivocast_extra_settings_v1',
+  /** When the subscriptions' notifications sheet was last opened (milliseconds since the epoch). */
+  notificationsSeenAt: 'kivocast_notifications_seen_at_v1',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -4,17 +4,20 @@ import { Scope } from '@/app/Scope';
 import { ShellRequests } from '@/app/ShellRequests';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
+import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { LocalStore } from '@/core/storage/LocalStore';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import { Platform } from '@/platform/Platform';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { SubscriptionFeedProvider } from '@/providers/SubscriptionFeedProvider';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { FakeAuth, FakeHome, FakeLibrary, FakePlayback, FakeSettings } from './fakeHolders';
@@ -42,6 +45,12 @@ export async function shellScope(stored: Record<string, string> = {}) {
     .provide(ShellRequests, () => new ShellRequests())
     .value(Navigator, navigator)
     .provide(NetworkProvider, () => new NetworkProvider(online))
+    .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: new KeyedQueue() }))
+    .provide(
+      SubscriptionFeedProvider,
+      () =>
+        new SubscriptionFeedProvider({ feeds: { fetchFeed: async () => ({ videos: [], failed: [] }) }, localStore }),
+    )
     .value(HomeProvider, fakes.home)
     .value(PlaybackProvider, fakes.playback)
     .value(LibraryProvider, fakes.library)
