@@ -25,8 +25,11 @@ export function FeedArea({
   onOpenShort: (video: Video) => void;
   onEndReached: () => void;
 }) {
-  if (home.isLoading) return <CentredSpinner />;
-  if (home.error) return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
+  // The last run's feed stays drawn while a load runs behind it, and if that load fails.
+  const lastFeed = home.isShowingLastFeed;
+  if (home.isLoading && !lastFeed) return <CentredSpinner />;
+  if (home.error && !lastFeed)
+    return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
   if (home.videos.length > 0) {
     const HomeFeed = homeFeedView();
     return (

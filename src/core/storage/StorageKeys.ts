@@ -15,6 +15,8 @@ export const StorageKeys = {
   savedAccounts: 'kivocast_saved_accounts_v1',
   firstRunCompleted: 'kivocast_first_run_completed',
   extraSettings: 'kivocast_extra_settings_v1',
+  /** The last home feed shown, drawn at once on the next start. */
+  homeSnapshot: 'kivocast_home_snapshot_v1',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
