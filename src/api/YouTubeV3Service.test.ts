@@ -378,12 +378,14 @@ describe('the fallback chain with no network', () => {
         () => true,
         () => new Promise<Error>((resolve) => setTimeout(() => resolve(new Error('offline')), 1000)),
       );
-      let answer: Video[] | null = null;
-      void call(service).then((videos) => (answer = videos));
+      const answer: { videos: Video[] | null } = { videos: null };
+      void call(service).then((videos) => {
+        answer.videos = videos;
+      });
       await vi.advanceTimersByTimeAsync(2000);
-      expect(answer).not.toBeNull();
-      expect(answer ?? []).not.toHaveLength(0);
-      expect(catalogueIds).toEqual(expect.arrayContaining([(answer ?? [])[0]?.id]));
+      const first = answer.videos?.[0]?.id;
+      expect(first).toBeDefined();
+      expect(catalogueIds).toContain(first);
     },
   );
 });
