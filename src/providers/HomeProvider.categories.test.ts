@@ -198,6 +198,18 @@ describe('HomeProvider loadMore with nothing new', () => {
     expect(t.provider.videos).toHaveLength(11);
   });
 
+  it('in "All" a retry walks on through every discovery query, call after call', async () => {
+    const t = await setup();
+    await t.provider.loadHomeContent();
+    const before = t.service.queries.length;
+    await t.provider.loadMore();
+    await t.provider.loadMore();
+    const all = DISCOVERY_QUERY_SETS.flat();
+    // each call: its own query first, then two retries further along the whole list
+    const asked = t.service.queries.slice(before);
+    expect([asked[1], asked[2], asked[4], asked[5]]).toEqual(all.slice(0, 4));
+  });
+
   it('ends quietly on failure', async () => {
     const service = new FeedService();
     service.home = many('r', 10);

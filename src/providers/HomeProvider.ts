@@ -10,7 +10,7 @@ import type { HomeSnapshotRepository } from '@/repositories/HomeSnapshotReposito
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
 import { dedupe, seededShuffle } from './feedMixing';
-import { curatedShorts, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
+import { curatedShorts, DISCOVERY_QUERY_SETS, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
 
 const SHORTS_QUERY = '#shorts trending';
 const MIN_FRESH_VIDEOS = 8;
@@ -22,6 +22,8 @@ const LOAD_MORE_FALLBACK_SIZE = 8;
 const SEED_STEP = 137;
 /** Requests one `loadMore` may make before it gives up on finding anything new. */
 const PAGE_ATTEMPTS = 3;
+/** The "All" feed's retries walk every discovery query, not only the current set's four. */
+const ALL_DISCOVERY_QUERIES = DISCOVERY_QUERY_SETS.flat();
 
 export interface HomeProviderDependencies {
   readonly videoService: VideoPlatformService;
@@ -55,6 +57,7 @@ export class HomeProvider extends ChangeNotifier {
   /** The last run's feed, shown from the first frame until fresh results take its place. */
   private lastFeed: HomeSnapshot | null = null;
   private freshWaiting = false;
+  private retryCursor = 0;
 
   constructor(private readonly deps: HomeProviderDependencies) {
     super();
@@ -197,7 +200,10 @@ export class HomeProvider extends ChangeNotifier {
       category === 'All'
         ? discoverySet(Math.floor(this.feedSeed / 1000))
         : [`${category} trending highlights`, `${category} best recommended`, `${category} new viral`];
-    const query = options[(count + attempt) % options.length] as string;
+    const query =
+      category === 'All' && attempt > 0
+        ? (ALL_DISCOVERY_QUERIES[this.retryCursor++ % ALL_DISCOVERY_QUERIES.length] as string)
+        : (options[(count + attempt) % options.length] as string);
     this.feedSeed += SEED_STEP;
     return this.deps.videoService.searchVideos(query);
   }
