@@ -69,9 +69,13 @@ test.describe('home start', () => {
   }) => {
     await watchFirstCardFrame(page);
     await openApp(page);
-    await page.waitForFunction(() => (window as unknown as { __firstFrameCard: string | null }).__firstFrameCard, null, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __firstFrameCard: string | null }).__firstFrameCard,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
     await expect(feedCards(page).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'New videos' })).toHaveCount(0);
     await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
