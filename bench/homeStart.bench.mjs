@@ -34,27 +34,28 @@ async function gcHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-const highestIndex = (page) =>
-  page.evaluate(() =>
-    Math.max(-1, ...[...document.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index))),
-  );
-
-/** Scrolls the home feed by steps until `cards` videos have been drawn or the feed stops growing. */
-async function scrollUntil(page, cards) {
-  const scroller = page.getByTestId('home-scroller');
-  let still = 0;
-  let last = -1;
-  while (still < 40) {
-    await scroller.evaluate((el) => el.scrollBy(0, 500));
-    await page.waitForTimeout(16);
-    const index = await highestIndex(page);
-    if (index + 1 >= cards) return index + 1;
-    still = index === last ? still + 1 : 0;
-    last = index;
-    if (still > 0) await page.waitForTimeout(100);
-  }
-  return last + 1;
-}
+/**
+ * Scrolls the home feed from inside the page, 120 px a frame (a fast fling), until `cards` videos
+ * have been drawn or the feed stops growing. Driving each step from the test would run the test
+ * tool's own page scripts on the main thread and count their tasks as the app's.
+ */
+const scrollUntil = (page, cards) =>
+  page.evaluate(async (target) => {
+    const el = document.querySelector('[data-testid="home-scroller"]');
+    const highest = () => Math.max(-1, ...[...el.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index)));
+    let last = -1;
+    let still = 0;
+    for (let frame = 1; still < 150; frame++) {
+      el.scrollBy(0, 120);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (frame % 10 !== 0) continue;
+      const index = highest();
+      if (index + 1 >= target) return index + 1;
+      still = index === last ? still + 10 : 0;
+      last = index;
+    }
+    return last + 1;
+  }, cards);
 
 try {
   const { state, firstCard } = await storedAfterOneVisit();
