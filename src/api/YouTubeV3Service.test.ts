@@ -355,3 +355,29 @@ describe('pipeline use', () => {
     );
   });
 });
+
+describe('the fallback chain with no network', () => {
+  it.each([
+    ['trending', (s: YouTubeV3Service) => s.getTrending()],
+    ['the home feed', (s: YouTubeV3Service) => s.getHomeFeed()],
+    ['a search', (s: YouTubeV3Service) => s.searchVideos('music')],
+  ])(
+    '%s answers from the catalogue once one request after another has failed, not every one in turn',
+    async (_, call) => {
+      const { http, service } = setup(null);
+      // Each request fails a second after it is sent; InnerTube tries its results page after its JSON search.
+      http.on(
+        () => true,
+        () => new Promise<Error>((resolve) => setTimeout(() => resolve(new Error('offline')), 1000)),
+      );
+      const answer: { videos: Video[] | null } = { videos: null };
+      void call(service).then((videos) => {
+        answer.videos = videos;
+      });
+      await vi.advanceTimersByTimeAsync(2000);
+      const first = answer.videos?.[0]?.id;
+      expect(first).toBeDefined();
+      expect(catalogueIds).toContain(first);
+    },
+  );
+});

@@ -7,6 +7,7 @@ import type { HttpClientFactory } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
 import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
 import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
+import { firstGood } from './firstGood';
 import { InnerTubeService } from './InnerTubeService';
 import { relatedQuery } from './relatedQuery';
 import { thumbnailAddress } from './thumbnailAddress';
@@ -41,7 +42,9 @@ export interface YouTubeV3ServiceOptions {
 
 /**
  * The program's one source of video data: the Data API with the user's own key, then the
- * InnerTube search, then the built-in catalogue. No operation fails towards its caller.
+ * InnerTube search, then the built-in catalogue. No operation fails towards its caller. The
+ * steps of a chain run at once (`firstGood`), so with no network the catalogue answers as soon
+ * as the failing requests fail, one after another no longer.
  */
 export class YouTubeV3Service extends VideoPlatformService {
   private readonly pipeline: DataApiPipeline;
@@ -81,80 +84,60 @@ export class YouTubeV3Service extends VideoPlatformService {
     }
   }
 
-  async getTrending(): Promise<Video[]> {
-    if (this.hasApiKey) {
-      try {
-        const videos = parseVideoList(
-          await this.getWithRetry('videos', {
-            part: FULL_PARTS,
-            chart: 'mostPopular',
-            regionCode: 'US',
-            maxResults: '20',
-          }),
-        );
-        if (videos.length > 0) return videos;
-      } catch (error) {
-        AppLogger.warning(`Failed to load trending via API v3: ${error}`);
-      }
+  /** The most popular chart with the key; nothing without one. */
+  private async popularChart(params: DataApiParams, what: string): Promise<Video[]> {
+    if (!this.hasApiKey) return [];
+    try {
+      return parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, chart: 'mostPopular', ...params }));
+    } catch (error) {
+      AppLogger.warning(`Failed to load ${what} via API v3: ${error}`);
+      return [];
     }
-    for (const query of TRENDING_QUERIES) {
-      const videos = await this.innerTubeOrEmpty(query);
-      if (videos.length > 0) return videos;
-    }
-    return fromCatalogue(
-      (c) => c.curatedFallbackVideos(),
-      () => [],
-    );
   }
 
-  async getHomeFeed(): Promise<Video[]> {
-    if (this.hasApiKey) {
-      try {
-        const videos = parseVideoList(
-          await this.getWithRetry('videos', { part: FULL_PARTS, chart: 'mostPopular', maxResults: '20' }),
-        );
-        if (videos.length > 0) return videos;
-      } catch (error) {
-        AppLogger.warning(`Failed to load live YouTube feed via API v3: ${error}`);
-      }
-    }
-    const videos = await this.innerTubeOrEmpty(HOME_QUERY);
-    return videos.length > 0
-      ? videos
-      : fromCatalogue(
-          (c) => c.curatedFallbackVideos(),
-          () => [],
-        );
+  getTrending(): Promise<Video[]> {
+    return firstGood([
+      () => this.popularChart({ regionCode: 'US', maxResults: '20' }, 'trending'),
+      ...TRENDING_QUERIES.map((query) => () => this.innerTubeOrEmpty(query)),
+      curatedCatalogue,
+    ]);
+  }
+
+  getHomeFeed(): Promise<Video[]> {
+    return firstGood([
+      () => this.popularChart({ maxResults: '20' }, 'live YouTube feed'),
+      () => this.innerTubeOrEmpty(HOME_QUERY),
+      curatedCatalogue,
+    ]);
   }
 
   async searchVideos(query: string, options: { order?: string | null } = {}): Promise<Video[]> {
     const linked = extractVideoId(query);
     if (linked !== null) return [await this.getVideoDetails(linked)];
 
-    if (this.hasApiKey) {
-      try {
-        const params: Record<string, string> = { part: 'snippet', q: query, type: 'video', maxResults: '25' };
-        if (options.order != null) params.order = options.order;
-        const ids = searchResultIds(await this.getWithRetry('search', params));
-        if (ids !== '') {
-          // The search answer has no durations, statistics or live flag; the videos call does.
-          const videos = parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: ids }));
-          if (videos.length > 0) return videos;
-        }
-      } catch (error) {
-        AppLogger.debug(`YouTube v3 API search failed, falling back to InnerTube: ${error}`);
-      }
-    }
+    return firstGood([
+      () => this.dataApiSearch(query, options.order ?? null),
+      () => this.innerTubeOrEmpty(query),
+      () =>
+        fromCatalogue(
+          (c) => c.filterFallbackVideos(query),
+          () => [],
+        ),
+    ]);
+  }
+
+  private async dataApiSearch(query: string, order: string | null): Promise<Video[]> {
+    if (!this.hasApiKey) return [];
     try {
-      const videos = await this.innerTube.search(query);
-      if (videos.length > 0) return videos;
+      const params: Record<string, string> = { part: 'snippet', q: query, type: 'video', maxResults: '25' };
+      if (order !== null) params.order = order;
+      const ids = searchResultIds(await this.getWithRetry('search', params));
+      // The search answer has no durations, statistics or live flag; the videos call does.
+      return ids === '' ? [] : parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: ids }));
     } catch (error) {
-      AppLogger.debug(`InnerTube search failed: ${error}`);
+      AppLogger.debug(`YouTube v3 API search failed, falling back to InnerTube: ${error}`);
+      return [];
     }
-    return fromCatalogue(
-      (c) => c.filterFallbackVideos(query),
-      () => [],
-    );
   }
 
   async getVideoDetails(videoId: string): Promise<Video> {
@@ -207,6 +190,12 @@ export class YouTubeV3Service extends VideoPlatformService {
     }
   }
 }
+
+const curatedCatalogue = () =>
+  fromCatalogue(
+    (c) => c.curatedFallbackVideos(),
+    () => [],
+  );
 
 /** Stands in for a video no source knows, so a pasted link still opens the player. */
 export function placeholderVideo(id: string): Video {

@@ -7,6 +7,7 @@ import type { LocalStore } from '@/core/storage/LocalStore';
 import type { Platform } from '@/platform/Platform';
 import type { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { HomeSnapshotRepository } from '@/repositories/HomeSnapshotRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
@@ -28,6 +29,8 @@ export interface AppServices {
   readonly playlistRepository: PlaylistRepository;
   readonly searchRepository: SearchRepository;
   readonly seenIdsRepository: SeenVideoIdsRepository;
+  /** Already loaded: the home feed draws the last one on its first frame. */
+  readonly homeSnapshotRepository: HomeSnapshotRepository;
   readonly firstRunRepository: FirstRunRepository;
   readonly videoService: VideoPlatformService;
 }

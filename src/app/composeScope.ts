@@ -82,6 +82,7 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
           historyRepository: services.historyRepository,
           searchRepository: services.searchRepository,
           seenIdsRepository: services.seenIdsRepository,
+          snapshotRepository: services.homeSnapshotRepository,
         }),
     )
     .provide(

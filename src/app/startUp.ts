@@ -9,6 +9,7 @@ import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLoc
 import type { Platform } from '@/platform/Platform';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
+import { HomeSnapshotRepositoryImpl } from '@/repositories/HomeSnapshotRepositoryImpl';
 import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
 import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
 import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
@@ -45,8 +46,9 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const searchRepository = new SearchRepositoryImpl(localStore, queue);
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
+  const homeSnapshotRepository = new HomeSnapshotRepositoryImpl({ store: localStore, queue });
   // The key is read only here: a key changed later takes effect on the next start.
-  const { customApiKey } = await settingsRepository.getSettings();
+  const [{ customApiKey }] = await Promise.all([settingsRepository.getSettings(), homeSnapshotRepository.load()]);
   const videoService = new YouTubeV3Service(
     customApiKey ?? null,
     cache,
@@ -69,6 +71,7 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
       playlistRepository,
       searchRepository,
       seenIdsRepository,
+      homeSnapshotRepository,
       firstRunRepository,
       videoService,
     },

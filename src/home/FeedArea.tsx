@@ -32,8 +32,11 @@ export function FeedArea({
   const videos = useFeedControls(home.videos);
   const unblockedShorts = useWithoutBlocked(home.shorts);
   const shorts = useHideShorts() ? NO_SHORTS : unblockedShorts;
-  if (home.isLoading) return <CentredSpinner />;
-  if (home.error) return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
+  // The last run's feed stays drawn while a load runs behind it, and if that load fails.
+  const lastFeed = home.isShowingLastFeed;
+  if (home.isLoading && !lastFeed) return <CentredSpinner />;
+  if (home.error && !lastFeed)
+    return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
   if (videos.length > 0) {
     const HomeFeed = homeFeedView();
     return (

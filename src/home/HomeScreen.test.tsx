@@ -36,6 +36,28 @@ async function setup() {
 }
 
 describe('HomeScreen feed area', () => {
+  it('keeps the last run feed drawn through a load; fresh results replace it at the top, or wait behind the pill', async () => {
+    const { home, controller } = await setup();
+    act(() => home.set({ videos: videos(4, 'old'), isShowingLastFeed: true, isLoading: true }));
+    expect(await screen.findByRole('button', { name: 'Video old0' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading videos' })).toBeNull();
+
+    // At the top: shown at once.
+    act(() => home.set({ isLoading: false, hasNewVideos: true }));
+    expect(home.calls).toEqual(['showNewVideos']);
+
+    // Scrolled: the pill shows them and goes back to the top.
+    const scroller = screen.getByTestId('home-scroller');
+    act(() => home.set({ isShowingLastFeed: true }));
+    scroller.scrollTop = 900;
+    act(() => home.set({ hasNewVideos: true }));
+    expect(home.calls).toEqual(['showNewVideos']);
+    fireEvent.click(screen.getByRole('button', { name: 'New videos' }));
+    expect(home.calls).toEqual(['showNewVideos', 'showNewVideos']);
+    expect(controller.offset).toBe(0);
+    expect(screen.queryByRole('button', { name: 'New videos' })).toBeNull();
+  });
+
   it('shows the spinner while loading, the error with its retry, then the empty view', async () => {
     const { home } = await setup();
     act(() => home.set({ isLoading: true }));

@@ -13,6 +13,7 @@ import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FeedArea } from './FeedArea';
 import { HomeAppBar } from './HomeAppBar';
 import { IncognitoBanner } from './IncognitoBanner';
+import { NewVideosPill } from './NewVideosPill';
 
 const ExploreSheet = lazy(() => import('./ExploreSheet').then((m) => ({ default: m.ExploreSheet })));
 const NotificationsSheet = lazy(() => import('./NotificationsSheet').then((m) => ({ default: m.NotificationsSheet })));
@@ -29,6 +30,8 @@ export interface HomeScreenProps {
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_EXTENT = 400;
+/** Scrolled less than this, the reader is still at the top and fresh results replace the feed at once. */
+const AT_TOP = 8;
 
 type Panel = 'explore' | 'notifications' | 'cast';
 
@@ -86,6 +89,29 @@ function useFeedScroller(scrollController: ScrollController, home: HomeProvider)
 }
 
 /**
+ * Fresh results behind the last run's feed: shown at once while the reader is at the top, else
+ * offered by the pill, which goes back to the top and shows them.
+ */
+function useNewVideos(scrollController: ScrollController, home: HomeProvider) {
+  const waiting = home.hasNewVideos;
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    if (!waiting) {
+      setOffered(false);
+      return;
+    }
+    if (scrollController.offset < AT_TOP) home.showNewVideos();
+    else setOffered(true);
+  }, [waiting, scrollController, home]);
+  const show = useCallback(() => {
+    home.showNewVideos();
+    const scroller = scrollController.element;
+    if (scroller) scroller.scrollTop = 0;
+  }, [home, scrollController]);
+  return { offered: offered && waiting, show };
+}
+
+/**
  * The first page: app bar, incognito banner, category chips, Continue Watching and the feed
  * (a list with a shorts shelf when narrow, a grid from 600 wide), paging on near the end.
  */
@@ -97,6 +123,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
   const playback = useRead(PlaybackProvider);
   const panels = useLazyPanel();
   const { scroller, setScroller, feedWidth, loadMore } = useFeedScroller(scrollController, home);
+  const newVideos = useNewVideos(scrollController, home);
 
   const openPlayer = useCallback(
     (video: Video) => {
@@ -120,6 +147,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
       />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <PullToRefresh scroller={scroller} onRefresh={refresh} />
+        {newVideos.offered && <NewVideosPill onShow={newVideos.show} />}
         <Box
           ref={setScroller}
           data-testid="home-scroller"

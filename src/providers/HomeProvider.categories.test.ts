@@ -84,23 +84,32 @@ describe('HomeProvider loadMore', () => {
     const t = await setup({ service });
     await t.provider.loadHomeContent();
     await t.provider.selectCategory('Music');
+    const before = t.service.queries.length;
     await t.provider.loadMore();
-    expect(t.service.queries.at(-1)).toBe('Music best recommended');
+    expect(t.service.queries[before]).toBe('Music best recommended');
   });
 
   it('in "All" walks the discovery set of the feed seed and moves the seed on by 137', async () => {
-    const service = new FeedService();
+    // Three new videos per search, so no page is tried again.
+    const service = new (class extends FeedService {
+      pages = 0;
+      override searchVideos(query: string) {
+        if (this.pages > 0) this.otherSearch = many(`x${this.pages++}-`, 3);
+        return super.searchVideos(query);
+      }
+    })();
     service.home = many('r', 10);
     const t = await setup({ service });
     await t.provider.loadHomeContent();
     const set = DISCOVERY_QUERY_SETS[4] ?? [];
-    service.otherSearch = many('x', 3);
+    service.pages = 1;
     await t.provider.loadMore(); // 10 videos → query 2
     await t.provider.loadMore(); // 13 videos → query 1
     expect(t.service.queries.slice(-2)).toEqual([set[2], set[1]]);
     // seed NOW + 7 × 137 crosses into the next second: 1,750,000,001 mod 6 = 5
     for (let i = 0; i < 6; i++) await t.provider.loadMore();
-    expect(t.service.queries.at(-1)).toBe(DISCOVERY_QUERY_SETS[5]?.[t.provider.videos.length % 4]);
+    // chosen by the count before its page of three
+    expect(t.service.queries.at(-1)).toBe(DISCOVERY_QUERY_SETS[5]?.[(t.provider.videos.length - 3) % 4]);
   });
 
   it('appends unseen videos, else the first 8 not shown', async () => {
@@ -152,6 +161,7 @@ describe('HomeProvider loadMore with nothing new', () => {
     service.gate = null;
     await t.provider.loadHomeContent();
 
+    service.otherSearch = many('n', 3);
     let openMore: () => void = () => {};
     service.gate = new Promise<void>((resolve) => (openMore = resolve));
     const first = t.provider.loadMore();
@@ -159,6 +169,45 @@ describe('HomeProvider loadMore with nothing new', () => {
     openMore();
     await first;
     expect(t.service.queries).toHaveLength(4);
+  });
+
+  it('moves on to the next query while a page adds nothing, at most three searches a call', async () => {
+    const service = new FeedService();
+    service.searches.set('Music', many('m', 10));
+    service.searches.set('Music best recommended', many('m', 10));
+    service.searches.set('Music new viral', [regular('m3'), regular('v1')]);
+    const t = await setup({ service });
+    await t.provider.loadHomeContent();
+    await t.provider.selectCategory('Music');
+    const before = t.service.queries.length;
+    await t.provider.loadMore();
+    expect(t.service.queries.slice(before)).toEqual(['Music best recommended', 'Music new viral']);
+    expect(ids(t.provider.videos)).toEqual([...ids(many('m', 10)), 'v1']);
+
+    // An exhausted source: three searches, then the call ends with the feed as it was.
+    service.searches.clear();
+    const states: boolean[] = [];
+    t.provider.addListener(() => states.push(t.provider.isLoadingMore));
+    await t.provider.loadMore();
+    expect(t.service.queries.slice(before + 2)).toEqual([
+      'Music new viral',
+      'Music trending highlights',
+      'Music best recommended',
+    ]);
+    expect(states).toEqual([true, false]);
+    expect(t.provider.videos).toHaveLength(11);
+  });
+
+  it('in "All" a retry walks on through every discovery query, call after call', async () => {
+    const t = await setup();
+    await t.provider.loadHomeContent();
+    const before = t.service.queries.length;
+    await t.provider.loadMore();
+    await t.provider.loadMore();
+    const all = DISCOVERY_QUERY_SETS.flat();
+    // each call: its own query first, then two retries further along the whole list
+    const asked = t.service.queries.slice(before);
+    expect([asked[1], asked[2], asked[4], asked[5]]).toEqual(all.slice(0, 4));
   });
 
   it('ends quietly on failure', async () => {

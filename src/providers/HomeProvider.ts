@@ -2,13 +2,15 @@ import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { HomeSnapshot } from '@/models/HomeSnapshot';
 import { classifyForShelf } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import type { HomeSnapshotRepository } from '@/repositories/HomeSnapshotRepository';
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
 import { dedupe, seededShuffle } from './feedMixing';
-import { curatedShorts, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
+import { curatedShorts, DISCOVERY_QUERY_SETS, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
 
 const SHORTS_QUERY = '#shorts trending';
 const MIN_FRESH_VIDEOS = 8;
@@ -18,6 +20,10 @@ const UNFILTERED_FEED_SIZE = 15;
 const SHELF_SIZE = 8;
 const LOAD_MORE_FALLBACK_SIZE = 8;
 const SEED_STEP = 137;
+/** Requests one `loadMore` may make before it gives up on finding anything new. */
+const PAGE_ATTEMPTS = 3;
+/** The "All" feed's retries walk every discovery query, not only the current set's four. */
+const ALL_DISCOVERY_QUERIES = DISCOVERY_QUERY_SETS.flat();
 
 export interface HomeProviderDependencies {
   readonly videoService: VideoPlatformService;
@@ -25,6 +31,8 @@ export interface HomeProviderDependencies {
   readonly historyRepository: HistoryRepository;
   readonly searchRepository: SearchRepository;
   readonly seenIdsRepository: SeenVideoIdsRepository;
+  /** Its `loaded` snapshot is shown until fresh results are in; without it a start shows a spinner. */
+  readonly snapshotRepository?: HomeSnapshotRepository;
 }
 
 /**
@@ -46,9 +54,18 @@ export class HomeProvider extends ChangeNotifier {
   private feedSeed = 0;
   private pendingLoad: Promise<void> | null;
   private curatedShortsCache: readonly Video[] | null = null;
+  /** The last run's feed, shown from the first frame until fresh results take its place. */
+  private lastFeed: HomeSnapshot | null = null;
+  private freshWaiting = false;
+  private retryCursor = 0;
 
   constructor(private readonly deps: HomeProviderDependencies) {
     super();
+    const snapshot = deps.snapshotRepository?.loaded ?? null;
+    if (snapshot !== null && this.categories.includes(snapshot.category)) {
+      this.lastFeed = snapshot;
+      this.category = snapshot.category;
+    }
     const initial = this.initAndLoad();
     this.pendingLoad = initial;
     void initial.finally(() => {
@@ -60,10 +77,27 @@ export class HomeProvider extends ChangeNotifier {
     return this.category;
   }
   get videos(): readonly Video[] {
-    return this.feedVideos;
+    return this.lastFeed?.videos ?? this.feedVideos;
   }
   get shorts(): readonly Video[] {
-    return this.shelfShorts;
+    return this.lastFeed?.shorts ?? this.shelfShorts;
+  }
+  /** The last run's feed is on screen (a load may be running behind it). */
+  get isShowingLastFeed(): boolean {
+    return this.lastFeed !== null;
+  }
+  /** Fresh results are in behind the last run's feed; `showNewVideos` puts them on screen. */
+  get hasNewVideos(): boolean {
+    return this.freshWaiting;
+  }
+
+  /** Replaces the last run's feed with the fresh results that are in. */
+  showNewVideos(): void {
+    if (!this.freshWaiting) return;
+    this.lastFeed = null;
+    this.freshWaiting = false;
+    this.notifyListeners();
+    void this.saveSnapshot();
   }
   get isLoading(): boolean {
     return this.loading;
@@ -98,32 +132,27 @@ export class HomeProvider extends ChangeNotifier {
   async selectCategory(name: string): Promise<void> {
     if (name === this.category) return;
     this.category = name;
+    this.lastFeed = null;
+    this.freshWaiting = false;
     this.notifyListeners();
     if (name === 'All') await this.loadHomeContent();
     else if (name === 'Trending') await this.loadTrendingCategory(false);
     else await this.searchCategoryVideos(name, false);
   }
 
-  /** Appends further videos; does nothing while any load runs. */
+  /**
+   * Appends further videos; does nothing while any load runs. A page that adds nothing moves on
+   * to the next query, a few times at most, so an exhausted source ends the call quietly.
+   */
   async loadMore(): Promise<void> {
     if (this.loading || this.loadingMore) return;
+    if (this.lastFeed !== null && this.continueLastFeed()) return;
     this.loadingMore = true;
     this.notifyListeners();
     try {
-      const results = dedupe(await this.loadMoreRequest());
-      const shown = new Set(this.feedVideos.map((v) => v.id));
-      const unseen = results.filter((v) => !shown.has(v.id) && !this.seenIds.has(v.id));
-      if (unseen.length > 0) {
-        this.feedVideos = [...this.feedVideos, ...unseen];
-        for (const v of unseen) this.seenIds.add(v.id);
-        await this.saveSeenVideos();
-      } else {
-        const notShown = results.filter((v) => !shown.has(v.id));
-        if (notShown.length > 0) {
-          this.feedVideos = [...this.feedVideos, ...notShown.slice(0, LOAD_MORE_FALLBACK_SIZE)];
-          for (const v of notShown) this.seenIds.add(v.id);
-          await this.saveSeenVideos();
-        }
+      const attempts = this.category === 'Trending' ? 1 : PAGE_ATTEMPTS;
+      for (let attempt = 0; attempt < attempts; attempt++) {
+        if (await this.appendPage(await this.loadMoreRequest(attempt))) break;
       }
     } catch (error) {
       AppLogger.debug(`Loading more videos failed: ${String(error)}`);
@@ -132,8 +161,38 @@ export class HomeProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Chooses the next page's source; every search moves the feed seed on. */
-  private loadMoreRequest(): Promise<Video[]> {
+  /**
+   * The end of the last run's feed is reached: it becomes the feed, with the fresh results that
+   * are in after it, so nothing on screen moves. True when those results are this page.
+   */
+  private continueLastFeed(): boolean {
+    const last = this.lastFeed?.videos ?? [];
+    const page = this.freshWaiting;
+    this.feedVideos = dedupe([...last, ...(page ? this.feedVideos : [])]);
+    this.shelfShorts = this.lastFeed?.shorts ?? this.shelfShorts;
+    this.lastFeed = null;
+    this.freshWaiting = false;
+    for (const v of this.feedVideos) this.seenIds.add(v.id);
+    if (page) this.notifyListeners();
+    return page;
+  }
+
+  /** Adds what the page has that is not shown (unseen first); true when anything was added. */
+  private async appendPage(page: readonly Video[]): Promise<boolean> {
+    const results = dedupe(page);
+    const shown = new Set(this.feedVideos.map((v) => v.id));
+    const unseen = results.filter((v) => !shown.has(v.id) && !this.seenIds.has(v.id));
+    const notShown = unseen.length > 0 ? [] : results.filter((v) => !shown.has(v.id));
+    const added = unseen.length > 0 ? unseen : notShown.slice(0, LOAD_MORE_FALLBACK_SIZE);
+    if (added.length === 0) return false;
+    this.feedVideos = [...this.feedVideos, ...added];
+    for (const v of unseen.length > 0 ? unseen : notShown) this.seenIds.add(v.id);
+    await this.saveSeenVideos();
+    return true;
+  }
+
+  /** Chooses the next page's source; every search moves the feed seed on, a retry the query too. */
+  private loadMoreRequest(attempt: number): Promise<Video[]> {
     const category = this.category;
     if (category === 'Trending') return this.deps.videoService.getTrending();
     const count = this.feedVideos.length;
@@ -141,7 +200,10 @@ export class HomeProvider extends ChangeNotifier {
       category === 'All'
         ? discoverySet(Math.floor(this.feedSeed / 1000))
         : [`${category} trending highlights`, `${category} best recommended`, `${category} new viral`];
-    const query = options[count % options.length] as string;
+    const query =
+      category === 'All' && attempt > 0
+        ? (ALL_DISCOVERY_QUERIES[this.retryCursor++ % ALL_DISCOVERY_QUERIES.length] as string)
+        : (options[(count + attempt) % options.length] as string);
     this.feedSeed += SEED_STEP;
     return this.deps.videoService.searchVideos(query);
   }
@@ -168,7 +230,25 @@ export class HomeProvider extends ChangeNotifier {
       this.failure = toFailure(error);
     }
     this.loading = false;
+    this.freshResultsIn();
     this.notifyListeners();
+  }
+
+  /**
+   * Behind the last run's feed, fresh results wait for the screen to show them (it does at once
+   * unless the user has scrolled); with nothing fresh, the last feed stays. Shown ones are kept
+   * for the next start.
+   */
+  private freshResultsIn(): void {
+    if (this.lastFeed !== null) this.freshWaiting = this.feedVideos.length > 0;
+    else void this.saveSnapshot();
+  }
+
+  private async saveSnapshot(): Promise<void> {
+    if (this.feedVideos.length === 0) return;
+    await this.deps.snapshotRepository?.save(
+      new HomeSnapshot({ category: this.category, videos: this.feedVideos, shorts: this.shelfShorts }),
+    );
   }
 
   private async loadAllFeed(): Promise<void> {
@@ -253,6 +333,7 @@ export class HomeProvider extends ChangeNotifier {
       AppLogger.debug(`Loading a category failed: ${String(error)}`);
     }
     this.loading = false;
+    this.freshResultsIn();
     this.notifyListeners();
   }
 

@@ -17,6 +17,8 @@ export const StorageKeys = {
   extraSettings: 'kivocast_extra_settings_v1',
   /** When the subscriptions' notifications sheet was last opened (milliseconds since the epoch). */
   notificationsSeenAt: 'kivocast_notifications_seen_at_v1',
+  /** The last home feed shown, drawn at once on the next start. */
+  homeSnapshot: 'kivocast_home_snapshot_v1',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

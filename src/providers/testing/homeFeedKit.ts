@@ -2,11 +2,13 @@ import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import type { HomeSnapshot } from '@/models/HomeSnapshot';
 import { Video } from '@/models/Video';
 import type { VideoComments } from '@/models/VideoComments';
 import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
+import { HomeSnapshotRepositoryImpl } from '@/repositories/HomeSnapshotRepositoryImpl';
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
 import { HomeProvider } from '../HomeProvider';
@@ -111,17 +113,23 @@ export async function setup(
     store?: SharedPreferencesLocalStore;
     searches?: string[];
     channels?: string[];
+    /** Stored and loaded before the holder is made, as start-up does. */
+    snapshot?: HomeSnapshot;
   } = {},
 ) {
   const service = options.service ?? new FeedService();
   const store = options.store ?? (await makeStore());
   const history = new FixedHistory(options.channels);
   const searchRepository = new FixedSearches(options.searches);
+  const snapshotRepository = new HomeSnapshotRepositoryImpl({ store, queue: new KeyedQueue() });
+  if (options.snapshot) await snapshotRepository.save(options.snapshot);
+  await snapshotRepository.load();
   const provider = new HomeProvider({
     videoService: service,
     historyRepository: history,
     searchRepository,
     seenIdsRepository: new SeenVideoIdsRepositoryImpl({ store, queue: new KeyedQueue() }),
+    snapshotRepository,
   });
   let notifications = 0;
   provider.addListener(() => notifications++);
@@ -133,5 +141,6 @@ export async function setup(
     searchRepository,
     notifications: () => notifications,
     storedSeen: () => store.getStringList(StorageKeys.seenVideoIds),
+    storedSnapshot: () => new HomeSnapshotRepositoryImpl({ store, queue: new KeyedQueue() }).load(),
   };
 }

@@ -201,13 +201,27 @@ export class FakeHome extends ChangeNotifier implements PublicShape<HomeProvider
   isLoading = false;
   isLoadingMore = false;
   error: Failure | null = null;
+  isShowingLastFeed = false;
+  hasNewVideos = false;
   readonly calls: string[] = [];
   holdLoads = false;
   private pending: (() => void)[] = [];
   /** What `loadMore` appends. */
   more: (count: number) => readonly Video[] = () => [];
   set(
-    fields: Partial<Pick<FakeHome, 'videos' | 'shorts' | 'isLoading' | 'isLoadingMore' | 'error' | 'selectedCategory'>>,
+    fields: Partial<
+      Pick<
+        FakeHome,
+        | 'videos'
+        | 'shorts'
+        | 'isLoading'
+        | 'isLoadingMore'
+        | 'error'
+        | 'selectedCategory'
+        | 'isShowingLastFeed'
+        | 'hasNewVideos'
+      >
+    >,
   ): void {
     Object.assign(this, fields);
     this.notifyListeners();
@@ -224,6 +238,12 @@ export class FakeHome extends ChangeNotifier implements PublicShape<HomeProvider
     this.calls.push(`selectCategory:${name}`);
     if (name === this.selectedCategory) return;
     this.selectedCategory = name;
+    this.notifyListeners();
+  }
+  showNewVideos(): void {
+    this.calls.push('showNewVideos');
+    this.hasNewVideos = false;
+    this.isShowingLastFeed = false;
     this.notifyListeners();
   }
   async loadMore(): Promise<void> {

@@ -1,0 +1,4 @@
+/** The home screen's fixed texts. */
+export const HomeTexts = {
+  newVideos: 'New videos',
+} as const;
