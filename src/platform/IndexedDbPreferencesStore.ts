@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, setMany, type UseStore } from 'idb-keyval';
+import { clear, createStore, del, entries, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { PreferencesStore } from './PreferencesStore';
 
 type Value = string | readonly string[];
@@ -26,7 +26,15 @@ export function indexedDbPreferences(dbName = 'kivocast-preferences', storeName 
   };
   return {
     entries: () => entries(use()),
-    setMany: (pairs) => setMany(pairs, use()),
+    // Committed at once, not when the page next idles: a write made as the page closes (the
+    // player's last position) must reach the database before the page is gone.
+    setMany: (pairs) =>
+      use()('readwrite', (values) => {
+        for (const [key, value] of pairs) values.put(value, key);
+        const done = promisifyRequest(values.transaction);
+        values.transaction.commit?.();
+        return done;
+      }),
     del: (key) => del(key, use()),
     clear: () => clear(use()),
   };
