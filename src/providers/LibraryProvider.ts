@@ -39,8 +39,12 @@ export interface LibraryImportOutcome {
 }
 
 /** A write refused for lack of space (IndexedDB's and localStorage's name for it). */
-export const isOutOfSpace = (error: unknown): boolean =>
-  error instanceof Error && (error.name === 'QuotaExceededError' || /quota/i.test(error.message));
+export function isOutOfSpace(error: unknown): boolean {
+  // Not every engine's DOMException is an Error.
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || (typeof message === 'string' && /quota/i.test(message));
+}
 
 const DEFAULT_WATCH_DURATION_MS = 300_000;
 const RECORDED_POSITION_MS = 1_000;
