@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openApp, readPreference } from './support/app';
+import { LARGE, largeLibraryBackup } from './support/largeLibrary';
 import { expect, test } from './support/test';
 import {
   channelId,
@@ -8,7 +9,9 @@ import {
   importDialog,
   openSettings,
   openSubscriptionsTab,
+  setDiskFull,
   settingsPage,
+  simulateFullDisk,
   subscriptionsTab,
 } from './support/yourData';
 
@@ -106,4 +109,69 @@ test.describe('your data', () => {
       expect(await storedSubscriptionIds(page)).toEqual(before);
     });
   }
+
+  test('a save refused for lack of space says so and loses nothing stored', async ({ page }) => {
+    await simulateFullDisk(page);
+    await openApp(page);
+    await openSettings(page);
+    await chooseImportFile(page, 'first.csv', CSV);
+    await importDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText('Added 2 channels.')).toBeVisible();
+
+    await setDiskFull(page, true);
+    const more = `Channel Id,Channel Url,Channel Title\n${channelId(3)},,Never stored`;
+    await chooseImportFile(page, 'more.csv', more);
+    await importDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(
+      page.getByText(
+        'Your device is out of storage space, so the imported subscriptions could not be saved. Nothing already stored was lost.',
+      ),
+    ).toBeVisible();
+
+    await setDiskFull(page, false);
+    await page.reload();
+    const stored = await storedSubscriptionIds(page);
+    expect(stored).toEqual(expect.arrayContaining([A, B]));
+    expect(stored).not.toContain(channelId(3));
+    await openSubscriptionsTab(page);
+    await expect(rail(page).getByRole('button', { name: 'Imported Alpha' })).toBeVisible();
+    await expect(rail(page).getByRole('button', { name: 'Never stored' })).toHaveCount(0);
+  });
+
+  test('a large library is stored, survives a restart and is read back whole', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openApp(page);
+    await openSettings(page);
+    const backup = largeLibraryBackup();
+    // Far more than localStorage's few megabytes.
+    expect(backup.length).toBeGreaterThan(8_000_000);
+    await chooseImportFile(page, 'large.json', backup);
+    await expect(importDialog(page).getByTestId('import-counts')).toHaveText(
+      'It holds 2,000 channels, 100 playlists and 30,500 videos.',
+      { timeout: 30_000 },
+    );
+    await importDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
+    await expect(page.getByText(/^Added 2,000 channels, 100 playlists, 5,000 videos to watch later/)).toBeVisible({
+      timeout: 30_000,
+    });
+
+    await page.reload();
+    await openSettings(page);
+    // What the app exports after the restart is what it read back from the store.
+    const again = JSON.parse((await exportFile(page, 'Back up your library')).text);
+    const ids = (list: { id: string }[]) => new Set(list.map((e) => e.id));
+    const imported = JSON.parse(backup);
+    for (const name of ['watchLater', 'liked', 'subscriptions'] as const) {
+      const held = ids(again[name]);
+      expect(
+        imported[name].every((e: { id: string }) => held.has(e.id)),
+        name,
+      ).toBe(true);
+    }
+    expect(again.watchLater).toHaveLength(LARGE.watchLater);
+    expect(again.history).toHaveLength(LARGE.history);
+    const playlists = again.playlists.filter((p: { id: string }) => p.id.startsWith('playlist-'));
+    expect(playlists).toHaveLength(LARGE.playlists);
+    expect(playlists.every((p: { items: unknown[] }) => p.items.length === LARGE.perPlaylist)).toBe(true);
+  });
 });

@@ -35,3 +35,21 @@ export async function exportFile(page: Page, label: string): Promise<{ name: str
 }
 
 export const channelId = (n: number) => `UC${String(n).padStart(22, '0')}`;
+
+/** Makes every IndexedDB write of the page fail for lack of space while `window.__diskFull` is set. */
+export async function simulateFullDisk(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<typeof put>) {
+      if ((window as { __diskFull?: boolean }).__diskFull) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return put.apply(this, args);
+    };
+  });
+}
+
+export const setDiskFull = (page: Page, full: boolean) =>
+  page.evaluate((value) => {
+    (window as { __diskFull?: boolean }).__diskFull = value;
+  }, full);
