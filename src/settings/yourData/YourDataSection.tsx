@@ -35,8 +35,9 @@ export function YourDataSection() {
   const [preview, setPreview] = useState<ImportPreview | null>(null);
   const [busy, setBusy] = useState(false);
 
+  // The button stays enabled while the chooser is open: not every web view reports a chooser
+  // closed without a file, and a second press simply opens it again.
   const chooseFile = async () => {
-    setBusy(true);
     try {
       const result = await session.readFile();
       if (!shown.current || result === null) return;
@@ -45,8 +46,6 @@ export function YourDataSection() {
     } catch (error) {
       AppLogger.warning('Could not read the chosen file', error);
       snackbar.show(T.import.readFailed);
-    } finally {
-      if (shown.current) setBusy(false);
     }
   };
 

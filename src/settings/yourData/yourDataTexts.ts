@@ -18,7 +18,6 @@ export const YourDataTexts = {
     title: 'Import subscriptions, playlists or a backup',
     subtitle: 'A subscriptions CSV or JSON export, OPML, a playlists file or a KIVOCAST backup',
     button: 'Import',
-    reading: 'Reading the file…',
     readFailed: 'The file could not be read.',
   },
   exportBackup: {
