@@ -11,7 +11,7 @@ import { previewVideoCount } from './YourDataSession';
 import { YourDataTexts } from './yourDataTexts';
 
 const T = YourDataTexts.preview;
-const SHOWN_PROBLEMS = 20;
+const SHOWN_PROBLEMS = 10;
 
 /** What a file holds and which of its lines cannot be read, before anything is written. */
 export function ImportPreviewDialog({

@@ -21,7 +21,7 @@ export const YourDataTexts = {
     readFailed: 'The file could not be read.',
   },
   exportBackup: {
-    title: 'Back up your library',
+    title: 'Export a library backup',
     subtitle:
       'History, watch later, likes, playlists, subscriptions, downloads, searches and settings; never your sign-in or API key',
     button: 'Export',
