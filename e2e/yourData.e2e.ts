@@ -63,7 +63,7 @@ test.describe('your data', () => {
     await importDialog(page).getByRole('button', { name: 'Import', exact: true }).click();
     await expect(page.getByText('Added 2 channels.')).toBeVisible();
 
-    const backup = await exportFile(page, 'Export a library backup');
+    const backup = await exportFile(page, 'Export your library');
     expect(backup.name).toMatch(/^kivocast-backup-\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(backup.text)).toMatchObject({ format: 'kivocast-backup', version: 1 });
     const opml = await exportFile(page, 'Export subscriptions as OPML');
@@ -158,7 +158,7 @@ test.describe('your data', () => {
     await page.reload();
     await openSettings(page);
     // What the app exports after the restart is what it read back from the store.
-    const again = JSON.parse((await exportFile(page, 'Export a library backup')).text);
+    const again = JSON.parse((await exportFile(page, 'Export your library')).text);
     const ids = (list: { id: string }[]) => new Set(list.map((e) => e.id));
     const imported = JSON.parse(backup);
     for (const name of ['watchLater', 'liked', 'subscriptions'] as const) {

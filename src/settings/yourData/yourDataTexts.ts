@@ -21,7 +21,7 @@ export const YourDataTexts = {
     readFailed: 'The file could not be read.',
   },
   exportBackup: {
-    title: 'Export a library backup',
+    title: 'Export your library',
     subtitle:
       'History, watch later, likes, playlists, subscriptions, downloads, searches and settings; never your sign-in or API key',
     button: 'Export',
