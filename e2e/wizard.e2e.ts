@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openApp, readPreference } from './support/app';
+import { preferenceStore } from './support/preferenceStore';
 import { expect, test } from './support/test';
 
 const wizard = (page: Page) => page.getByRole('dialog', { name: /Step \d of 4/ });
@@ -37,7 +38,7 @@ test.describe('first-run wizard', () => {
     await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
     await expect(wizard(page)).toHaveCount(0);
 
-    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.kivocast_first_run_completed'));
+    await preferenceStore(page).remove('kivocast_first_run_completed');
     await page.reload();
     await expect(wizard(page)).toBeVisible();
   });
@@ -74,11 +75,7 @@ test.describe('first-run wizard', () => {
     expect(stored.themeMode).toBe('amoled');
 
     // High contrast is a settings-screen switch; its stored form is what the frame reads.
-    await page.evaluate(() => {
-      const key = 'CapacitorStorage.kivocast_settings_v1';
-      const settings = JSON.parse(localStorage.getItem(key) ?? '{}');
-      localStorage.setItem(key, JSON.stringify({ ...settings, highContrast: true }));
-    });
+    await preferenceStore(page).write('kivocast_settings_v1', JSON.stringify({ ...stored, highContrast: true }));
     await page.reload();
     await expect.poll(() => themeOf(page)).toBe('highContrastDark');
     await expect.poll(() => pageBackground(page)).toBe('rgb(0, 0, 0)');

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import { preferenceStore } from './preferenceStore';
 
-// Capacitor Preferences keeps its web values in localStorage under this prefix; lists are a
-// tagged JSON text (see CapacitorPreferencesStore).
+// Seeds go into localStorage the way the preferences plugin kept them (prefix, lists as tagged
+// JSON text): the app's IndexedDB store moves them over at its first start.
 const PREFIX = 'CapacitorStorage.';
 const LIST_TAG = '\u0001list:';
 
@@ -30,16 +31,9 @@ export async function seedPreferences(page: Page, values: Seed): Promise<void> {
   }, entries);
 }
 
-/** Reads one preference value as the app stored it (lists decoded). */
+/** Reads one preference value as the app stored it (IndexedDB, where the app moves what was seeded). */
 export async function readPreference(page: Page, key: string): Promise<string | string[] | null> {
-  return page.evaluate(
-    ([k, tag]) => {
-      const raw = localStorage.getItem(k as string);
-      if (raw === null) return null;
-      return raw.startsWith(tag as string) ? (JSON.parse(raw.slice((tag as string).length)) as string[]) : raw;
-    },
-    [PREFIX + key, LIST_TAG],
-  );
+  return preferenceStore(page).read(key);
 }
 
 export interface OpenOptions {

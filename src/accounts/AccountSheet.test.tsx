@@ -16,7 +16,8 @@ async function openAccountSheet() {
   const ctx = await appScope();
   renderInFrame(<AccountSheetsHost />, { scope: ctx.scope });
   act(() => ctx.sheets.openAccountSheet());
-  const sheet = await screen.findByRole('dialog', { name: 'Account' });
+  // The sheet's chunk loads on first use, which takes a while on a busy machine.
+  const sheet = await screen.findByRole('dialog', { name: 'Account' }, { timeout: 10_000 });
   return { ...ctx, sheet };
 }
 

@@ -47,7 +47,7 @@ export interface AppSettingsFields {
  */
 export type AppSettingsChanges = Partial<Pick<AppSettingsFields, (typeof changeableKeys)[number]>>;
 
-const changeableKeys = [
+export const changeableKeys = [
   'themeMode',
   'highContrast',
   'reduceMotion',

@@ -1,4 +1,4 @@
-import { clear, createStore, del, entries, setMany, type UseStore } from 'idb-keyval';
+import { clear, del, entries, promisifyRequest, type UseStore } from 'idb-keyval';
 import type { PreferencesStore } from './PreferencesStore';
 
 type Value = string | readonly string[];
@@ -18,15 +18,51 @@ export interface LegacyPreferences {
   remove(key: string): void;
 }
 
+/**
+ * idb-keyval's store, with relaxed durability: a save returns once the database has it, without
+ * waiting for the disk to flush (what localStorage never waited for either).
+ */
+function relaxedStore(dbName: string, storeName: string): UseStore {
+  let opening: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    if (opening) return opening;
+    const request = indexedDB.open(dbName);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    const db = promisifyRequest(request);
+    opening = db;
+    db.then(
+      (d) => {
+        d.onclose = () => {
+          opening = undefined;
+        };
+      },
+      () => {
+        opening = undefined;
+      },
+    );
+    return db;
+  };
+  return (mode, callback) =>
+    open().then((db) => callback(db.transaction(storeName, mode, { durability: 'relaxed' }).objectStore(storeName)));
+}
+
 export function indexedDbPreferences(dbName = 'kivocast-preferences', storeName = 'values'): PreferenceBackend {
   let store: UseStore | undefined;
   const use = () => {
-    store ??= createStore(dbName, storeName);
+    store ??= relaxedStore(dbName, storeName);
     return store;
   };
   return {
     entries: () => entries(use()),
-    setMany: (pairs) => setMany(pairs, use()),
+    // Committed at once, not when the page next idles: a write made as the page closes (the
+    // player's last position) must reach the database before the page is gone.
+    setMany: (pairs) =>
+      use()('readwrite', (values) => {
+        for (const [key, value] of pairs) values.put(value, key);
+        const done = promisifyRequest(values.transaction);
+        values.transaction.commit?.();
+        return done;
+      }),
     del: (key) => del(key, use()),
     clear: () => clear(use()),
   };

@@ -4,6 +4,7 @@ import type { AppUpdates } from './AppUpdates';
 import type { ClipboardPort } from './ClipboardPort';
 import type { Connectivity } from './Connectivity';
 import type { CredentialStorage } from './CredentialStorage';
+import type { FileTransfer } from './FileTransfer';
 import type { GoogleSignIn } from './GoogleSignIn';
 import type { HostSettings } from './HostSettings';
 import type { HttpClientFactory } from './HttpClient';
@@ -24,6 +25,8 @@ export interface PlatformPorts {
   readonly clipboard: ClipboardPort;
   /** The share sheet, with the clipboard as its fallback. */
   readonly share: SharePort;
+  /** Files chosen by the user, and files the app exports. */
+  readonly files: FileTransfer;
   /** Video links the system opens the app with. */
   readonly links: AppLinks;
   /** Settings the host activity acts on by itself (picture-in-picture, background audio). */
@@ -59,6 +62,7 @@ export class Platform implements PlatformPorts {
   readonly urlLauncher: UrlLauncher;
   readonly clipboard: ClipboardPort;
   readonly share: SharePort;
+  readonly files: FileTransfer;
   readonly links: AppLinks;
   readonly hostSettings: HostSettings;
   readonly httpClient: HttpClientFactory;
@@ -79,6 +83,7 @@ export class Platform implements PlatformPorts {
     this.urlLauncher = ports.urlLauncher;
     this.clipboard = ports.clipboard;
     this.share = ports.share;
+    this.files = ports.files;
     this.links = ports.links;
     this.hostSettings = ports.hostSettings;
     this.httpClient = ports.httpClient;

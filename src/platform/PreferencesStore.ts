@@ -1,6 +1,6 @@
 /**
  * The platform's key-value preferences store: texts and lists of texts under text keys.
- * On Android this is SharedPreferences; in the browser, localStorage.
+ * On Android this is SharedPreferences; in the browser, IndexedDB (localStorage where it is missing).
  */
 export interface PreferencesStore {
   getString(key: string): Promise<string | null>;

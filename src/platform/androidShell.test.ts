@@ -110,6 +110,7 @@ describe('the committed Android project', () => {
       KivocastPip: ['enter', 'setAutoEnter'],
       KivocastNotifications: ['request'],
       KivocastOldOriginStore: ['read', 'erase'],
+      KivocastExportFile: ['write'],
     };
     const registered = [...read(__dirname, 'nativePlatform.ts').matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map(
       (m) => m[1],

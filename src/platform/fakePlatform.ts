@@ -3,6 +3,7 @@ import { FakeAppLinks } from './FakeAppLinks';
 import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeFileTransfer } from './FakeFileTransfer';
 import { FakeGoogleSignIn } from './FakeGoogleSignIn';
 import { FakeHostSettings } from './FakeHostSettings';
 import { FakeHttpClient } from './FakeHttpClient';
@@ -27,6 +28,7 @@ export function createFakePlatform(http: FakeHttpClient = new FakeHttpClient()) 
     urlLauncher: new FakeUrlLauncher(),
     clipboard: new FakeClipboard(),
     share: new FakeShare(),
+    files: new FakeFileTransfer(),
     links: new FakeAppLinks(),
     hostSettings: new FakeHostSettings(),
     http,

@@ -19,6 +19,7 @@ import { NativePipChannel } from './NativePipChannel';
 import { NativePlaybackHost, type NotificationPermissionPluginLike, type PipPluginLike } from './NativePlaybackHost';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
+import { type ExportFilePluginLike, type FileSharePluginLike, ShareSheetFileTransfer } from './ShareSheetFileTransfer';
 import { SocialLoginGoogleSignIn, type SocialLoginPluginLike } from './SocialLoginGoogleSignIn';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { createWebPlatform, googleClientId } from './webPlatform';
@@ -32,7 +33,8 @@ export interface NativePlugins {
   readonly mediaSession: () => Promise<{ readonly plugin: MediaSessionPluginLike }>;
   readonly pip: PipPluginLike;
   readonly notifications: NotificationPermissionPluginLike;
-  readonly share: SharePluginLike;
+  readonly share: SharePluginLike & FileSharePluginLike;
+  readonly exportFile: ExportFilePluginLike;
 }
 
 function shellPlugins(): NativePlugins {
@@ -44,6 +46,7 @@ function shellPlugins(): NativePlugins {
     oldOriginStore: registerPlugin<OldOriginStore>('KivocastOldOriginStore'),
     pip: registerPlugin<PipPluginLike>('KivocastPip'),
     notifications: registerPlugin<NotificationPermissionPluginLike>('KivocastNotifications'),
+    exportFile: registerPlugin<ExportFilePluginLike>('KivocastExportFile'),
     share: Share,
   };
 }
@@ -73,6 +76,7 @@ export function createNativePlatform(
     }),
     googleSignIn: nativeGoogleSignIn(plugins.socialLogin, clientId),
     share: new ClipboardFallbackShare({ sheet: capacitorShareSheet(plugins.share), clipboard: web.clipboard }),
+    files: new ShareSheetFileTransfer({ picker: web.files, files: plugins.exportFile, share: plugins.share }),
     links: new CapacitorAppLinks(),
     hostSettings: host,
     httpClient: () => new DeadlineHttpClient(new FetchHttpClient()),

@@ -8,15 +8,18 @@ import { ClipboardFallbackShare, webShareSheet } from './ClipboardFallbackShare'
 import { FetchHttpClient } from './FetchHttpClient';
 import type { GoogleSignIn } from './GoogleSignIn';
 import { IgnoredHostSettings } from './HostSettings';
+import { IndexedDbPreferencesStore, indexedDbPreferences, localStorageLegacy } from './IndexedDbPreferencesStore';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
+import type { PreferencesStore } from './PreferencesStore';
 import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
+import { WebFileTransfer } from './WebFileTransfer';
 import { WebSpeechRecognizer } from './WebSpeechRecognizer';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
@@ -41,12 +44,35 @@ function webGoogleSignIn(): GoogleSignIn {
   );
 }
 
+/** Whether a storage global can be touched at all (a blocked frame throws on access). */
+function reachable<T>(get: () => T | undefined): T | null {
+  try {
+    return get() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Inside the Android shell the native preferences stay; in the browser IndexedDB, which has room
+ * for a large library and does not block the page, with localStorage's values moved over once.
+ * Where IndexedDB is missing the plugin's localStorage store serves as before.
+ */
+export function webPreferences(isNative: boolean): PreferencesStore {
+  if (isNative || reachable(() => globalThis.indexedDB) === null) return new CapacitorPreferencesStore();
+  const storage = reachable(() => globalThis.localStorage);
+  return new IndexedDbPreferencesStore({
+    backend: indexedDbPreferences(),
+    legacy: storage === null ? null : localStorageLegacy(storage),
+  });
+}
+
 /** The real platform: Capacitor plugins (their web sides in the browser). */
 export function createWebPlatform(): Platform {
   const isNative = Capacitor.isNativePlatform();
   const clipboard = new CapacitorClipboard();
   return new Platform({
-    preferences: new CapacitorPreferencesStore(),
+    preferences: webPreferences(isNative),
     credentials: new WebCryptoCredentialStorage(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new WebAppLifecycle(),
@@ -54,6 +80,7 @@ export function createWebPlatform(): Platform {
     urlLauncher: new WebUrlLauncher(),
     clipboard,
     share: new ClipboardFallbackShare({ sheet: webShareSheet(), clipboard }),
+    files: new WebFileTransfer(),
     links: new NoAppLinks(),
     hostSettings: new IgnoredHostSettings(),
     httpClient: () => new FetchHttpClient(),

@@ -64,6 +64,7 @@ export class FakeLibrary extends ChangeNotifier implements PlayerLibrary {
   restoreVideoToPlaylist = notFaked('restoreVideoToPlaylist');
   restoreLike = notFaked('restoreLike');
   restoreDownload = notFaked('restoreDownload');
+  importLibrary = notFaked('importLibrary');
   get likedVideos(): readonly Video[] {
     return this.liked;
   }

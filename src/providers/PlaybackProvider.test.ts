@@ -28,6 +28,9 @@ class FakeHistory implements HistoryRepository {
   async recordStart(): Promise<WatchHistoryItem | null> {
     return null;
   }
+  update(): never {
+    throw new Error('not used by these tests');
+  }
   async removeFromHistory(): Promise<void> {}
   async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}

@@ -28,6 +28,10 @@ class MemorySearchRepository implements SearchRepository {
   async clearRecentSearches(): Promise<void> {
     this.list = [];
   }
+  async update(change: (queries: readonly string[]) => readonly string[]): Promise<readonly string[]> {
+    this.list = [...change(this.list)];
+    return this.list;
+  }
 }
 
 class FakeVideoService extends VideoPlatformService {

@@ -10,6 +10,7 @@ import { isSearchRegularVideo, isSearchShort } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { HttpClient, HttpClientFactory } from '@/platform/HttpClient';
 import type { SearchRepository } from '@/repositories/SearchRepository';
+import { EMPTY_LIBRARY, mergeLibrary } from '@/services/transfer/LibraryBackup';
 
 export type SearchSortOrder = 'relevance' | 'date' | 'viewCount' | 'rating';
 export type SearchFilterType = 'all' | 'video' | 'shorts';
@@ -219,6 +220,23 @@ export class SearchProvider extends ChangeNotifier {
   async removeRecentSearch(text: string): Promise<void> {
     await this._searchRepository.removeSearchQuery(text);
     await this.loadRecentSearches();
+  }
+
+  /** Adds imported texts after the stored ones, skipping any already there (ignoring case); resolves with how many were added. */
+  async importRecentSearches(queries: readonly string[]): Promise<number> {
+    let added = 0;
+    this._recentSearches = [
+      ...(await this._searchRepository.update((stored) => {
+        const merged = mergeLibrary(
+          { ...EMPTY_LIBRARY, recentSearches: stored },
+          { ...EMPTY_LIBRARY, recentSearches: queries },
+        );
+        added = merged.added.recentSearches;
+        return added === 0 ? stored : merged.library.recentSearches;
+      })),
+    ];
+    this.notifyListeners();
+    return added;
   }
 
   async clearRecentSearches(): Promise<void> {

@@ -3,7 +3,13 @@ import type { AuthService } from '@/auth/AuthService';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { LocalStore } from '@/core/storage/LocalStore';
-import { AppSettings, type AppSettingsChanges, type AppThemeMode, type BandwidthMode } from '@/models/AppSettings';
+import {
+  AppSettings,
+  type AppSettingsChanges,
+  type AppThemeMode,
+  type BandwidthMode,
+  changeableKeys,
+} from '@/models/AppSettings';
 import type { CredentialStorage } from '@/platform/CredentialStorage';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 
@@ -135,6 +141,13 @@ export class SettingsProvider extends ChangeNotifier {
     const since: AppSettingsChanges[] = [];
     this.changesDuringReplace.add(since);
     return since;
+  }
+
+  /** A restored backup's settings, saved like any change; the API key stays as it is (a backup has none). */
+  restoreSettings(settings: AppSettings): Promise<void> {
+    const changes: Record<string, unknown> = {};
+    for (const key of changeableKeys) if (key !== 'customApiKey') changes[key] = settings[key];
+    return this.change(changes as AppSettingsChanges);
   }
 
   private change(changes: AppSettingsChanges, beforeNotify?: () => void): Promise<void> {

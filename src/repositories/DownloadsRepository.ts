@@ -34,6 +34,11 @@ export class DownloadsRepository {
     );
   }
 
+  /** A merge into the stored list (an import); returning the same list writes nothing. */
+  update(change: (videos: readonly Video[]) => readonly Video[]): Promise<readonly Video[]> {
+    return this.list.update(change);
+  }
+
   removeDownload(videoId: string): Promise<readonly Video[]> {
     return this.list.update((videos) => videos.filter((v) => v.id !== videoId));
   }

@@ -30,4 +30,11 @@ export abstract class HistoryRepository {
    */
   abstract restoreEntries(entries: readonly RestoredEntry<WatchHistoryItem>[]): Promise<void>;
   abstract clearHistory(): Promise<void>;
+  /**
+   * Replaces the stored history by `change(stored)` as one queued step (an import's merge);
+   * giving back the same list writes nothing. Resolves with the history as stored.
+   */
+  abstract update(
+    change: (entries: readonly WatchHistoryItem[]) => readonly WatchHistoryItem[],
+  ): Promise<readonly WatchHistoryItem[]>;
 }

@@ -104,6 +104,21 @@ export class HistoryRepositoryImpl extends HistoryRepository {
     });
   }
 
+  update(
+    change: (entries: readonly WatchHistoryItem[]) => readonly WatchHistoryItem[],
+  ): Promise<readonly WatchHistoryItem[]> {
+    return this.queue.run(KEY, async () => {
+      const entries = await this.read();
+      const next = change(entries);
+      if (next !== entries)
+        await this.store.setJson(
+          KEY,
+          next.slice(0, HISTORY_LIMIT).map((item) => item.toJson()),
+        );
+      return next.slice(0, HISTORY_LIMIT);
+    });
+  }
+
   clearHistory(): Promise<void> {
     return this.queue.run(KEY, async () => {
       await this.store.remove(KEY);

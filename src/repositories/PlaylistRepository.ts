@@ -15,4 +15,6 @@ export abstract class PlaylistRepository {
   abstract removeVideoFromPlaylist(playlistId: string, videoId: string): Promise<void>;
   /** Puts a removed video back at its former index, for an undo; nothing when it is there again. */
   abstract restoreVideoToPlaylist(playlistId: string, video: Video, index: number): Promise<void>;
+  /** `change` applied to the stored playlists as one queued step (an import's merge); the same list writes nothing. */
+  abstract update(change: (playlists: readonly Playlist[]) => readonly Playlist[]): Promise<readonly Playlist[]>;
 }

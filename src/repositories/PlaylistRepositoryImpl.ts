@@ -104,6 +104,15 @@ export class PlaylistRepositoryImpl extends PlaylistRepository {
     });
   }
 
+  update(change: (playlists: readonly Playlist[]) => readonly Playlist[]): Promise<readonly Playlist[]> {
+    return this.queue.run(KEY, async () => {
+      const playlists = await this.read();
+      const next = change(playlists);
+      if (next !== playlists) await this.write(next);
+      return next;
+    });
+  }
+
   /**
    * Replaces the first playlist with the id by `change(playlist)`, in place, as one queued step.
    * Nothing is written when no playlist has the id or `change` gives null.

@@ -6,4 +6,6 @@ export abstract class SearchRepository {
   /** Removes the entry exactly equal to the text as given (not trimmed). */
   abstract removeSearchQuery(query: string): Promise<void>;
   abstract clearRecentSearches(): Promise<void>;
+  /** `change` applied to the stored texts as one queued step (an import's merge); the same list writes nothing. */
+  abstract update(change: (queries: readonly string[]) => readonly string[]): Promise<readonly string[]>;
 }

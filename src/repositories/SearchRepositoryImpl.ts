@@ -60,6 +60,15 @@ export class SearchRepositoryImpl extends SearchRepository {
   clearRecentSearches(): Promise<void> {
     return this.queue.run(KEY, () => this.store.remove(KEY));
   }
+
+  update(change: (queries: readonly string[]) => readonly string[]): Promise<readonly string[]> {
+    return this.queue.run(KEY, async () => {
+      const queries = await this.read();
+      const next = change(queries).slice(0, RECENT_SEARCH_LIMIT);
+      if (next.join('\n') !== queries.join('\n')) await this.write(next);
+      return next;
+    });
+  }
 }
 
 function removeFirst(list: string[], text: string): void {

@@ -24,6 +24,15 @@ describe('stored-list repositories', () => {
     expect((raw(StorageKeys.likedVideos) as { id: string }[]).map((v) => v.id)).toEqual(['b']);
   });
 
+  it('a list rewritten by another writer is read afresh, not from what this one last wrote', async () => {
+    const { store, queue, seed } = await kit();
+    const liked = new LikedVideosRepository({ store, queue });
+    await liked.toggleLike(video('a'));
+    seed(StorageKeys.likedVideos, [video('x').toJson()]);
+    expect((await liked.toggleLike(video('b'))).map((v) => v.id)).toEqual(['b', 'x']);
+    expect((await new LikedVideosRepository({ store, queue }).getLikedVideos())?.map((v) => v.id)).toEqual(['b', 'x']);
+  });
+
   it('tell an absent list from an empty one, and keep the good entries of a damaged one', async () => {
     const { store, queue, seed } = await kit();
     const downloads = new DownloadsRepository({ store, queue });

@@ -1,5 +1,6 @@
+import { AppLogger } from '@/core/logging/AppLogger';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
-import type { LocalStore } from '@/core/storage/LocalStore';
+import type { JsonObject, LocalStore } from '@/core/storage/LocalStore';
 import { parseStoredObjects, type StoredEntryParser } from './readStoredList';
 
 export interface StoredListDeps<T> {
@@ -18,9 +19,17 @@ export interface StoredListDeps<T> {
  */
 export class StoredList<T> {
   private readonly deps: StoredListDeps<T>;
+  /**
+   * The list as last read or written, with its stored text. A change to a long list (5,000
+   * likes) then costs one encode and the write, not a decode and parse of every entry first.
+   */
+  private last: { readonly text: string; readonly entries: readonly T[] } | null = null;
+
+  private readonly encode: (entry: T) => string;
 
   constructor(deps: StoredListDeps<T>) {
     this.deps = deps;
+    this.encode = encodedOnce(deps.toJson);
   }
 
   /** The stored entries (malformed ones left out); null when nothing is stored under the key. */
@@ -43,14 +52,41 @@ export class StoredList<T> {
 
   private async readNow(): Promise<T[] | null> {
     const { store, key, parse } = this.deps;
-    const objects = await store.getJsonList(key);
-    return objects === null ? null : parseStoredObjects(objects, key, parse);
+    const text = await store.getString(key);
+    if (text === null) return null;
+    // The text as this list last read or wrote it: the records are those, with no decode.
+    if (this.last !== null && this.last.text === text) return [...this.last.entries];
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch (error) {
+      AppLogger.warning(`Failed to decode JSON list for key ${key}`, error);
+      return null;
+    }
+    if (!Array.isArray(decoded)) return null;
+    const entries = parseStoredObjects(decoded.filter(isJsonObject), key, parse);
+    this.last = { text, entries };
+    return [...entries];
   }
 
-  private writeNow(entries: readonly T[]): Promise<void> {
-    return this.deps.store.setJson(
-      this.deps.key,
-      entries.map((entry) => this.deps.toJson(entry)),
-    );
+  private async writeNow(entries: readonly T[]): Promise<void> {
+    const text = `[${entries.map((entry) => this.encode(entry)).join(',')}]`;
+    await this.deps.store.setString(this.deps.key, text);
+    this.last = { text, entries: [...entries] };
   }
 }
+
+/** Each record's JSON text, kept while the record lives: a record written before is not encoded again. */
+function encodedOnce<T>(toJson: (entry: T) => unknown): (entry: T) => string {
+  const texts = new WeakMap<object, string>();
+  return (entry) => {
+    const key = typeof entry === 'object' && entry !== null ? entry : null;
+    const known = key === null ? undefined : texts.get(key);
+    if (known !== undefined) return known;
+    const text = JSON.stringify(toJson(entry)) ?? 'null';
+    if (key !== null) texts.set(key, text);
+    return text;
+  };
+}
+
+const isJsonObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -50,6 +50,15 @@ export class WatchLaterRepositoryImpl extends WatchLaterRepository {
     });
   }
 
+  update(change: (videos: readonly Video[]) => readonly Video[]): Promise<readonly Video[]> {
+    return this.queue.run(KEY, async () => {
+      const videos = await this.read();
+      const next = change(videos);
+      if (next !== videos) await this.write(next);
+      return next;
+    });
+  }
+
   removeFromWatchLater(videoId: string): Promise<void> {
     return this.queue.run(KEY, async () => {
       const videos = await this.read();

@@ -26,6 +26,10 @@ class MemorySearchRepository extends SearchRepository {
   async clearRecentSearches() {
     this.list = [];
   }
+  async update(change: (queries: readonly string[]) => readonly string[]) {
+    this.list = [...change(this.list)];
+    return this.list;
+  }
 }
 
 class FakeVideos extends VideoPlatformService {

@@ -39,6 +39,7 @@ import {
   SettingsTexts as T,
   THEME_OPTIONS,
 } from './settingsTexts';
+import { YourDataSection } from './yourData/YourDataSection';
 
 export interface SettingsScreenProps {
   /** Drawn as a pushed page (the "/settings" route, the account sheet): with a back arrow. */
@@ -191,6 +192,7 @@ export function SettingsScreen({ route = false }: SettingsScreenProps) {
             }
           />
         </SettingsSection>
+        <YourDataSection />
         <SettingsSection title={T.sections.api}>
           <SettingsRow
             title={T.apiKey.title}

@@ -67,6 +67,10 @@ export class FeedService extends VideoPlatformService {
   }
 }
 
+const notImplemented = (): never => {
+  throw new Error('not used by these tests');
+};
+
 export class FixedHistory implements HistoryRepository {
   constructor(public channels: string[] = []) {}
   async getHistory(): Promise<WatchHistoryItem[]> {
@@ -84,6 +88,7 @@ export class FixedHistory implements HistoryRepository {
   async removeFromHistory(): Promise<void> {}
   async restoreEntries(): Promise<void> {}
   async clearHistory(): Promise<void> {}
+  update = notImplemented;
 }
 
 export class FixedSearches implements SearchRepository {
@@ -94,6 +99,7 @@ export class FixedSearches implements SearchRepository {
   async addSearchQuery(): Promise<void> {}
   async removeSearchQuery(): Promise<void> {}
   async clearRecentSearches(): Promise<void> {}
+  update = notImplemented;
 }
 
 // 1,750,000,000,123 ms: whole seconds 1,750,000,000, whose set index is 1,750,000,000 mod 6 = 4.

@@ -23,6 +23,7 @@ import { notFaked } from './notFaked';
 export class FakeSettings extends ChangeNotifier implements PublicShape<SettingsProvider> {
   readonly ready = Promise.resolve();
   loadSettings = notFaked('loadSettings');
+  restoreSettings = notFaked('restoreSettings');
   setReduceMotion = notFaked('setReduceMotion');
   setBackgroundAudioEnabled = notFaked('setBackgroundAudioEnabled');
   setPipEnabled = notFaked('setPipEnabled');
@@ -139,6 +140,7 @@ export class FakePlayback extends ChangeNotifier implements PublicShape<Playback
 }
 
 export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryProvider> {
+  importLibrary = notFaked('importLibrary');
   history: readonly WatchHistoryItem[] = [];
   watchLater: readonly Video[] = [];
   readonly ready = Promise.resolve();

@@ -25,6 +25,7 @@ public class MainActivity extends BridgeActivity implements ModifiedMainActivity
         registerPlugin(PipPlugin.class);
         registerPlugin(NotificationPermissionPlugin.class);
         registerPlugin(OldOriginStorePlugin.class);
+        registerPlugin(ExportFilePlugin.class);
         super.onCreate(savedInstanceState);
         keepNoCookies();
     }
