@@ -28,7 +28,7 @@ test.describe('first page', () => {
       expect(scripts.filter((url) => LATER_SCREENS.test(url))).toEqual([]);
 
       // The same watch sees a later screen's chunk once that screen is opened.
-      await page.getByRole('button', { name: 'You' }).first().click();
+      await page.getByRole('button', { name: 'You', exact: true }).first().click();
       await expect.poll(() => scripts.filter((url) => /\/assets\/LibraryScreen-/.test(url)).length).toBe(1);
     });
   }
