@@ -10,6 +10,8 @@ import { AccountSheetsHost } from './AccountSheetsHost';
 import { appScope, deferred } from './accountsTestKit';
 
 beforeAll(installResizeObserver);
+// The sheet is a lazy chunk: transform it once here, so the first test's wait is not that.
+beforeAll(() => import('./AccountSheet'), 60_000);
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 async function openAccountSheet() {

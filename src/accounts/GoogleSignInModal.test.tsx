@@ -9,6 +9,8 @@ import { AccountSheetsHost } from './AccountSheetsHost';
 import { appScope, deferred } from './accountsTestKit';
 
 beforeAll(installResizeObserver);
+// The modal is a lazy chunk: transform it once here, so the first test's wait is not that.
+beforeAll(() => import('./GoogleSignInModal'), 60_000);
 afterEach(() => window.history.replaceState(null, '', '/'));
 
 async function openSignInSheet(prepare?: (ctx: Awaited<ReturnType<typeof appScope>>) => Promise<void>) {
