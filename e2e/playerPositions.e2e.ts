@@ -70,7 +70,7 @@ test.describe('playback positions', () => {
     // One progress report (once a second), well before the first 5-second save.
     await page.waitForTimeout(1_200);
     await page.reload();
-    await openFromContinueWatching(page, 'Reload me');
+    // The address brings the player back on this video, offering the position just reached.
     await expect(docked(page).getByTestId('resume-bar')).toHaveText(/\(0:4[01]\)/);
   });
 });

@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { yt } from './support/app';
+import { preferenceStore } from './support/preferenceStore';
 import { expect, test } from './support/test';
 import { answerSegments, openWatchVideo, seeksOf, WATCH_ID } from './support/watching';
 
@@ -170,9 +171,7 @@ test.describe('chapters, Up Next, comments and dislikes', () => {
     await expect(off.getByTestId('dislike-estimate')).toHaveCount(0);
     expect(asked).toEqual([]);
 
-    await page.evaluate(() =>
-      localStorage.setItem('CapacitorStorage.kivocast_extra_settings_v1', '{"showDislikes":true}'),
-    );
+    await preferenceStore(page).write('kivocast_extra_settings_v1', '{"showDislikes":true}');
     const on = await openWatchVideo(page);
     await expect(on.getByTestId('dislike-estimate')).toHaveText('4.3K');
     expect(asked).toHaveLength(1);

@@ -129,7 +129,8 @@ test.describe('your data', () => {
     ).toBeVisible();
 
     await setDiskFull(page, false);
-    await page.reload();
+    // A restart from the home address (a reload would reopen the settings page it shows).
+    await page.goto('/');
     const stored = await storedSubscriptionIds(page);
     expect(stored).toEqual(expect.arrayContaining([A, B]));
     expect(stored).not.toContain(channelId(3));
@@ -155,7 +156,8 @@ test.describe('your data', () => {
       timeout: 30_000,
     });
 
-    await page.reload();
+    // A restart from the home address (a reload would reopen the settings page it shows).
+    await page.goto('/');
     await openSettings(page);
     // What the app exports after the restart is what it read back from the store.
     const again = JSON.parse((await exportFile(page, 'Export your library')).text);

@@ -115,15 +115,17 @@ export class YouTubeV3Service extends VideoPlatformService {
     const linked = extractVideoId(query);
     if (linked !== null) return [await this.getVideoDetails(linked)];
 
-    return firstGood([
+    // The catalogue answers last and at once, so it is asked only after the others; a failure of
+    // its own filter is the one way a search fails towards the screen (which then offers retry).
+    const found = await firstGood([
       () => this.dataApiSearch(query, options.order ?? null),
       () => this.innerTubeOrEmpty(query),
-      () =>
-        fromCatalogue(
-          (c) => c.filterFallbackVideos(query),
-          () => [],
-        ),
     ]);
+    if (found.length > 0) return found;
+    return fromCatalogue(
+      (c) => c.filterFallbackVideos(query),
+      () => [],
+    );
   }
 
   private async dataApiSearch(query: string, order: string | null): Promise<Video[]> {
