@@ -41,6 +41,9 @@ export async function openWatchVideo(page: Page, options: { description?: string
     .click({ timeout: 20_000 });
   const screen = page.getByTestId('docked-player').getByTestId('video-player-screen');
   await screen.waitFor();
+  // The player script arrives after the screen (and may after the segments): the fake must be there
+  // before a test drives it.
+  await page.waitForFunction(() => (window as unknown as { __ytFake?: unknown }).__ytFake !== undefined);
   return screen;
 }
 
