@@ -1,12 +1,14 @@
 // Screenshots of the player screen at phone and tablet sizes, dark and light, offline, with the
 // browser tests' fake IFrame API in place of the real one. Writes PNGs to SCREENS_DIR (default
-// /work/screens). Needs a build: `npx vite build && node scripts/playerScreenshots.mjs`
+// screenshots/). Needs a build: `npx vite build && node scripts/playerScreenshots.mjs`
 // (or point SCREENS_BASE at a preview server already running).
+
 import { mkdirSync, readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { launchBrowser, routeOffline, startPreview } from './screenshotKit.mjs';
 
-const outDir = process.env.SCREENS_DIR ?? '/work/screens';
+const outDir = process.env.SCREENS_DIR ?? fileURLToPath(new URL('../screenshots/', import.meta.url));
 const port = Number(process.env.SCREENS_PORT ?? 4392);
 const fakeIframeApi = readFileSync(new URL('../e2e/fakes/fakeIframeApi.js', import.meta.url), 'utf8');
 mkdirSync(outDir, { recursive: true });

@@ -1,11 +1,13 @@
 // Screenshots of the main screens at phone and desktop sizes, dark and light, offline (the
 // catalogue fills the feed; thumbnails are drawn locally). Writes PNGs to SCREENS_DIR
-// (default /work/screens). Needs a build: `npx vite build && node scripts/screenshots.mjs`.
+// (default screenshots/). Needs a build: `npx vite build && node scripts/screenshots.mjs`.
+
 import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { launchBrowser, routeOffline, startPreview } from './screenshotKit.mjs';
 
-const outDir = process.env.SCREENS_DIR ?? '/work/screens';
+const outDir = process.env.SCREENS_DIR ?? fileURLToPath(new URL('../screenshots/', import.meta.url));
 const port = Number(process.env.SCREENS_PORT ?? 4391);
 mkdirSync(outDir, { recursive: true });
 
