@@ -17,33 +17,13 @@ import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { StoredFlag } from '@/repositories/StoredFlag';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
-import { EMPTY_LIBRARY, type LibraryContents, mergeLibrary } from '@/services/transfer/LibraryBackup';
 import type { LibrarySync, SyncOutcome } from './LibrarySync';
+import { type ImportedLists, importLists, type LibraryImportOutcome } from './libraryImport';
 
 export type { SyncOutcome } from './LibrarySync';
 
-/** The lists of the library holder that an import can add to. */
-export type ImportedLists = Pick<
-  LibraryContents,
-  'history' | 'watchLater' | 'liked' | 'playlists' | 'subscriptions' | 'downloads'
->;
-type ListEntry<K extends keyof ImportedLists> = ImportedLists[K][number];
-
-/** What each list gained (lists that were not touched are absent), and the lists that could not be saved. */
-export interface LibraryImportOutcome {
-  readonly added: Partial<Record<keyof ImportedLists, number>>;
-  readonly failed: readonly (keyof ImportedLists)[];
-  /** True when a save was refused for lack of storage space. */
-  readonly outOfSpace: boolean;
-}
-
-/** A write refused for lack of space (IndexedDB's and localStorage's name for it). */
-export function isOutOfSpace(error: unknown): boolean {
-  // Not every engine's DOMException is an Error.
-  if (typeof error !== 'object' || error === null) return false;
-  const { name, message } = error as { name?: unknown; message?: unknown };
-  return name === 'QuotaExceededError' || (typeof message === 'string' && /quota/i.test(message));
-}
+export type { ImportedLists, LibraryImportOutcome } from './libraryImport';
+export { isOutOfSpace } from './libraryImport';
 
 const DEFAULT_WATCH_DURATION_MS = 300_000;
 const RECORDED_POSITION_MS = 1_000;
@@ -290,75 +270,16 @@ export class LibraryProvider extends ChangeNotifier {
    */
   async importLibrary(incoming: ImportedLists): Promise<LibraryImportOutcome> {
     const d = this.deps;
-    const added: Partial<Record<keyof ImportedLists, number>> = {};
-    const failed: (keyof ImportedLists)[] = [];
-    let outOfSpace = false;
-    const merge = async <K extends keyof ImportedLists>(
-      name: K,
-      save: (change: (stored: readonly ListEntry<K>[]) => readonly ListEntry<K>[]) => Promise<readonly ListEntry<K>[]>,
-      take: (list: readonly ListEntry<K>[]) => void,
-    ) => {
-      if (incoming[name].length === 0) return;
-      try {
-        const stored = await save((list) => {
-          const merged = mergeLibrary({ ...EMPTY_LIBRARY, [name]: list }, { ...EMPTY_LIBRARY, [name]: incoming[name] });
-          added[name] = merged.added[name];
-          const next = merged.library[name] as readonly ListEntry<K>[];
-          // The very list back writes nothing.
-          return next.length === list.length && next.every((entry, i) => entry === list[i]) ? list : next;
-        });
-        take(stored);
-      } catch (error) {
-        AppLogger.warning(`Could not save the imported ${name}`, error);
-        delete added[name];
-        failed.push(name);
-        outOfSpace ||= isOutOfSpace(error);
-      }
-    };
-    await merge(
-      'subscriptions',
-      (c) => d.subscriptionsRepository.update(c),
-      (l) => {
-        this.subscriptionList = l;
-      },
-    );
-    await merge(
-      'playlists',
-      (c) => d.playlistRepository.update(c),
-      (l) => {
-        this.playlistList = l;
-      },
-    );
-    await merge(
-      'watchLater',
-      (c) => d.watchLaterRepository.update(c),
-      (l) => {
-        this.watchLaterList = l;
-      },
-    );
-    await merge(
-      'liked',
-      (c) => d.likedRepository.update(c),
-      (l) => {
-        this.likedList = l;
-      },
-    );
-    await merge(
-      'history',
-      (c) => d.historyRepository.update(c),
-      (l) => {
-        this.historyList = l;
-      },
-    );
-    await merge(
-      'downloads',
-      (c) => d.downloadsRepository.update(c),
-      (l) => {
-        this.downloadList = l;
-      },
-    );
+    const outcome = await importLists(incoming, {
+      subscriptions: [(c) => d.subscriptionsRepository.update(c), (l) => (this.subscriptionList = l)],
+      playlists: [(c) => d.playlistRepository.update(c), (l) => (this.playlistList = l)],
+      watchLater: [(c) => d.watchLaterRepository.update(c), (l) => (this.watchLaterList = l)],
+      liked: [(c) => d.likedRepository.update(c), (l) => (this.likedList = l)],
+      history: [(c) => d.historyRepository.update(c), (l) => (this.historyList = l)],
+      downloads: [(c) => d.downloadsRepository.update(c), (l) => (this.downloadList = l)],
+    });
     this.notifyListeners();
-    return { added, failed, outOfSpace };
+    return outcome;
   }
 
   /** A fresh list each time: changing it stores nothing. */
