@@ -10,16 +10,9 @@ import type { Video } from '@/models/Video';
 import type { CommentsState } from '@/models/VideoComments';
 import type { PlayerController } from '@/platform/PlayerController';
 import { playerScreenVars, type SleepTimerOption } from './playerTexts';
-import { InfoPanelActions } from './session/InfoPanelActions';
-import { MediaSessionLink } from './session/MediaSessionLink';
-import { PlaybackHolderLink } from './session/PlaybackHolderLink';
-import { PlayerLifecycleRules } from './session/PlayerLifecycleRules';
-import { PlayerOptions } from './session/PlayerOptions';
-import { PlayerValueRules } from './session/PlayerValueRules';
-import { SimulatedDownload } from './session/SimulatedDownload';
 import type { PlayerSessionDeps } from './session/sessionPorts';
-import { VideoMetadata } from './session/VideoMetadata';
-import { WatchExtras } from './session/WatchExtras';
+import type { WatchExtras } from './session/WatchExtras';
+import { type SessionParts, wireSessionParts } from './session/wireSessionParts';
 
 export type { PlayerLibrary, PlayerPlayback, PlayerSessionDeps, PlayerSnackOptions } from './session/sessionPorts';
 
@@ -36,16 +29,7 @@ export class PlayerSession extends ChangeNotifier {
   private readonly deps: PlayerSessionDeps;
   private readonly bag = new Disposables();
   private readonly timers = new Timers();
-  private readonly values: PlayerValueRules;
-  private readonly holder: PlaybackHolderLink;
-  private readonly lifecycleRules: PlayerLifecycleRules;
-  private readonly media: MediaSessionLink;
-  private readonly metadata: VideoMetadata;
-  private readonly panel: InfoPanelActions;
-  private readonly options: PlayerOptions;
-  private readonly download: SimulatedDownload;
-  /** Segments, chapters, position line and dislike estimate; watched on its own by the views. */
-  readonly extras: WatchExtras;
+  private readonly parts: SessionParts;
   private started = false;
   private audible = true;
 
@@ -55,85 +39,27 @@ export class PlayerSession extends ChangeNotifier {
     this.current = deps.video;
     this.controller = deps.player.create({ videoId: deps.video.id, playerVars: playerScreenVars, autoplay: true });
     this.bag.add(() => this.timers.dispose());
-    const controller = this.controller;
-    const shared = {
-      controller,
-      timers: this.timers,
-      bag: this.bag,
-      isActive: () => this.isShown,
-      changed: () => this.notifyListeners(),
-    };
-    const video = () => this.current;
-    const videoId = () => this.current.id;
-    this.values = new PlayerValueRules({
-      ...shared,
-      isForeground: () => deps.lifecycle.state === 'resumed',
-      videoId,
-      startSeconds: () => {
-        // The held position is another video's while the holder has not taken this one.
-        if (deps.playback.currentVideo?.id !== this.current.id) return undefined;
-        const seconds = Math.floor(deps.playback.position / 1000);
-        return seconds > 0 ? seconds : undefined;
+    this.parts = wireSessionParts({
+      deps,
+      shared: {
+        controller: this.controller,
+        timers: this.timers,
+        bag: this.bag,
+        isActive: () => this.isShown,
+        changed: () => this.notifyListeners(),
       },
-      now: deps.now ?? Date.now,
-      onPlayingChanged: (playing) => this.onPlayingChanged(playing),
-      onEnded: () => this.onEnded(),
-    });
-    this.media = new MediaSessionLink({
-      ...shared,
-      channel: deps.mediaChannel,
-      video,
-      isPlaying: () => this.values.isPlaying,
-      controls: {
-        play: () => this.holder.userPlays((c) => c.playVideo()),
-        pause: () => this.holder.userPlays((c) => c.pauseVideo()),
-        seekToSeconds: (seconds) => this.holder.userPlays((c) => c.seekTo(seconds)),
-        next: () => this.playNext(),
-        previous: () => this.holder.userPlays((c) => c.seekTo(0)),
-      },
-      onProgress: (positionMs, durationMs) => {
-        if (this.audible) this.holder.reportProgress(positionMs, durationMs);
-      },
-    });
-    this.holder = new PlaybackHolderLink({
-      ...shared,
-      playback: deps.playback,
-      values: this.values,
+      video: () => this.current,
       isDocked: () => this.isDocked,
-      videoId,
+      isAudible: () => this.audible,
+      playNext: () => this.playNext(),
+      seekTo: (seconds) => this.seekTo(seconds),
     });
-    this.lifecycleRules = new PlayerLifecycleRules({
-      ...shared,
-      lifecycle: deps.lifecycle,
-      pipChannel: deps.pipChannel,
-      isNative: deps.isNative,
-      settings: deps.settings,
-      values: this.values,
-      videoId,
-      stopMedia: () => void this.media.send('stopPlayback'),
-    });
-    this.metadata = new VideoMetadata({ ...shared, videos: deps.videos, library: deps.library, video });
-    this.panel = new InfoPanelActions({
-      ...shared,
-      library: deps.library,
-      summaries: deps.summaries,
-      snack: deps.snack,
-      video,
-    });
-    this.options = new PlayerOptions({ ...shared, snack: deps.snack, autoplaySetting: () => deps.settings().autoplay });
-    this.download = new SimulatedDownload({ ...shared, library: deps.library, snack: deps.snack, video });
-    this.extras = new WatchExtras({
-      ...shared,
-      video,
-      extras: deps.extras,
-      extraSettings: deps.extraSettings,
-      snack: deps.snack,
-      urlLauncher: deps.urlLauncher,
-      seek: (seconds) => this.seekTo(seconds),
-    });
-    this.bag.add(() => this.extras.dispose());
   }
 
+  /** Segments, chapters, position line and dislike estimate; watched on its own by the views. */
+  get extras(): WatchExtras {
+    return this.parts.extras;
+  }
   get video(): Video {
     return this.current;
   }
@@ -147,76 +73,76 @@ export class PlayerSession extends ChangeNotifier {
 
   // Screen state, read by the views.
   get isPlaying(): boolean {
-    return this.values.isPlaying;
+    return this.parts.values.isPlaying;
   }
   get hasPlaybackError(): boolean {
-    return this.values.hasPlaybackError;
+    return this.parts.values.hasPlaybackError;
   }
   get playbackErrorMessage(): string {
-    return this.values.playbackErrorMessage;
+    return this.parts.values.playbackErrorMessage;
   }
   get lastAutoRetryAt(): number | null {
-    return this.values.lastAutoRetryAt;
+    return this.parts.values.lastAutoRetryAt;
   }
   get isInPiP(): boolean {
-    return this.lifecycleRules.isInPiP;
+    return this.parts.lifecycle.isInPiP;
   }
   get autoplayEnabled(): boolean {
-    return this.options.autoplayEnabled;
+    return this.parts.options.autoplayEnabled;
   }
   get isLooping(): boolean {
-    return this.options.isLooping;
+    return this.parts.options.isLooping;
   }
   get captionsEnabled(): boolean {
-    return this.options.captionsEnabled;
+    return this.parts.options.captionsEnabled;
   }
   get playbackSpeed(): number {
-    return this.options.playbackSpeed;
+    return this.parts.options.playbackSpeed;
   }
   get selectedQuality(): string {
-    return this.options.selectedQuality;
+    return this.parts.options.selectedQuality;
   }
   get sleepTimer(): SleepTimerOption {
-    return this.options.sleepTimer;
+    return this.parts.options.sleepTimer;
   }
   get comments(): readonly Comment[] {
-    return this.metadata.comments;
+    return this.parts.metadata.comments;
   }
   get relatedVideos(): readonly Video[] {
-    return this.metadata.relatedVideos;
+    return this.parts.metadata.relatedVideos;
   }
   get isLoadingComments(): boolean {
-    return this.metadata.isLoadingComments;
+    return this.parts.metadata.isLoadingComments;
   }
   get commentsState(): CommentsState {
-    return this.metadata.commentsState;
+    return this.parts.metadata.commentsState;
   }
   get isLiked(): boolean {
-    return this.panel.isLiked;
+    return this.parts.panel.isLiked;
   }
   get isDisliked(): boolean {
-    return this.panel.isDisliked;
+    return this.parts.panel.isDisliked;
   }
   get isSubscribed(): boolean {
-    return this.panel.isSubscribed;
+    return this.parts.panel.isSubscribed;
   }
   get aiSummary(): string | null {
-    return this.panel.aiSummary;
+    return this.parts.panel.aiSummary;
   }
   get isGeneratingSummary(): boolean {
-    return this.panel.isGeneratingSummary;
+    return this.parts.panel.isGeneratingSummary;
   }
   get isDownloading(): boolean {
-    return this.download.isDownloading;
+    return this.parts.download.isDownloading;
   }
   get downloadProgress(): number {
-    return this.download.downloadProgress;
+    return this.parts.download.downloadProgress;
   }
   get downloadedQuality(): string | null {
-    return this.download.downloadedQuality;
+    return this.parts.download.downloadedQuality;
   }
   get isDownloaded(): boolean {
-    return this.download.isDownloaded;
+    return this.parts.download.isDownloaded;
   }
 
   /** The start sequence; runs once, after the screen's first frame. */
@@ -225,37 +151,22 @@ export class PlayerSession extends ChangeNotifier {
     this.started = true;
     const { playback, library, audibleScreens } = this.deps;
     this.bag.add(audibleScreens.join(this));
-    this.values.start();
-    this.lifecycleRules.start();
-    void this.metadata.load();
-    this.extras.load();
-    void this.media.start();
-    this.panel.refreshLibraryFlags();
-    this.bag.add(library.addListener(() => this.panel.refreshLibraryFlags()));
-    this.holder.start();
+    this.parts.values.start();
+    this.parts.lifecycle.start();
+    void this.parts.metadata.load();
+    this.parts.extras.load();
+    void this.parts.media.start();
+    this.parts.panel.refreshLibraryFlags();
+    this.bag.add(library.addListener(() => this.parts.panel.refreshLibraryFlags()));
+    this.parts.holder.start();
     void playback.loadVideo(this.current).catch((e: unknown) => AppLogger.warning('Could not load the video', e));
     void library.recordWatch(this.current).catch((e: unknown) => AppLogger.warning('Could not record the watch', e));
-  }
-
-  private onPlayingChanged(playing: boolean): void {
-    void this.media.send('updatePlaybackState', { isPlaying: playing });
-    this.holder.playerPlayingChanged(playing);
-  }
-
-  private onEnded(): void {
-    const next = this.options.endOfVideo();
-    if (next === 'loop') {
-      this.controller.seekTo(0);
-      this.controller.playVideo();
-    } else if (next === 'next') {
-      this.playNext();
-    }
   }
 
   // ---- Overlay buttons ----
 
   retry(): void {
-    this.values.retry();
+    this.parts.values.retry();
   }
 
   async watchOnYouTube(): Promise<void> {
@@ -273,41 +184,41 @@ export class PlayerSession extends ChangeNotifier {
   }
 
   playNext(): void {
-    const next = this.metadata.relatedVideos[0];
+    const next = this.parts.metadata.relatedVideos[0];
     if (next) this.deps.openVideo(next);
   }
 
   // ---- Resume bar ----
 
   resume(): void {
-    this.holder.resume();
+    this.parts.holder.resume();
   }
 
   dismissResume(): void {
-    this.holder.dismissResume();
+    this.parts.holder.dismissResume();
   }
 
   // ---- Control strip and keys ----
 
   toggleAutoplay(): void {
-    this.options.toggleAutoplay();
+    this.parts.options.toggleAutoplay();
   }
 
   toggleCaptionsIndicator(): void {
-    this.options.toggleCaptionsIndicator();
+    this.parts.options.toggleCaptionsIndicator();
   }
 
   togglePlayPauseKey(): void {
-    this.holder.togglePlayPauseKey();
+    this.parts.holder.togglePlayPauseKey();
   }
 
   seekKey(direction: 'back' | 'forward'): void {
-    this.holder.seekKey(direction);
+    this.parts.holder.seekKey(direction);
   }
 
   /** A chapter, a time link in the description or a comment. */
   seekTo(seconds: number): void {
-    this.holder.userPlays((c) => c.seekTo(seconds));
+    this.parts.holder.userPlays((c) => c.seekTo(seconds));
   }
 
   async minimize(): Promise<void> {
@@ -332,17 +243,17 @@ export class PlayerSession extends ChangeNotifier {
     const same = video.id === this.current.id;
     this.current = video;
     if (same) return;
-    this.values.resetForNewVideo();
-    this.metadata.reset();
+    this.parts.values.resetForNewVideo();
+    this.parts.metadata.reset();
     this.controller.loadVideoById(video.id);
     this.controller.playVideo();
-    this.panel.refreshLibraryFlags();
+    this.parts.panel.refreshLibraryFlags();
     this.notifyListeners();
     if (!this.isShown) return;
-    void this.metadata.load();
-    this.extras.load();
+    void this.parts.metadata.load();
+    this.parts.extras.load();
     // The media session names what is playing now.
-    void this.media.announce();
+    void this.parts.media.announce();
     // The video arrives through the shared holder, which has loaded it already; the history
     // would otherwise never hear of a video started this way.
     void this.deps.library.recordWatch(video).catch((e: unknown) => AppLogger.warning('Could not record the watch', e));
@@ -351,67 +262,67 @@ export class PlayerSession extends ChangeNotifier {
   // ---- Info panel ----
 
   refreshLibraryFlags(): void {
-    this.panel.refreshLibraryFlags();
+    this.parts.panel.refreshLibraryFlags();
   }
   toggleSubscribe(): Promise<void> {
-    return this.panel.toggleSubscribe();
+    return this.parts.panel.toggleSubscribe();
   }
   toggleLike(): Promise<void> {
-    return this.panel.toggleLike();
+    return this.parts.panel.toggleLike();
   }
   toggleDislike(): void {
-    this.panel.toggleDislike();
+    this.parts.panel.toggleDislike();
   }
   summarize(): Promise<void> {
-    return this.panel.summarize();
+    return this.parts.panel.summarize();
   }
   isInWatchLater(): boolean {
-    return this.panel.isInWatchLater();
+    return this.parts.panel.isInWatchLater();
   }
   isInPlaylist(playlist: Playlist): boolean {
-    return this.panel.isInPlaylist(playlist);
+    return this.parts.panel.isInPlaylist(playlist);
   }
   setWatchLater(checked: boolean): Promise<void> {
-    return this.panel.setWatchLater(checked);
+    return this.parts.panel.setWatchLater(checked);
   }
   setInPlaylist(playlist: Playlist, checked: boolean): Promise<void> {
-    return this.panel.setInPlaylist(playlist, checked);
+    return this.parts.panel.setInPlaylist(playlist, checked);
   }
   /** False (and nothing done) for a blank title. */
   createPlaylistAndSave(title: string): Promise<boolean> {
-    return this.panel.createPlaylistAndSave(title);
+    return this.parts.panel.createPlaylistAndSave(title);
   }
   retryComments(): Promise<void> {
-    return this.metadata.retryComments();
+    return this.parts.metadata.retryComments();
   }
   /** False (and nothing done) for a blank text. */
   addComment(text: string, profile: UserProfile | null, isAuthenticated: boolean): boolean {
-    return this.metadata.addComment(text, profile, isAuthenticated);
+    return this.parts.metadata.addComment(text, profile, isAuthenticated);
   }
   /** A simulated download: nothing is fetched; the video is only marked as downloaded. */
   startDownload(label: string): void {
-    this.download.start(label);
+    this.parts.download.start(label);
   }
   deleteDownload(): Promise<void> {
-    return this.download.remove();
+    return this.parts.download.remove();
   }
 
   // ---- Option sheets ----
 
   setQuality(quality: string): void {
-    this.options.setQuality(quality);
+    this.parts.options.setQuality(quality);
   }
   setSpeed(speed: number): void {
-    this.options.setSpeed(speed);
+    this.parts.options.setSpeed(speed);
   }
   toggleCaptions(): void {
-    this.options.toggleCaptions();
+    this.parts.options.toggleCaptions();
   }
   toggleLoop(): void {
-    this.options.toggleLoop();
+    this.parts.options.toggleLoop();
   }
   setSleepTimer(option: SleepTimerOption): void {
-    this.options.setSleepTimer(option);
+    this.parts.options.setSleepTimer(option);
   }
 
   // ---- Audibility and teardown ----
@@ -427,8 +338,8 @@ export class PlayerSession extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.bag.dispose();
-    if (!this.holder.holdsThisVideo) {
-      void this.media.send('stopPlayback');
+    if (!this.parts.holder.holdsThisVideo) {
+      void this.parts.media.send('stopPlayback');
       this.controller.close();
     }
     super.dispose();

@@ -3,15 +3,13 @@ import type { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
 import type { AIService } from '@/services/AIService';
 import { channelForSubscribe } from '../playerTexts';
-import type { PlayerLibrary, PlayerSnack } from './sessionPorts';
+import type { PlayerLibrary, PlayerSnack, SessionPartDeps } from './sessionPorts';
 
-export interface InfoPanelActionsDeps {
+export interface InfoPanelActionsDeps extends Pick<SessionPartDeps, 'isActive' | 'changed'> {
   readonly library: PlayerLibrary;
   readonly summaries: Pick<AIService, 'summarizeVideo'>;
   readonly snack: PlayerSnack;
   readonly video: () => Video;
-  readonly isActive: () => boolean;
-  readonly changed: () => void;
 }
 
 /** The info panel's like, dislike, subscribe, save and summary actions over the library holder. */

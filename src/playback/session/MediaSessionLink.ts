@@ -1,10 +1,8 @@
-import type { Disposables } from '@/core/state/Disposables';
-import type { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
 import type { MethodCall, PlatformChannel } from '@/platform/PlatformChannel';
-import type { PlayerController } from '@/platform/PlayerController';
 import { fallbackDurationMs, secondsToMs } from '../playerTexts';
 import { callArgument } from './callArgument';
+import type { SessionPartDeps } from './sessionPorts';
 
 const MEDIA_TICK_MS = 1000;
 
@@ -17,14 +15,10 @@ export interface MediaControls {
   previous(): void;
 }
 
-export interface MediaSessionLinkDeps {
+export interface MediaSessionLinkDeps extends Pick<SessionPartDeps, 'controller' | 'timers' | 'bag' | 'isActive'> {
   readonly channel: PlatformChannel;
-  readonly controller: PlayerController;
-  readonly timers: Timers;
-  readonly bag: Disposables;
   readonly video: () => Video;
   readonly isPlaying: () => boolean;
-  readonly isActive: () => boolean;
   readonly controls: MediaControls;
   /** Each second's player time and length, in milliseconds. */
   readonly onProgress: (positionMs: number, durationMs: number) => void;

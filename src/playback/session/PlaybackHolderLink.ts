@@ -1,14 +1,10 @@
-import type { Disposables } from '@/core/state/Disposables';
 import type { PlayerController } from '@/platform/PlayerController';
 import type { PlayerValueRules } from './PlayerValueRules';
-import type { PlayerPlayback } from './sessionPorts';
+import type { PlayerPlayback, SessionPartDeps } from './sessionPorts';
 
-export interface PlaybackHolderLinkDeps {
+export interface PlaybackHolderLinkDeps extends Pick<SessionPartDeps, 'controller' | 'bag' | 'isActive'> {
   readonly playback: PlayerPlayback;
-  readonly controller: PlayerController;
-  readonly bag: Disposables;
   readonly values: Pick<PlayerValueRules, 'isPlaying' | 'endStartSequence'>;
-  readonly isActive: () => boolean;
   /** Only a docked screen follows the mini player's play flag. */
   readonly isDocked: () => boolean;
   readonly videoId: () => string;

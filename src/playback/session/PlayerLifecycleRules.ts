@@ -1,20 +1,16 @@
-import type { Disposables } from '@/core/state/Disposables';
-import type { Timers } from '@/core/state/Timers';
 import type { AppSettings } from '@/models/AppSettings';
 import type { AppLifecycle, LifecycleState } from '@/platform/AppLifecycle';
 import type { PlatformChannel } from '@/platform/PlatformChannel';
-import type { PlayerController } from '@/platform/PlayerController';
 import { secondsToMs } from '../playerTexts';
 import { callArgument } from './callArgument';
 import type { PlayerValueRules } from './PlayerValueRules';
+import type { SessionPartDeps } from './sessionPorts';
 
 const BACKGROUND_KICKS_MS = [300, 800] as const;
 const PIP_EXIT_KICK_MS = 150;
 
-export interface PlayerLifecycleRulesDeps {
-  readonly controller: PlayerController;
-  readonly timers: Timers;
-  readonly bag: Disposables;
+export interface PlayerLifecycleRulesDeps
+  extends Pick<SessionPartDeps, 'controller' | 'timers' | 'bag' | 'isActive' | 'changed'> {
   readonly lifecycle: AppLifecycle;
   readonly pipChannel: PlatformChannel;
   /** A native host moves this player into its window; a browser window plays its own copy. */
@@ -22,11 +18,9 @@ export interface PlayerLifecycleRulesDeps {
   /** Read at each transition, so a switch changed in the settings counts from then on. */
   readonly settings: () => Pick<AppSettings, 'backgroundAudioEnabled' | 'pipEnabled'>;
   readonly values: Pick<PlayerValueRules, 'isPlaying' | 'hasPlaybackError' | 'clearError'>;
-  readonly isActive: () => boolean;
   readonly videoId: () => string;
   /** Background audio is off and the app went away: the media session stops. */
   readonly stopMedia: () => void;
-  readonly changed: () => void;
 }
 
 /** What the app going to the background and coming back does, and picture-in-picture. */

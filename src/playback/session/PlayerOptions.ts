@@ -1,19 +1,13 @@
-import type { Timers } from '@/core/state/Timers';
-import type { PlayerController } from '@/platform/PlayerController';
 import { type SleepTimerOption, sleepTimerSpanMs, speedLabel } from '../playerTexts';
-import type { PlayerSnack } from './sessionPorts';
+import type { PlayerSnack, SessionPartDeps } from './sessionPorts';
 
 /** What the end of a video leads to. */
 export type EndOfVideo = 'stop' | 'loop' | 'next';
 
-export interface PlayerOptionsDeps {
-  readonly controller: PlayerController;
-  readonly timers: Timers;
+export interface PlayerOptionsDeps extends Pick<SessionPartDeps, 'controller' | 'timers' | 'isActive' | 'changed'> {
   readonly snack: PlayerSnack;
-  readonly isActive: () => boolean;
   /** The "Autoplay Next" setting, read whenever it is needed until the screen's own toggle is used. */
   readonly autoplaySetting: () => boolean;
-  readonly changed: () => void;
 }
 
 /** The control strip's toggles and the option sheets: autoplay, loop, captions, speed, quality, sleep timer. */

@@ -1,30 +1,18 @@
-import type { Disposables } from '@/core/state/Disposables';
-import type { Timers } from '@/core/state/Timers';
-import {
-  isNotEmbeddable,
-  type PlayerController,
-  PlayerError,
-  PlayerState,
-  type PlayerValue,
-} from '@/platform/PlayerController';
+import { isNotEmbeddable, PlayerError, PlayerState, type PlayerValue } from '@/platform/PlayerController';
 import { INTERRUPTED_MESSAGE, resolveErrorMessage } from '../playerTexts';
+import type { SessionPartDeps } from './sessionPorts';
 
 const KICK_DELAYS_MS = [600, 1400] as const;
 const RETRY_WINDOW_SECONDS = 3;
 
-export interface PlayerValueRulesDeps {
-  readonly controller: PlayerController;
-  readonly timers: Timers;
-  readonly bag: Disposables;
-  /** False once the screen is gone: values and kicks are then ignored. */
-  readonly isActive: () => boolean;
+export interface PlayerValueRulesDeps
+  extends Pick<SessionPartDeps, 'controller' | 'timers' | 'bag' | 'isActive' | 'changed'> {
   /** Errors that arrive in the background are left alone. */
   readonly isForeground: () => boolean;
   readonly videoId: () => string;
   /** Where a reload starts, in whole seconds; undefined starts at the beginning. */
   readonly startSeconds: () => number | undefined;
   readonly now: () => number;
-  readonly changed: () => void;
   /** The playing flag changed; runs before the change is announced. */
   readonly onPlayingChanged?: (playing: boolean) => void;
   readonly onEnded?: () => void;

@@ -1,7 +1,6 @@
 import { AppLogger } from '@/core/logging/AppLogger';
-import type { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
-import type { PlayerLibrary, PlayerSnack } from './sessionPorts';
+import type { PlayerLibrary, PlayerSnack, SessionPartDeps } from './sessionPorts';
 
 const DOWNLOAD_STEPS: readonly (readonly [number, number])[] = [
   [300, 0.35],
@@ -9,13 +8,10 @@ const DOWNLOAD_STEPS: readonly (readonly [number, number])[] = [
 ];
 const DOWNLOAD_DONE_MS = 1200;
 
-export interface SimulatedDownloadDeps {
+export interface SimulatedDownloadDeps extends Pick<SessionPartDeps, 'timers' | 'isActive' | 'changed'> {
   readonly library: Pick<PlayerLibrary, 'isVideoDownloaded' | 'addDownload' | 'removeDownload'>;
-  readonly timers: Timers;
   readonly snack: PlayerSnack;
   readonly video: () => Video;
-  readonly isActive: () => boolean;
-  readonly changed: () => void;
 }
 
 /** A simulated download: nothing is fetched; after a short show of progress the video is only marked as downloaded. */

@@ -6,13 +6,12 @@ import type { Video } from '@/models/Video';
 import type { CommentsState } from '@/models/VideoComments';
 import type { LibraryProvider } from '@/providers/LibraryProvider';
 import { buildLocalComment } from '../playerTexts';
+import type { SessionPartDeps } from './sessionPorts';
 
-export interface VideoMetadataDeps {
+export interface VideoMetadataDeps extends Pick<SessionPartDeps, 'isActive' | 'changed'> {
   readonly videos: Pick<VideoPlatformService, 'getComments' | 'getRelatedVideos'>;
   readonly library: Pick<LibraryProvider, 'getComments' | 'addComment'>;
   readonly video: () => Video;
-  readonly isActive: () => boolean;
-  readonly changed: () => void;
 }
 
 /**

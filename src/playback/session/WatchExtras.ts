@@ -1,24 +1,19 @@
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Timers } from '@/core/state/Timers';
 import type { ExtraSettings } from '@/models/ExtraSettings';
 import type { Video } from '@/models/Video';
-import type { PlayerController } from '@/platform/PlayerController';
 import type { UrlLauncher } from '@/platform/UrlLauncher';
 import { SegmentSkipper } from '@/services/watching/SegmentSkipper';
 import { categoryLabel, type Segment } from '@/services/watching/sponsorSegments';
 import { type Chapter, chapterAt, chaptersFrom, safeHttpUrl } from '@/services/watching/timestamps';
 import type { WatchExtrasService } from '@/services/watching/WatchExtrasService';
-import type { PlayerSnack } from './sessionPorts';
+import type { PlayerSnack, SessionPartDeps } from './sessionPorts';
 
 // Often enough that a skip lands within half a second of a segment's start.
 const POSITION_TICK_MS = 500;
 const SKIPPED_SNACK_MS = 5_000;
 
-export interface WatchExtrasDeps {
-  readonly controller: PlayerController;
-  readonly timers: Timers;
-  readonly isActive: () => boolean;
+export interface WatchExtrasDeps extends Pick<SessionPartDeps, 'controller' | 'timers' | 'isActive'> {
   readonly video: () => Video;
   readonly extras: Pick<WatchExtrasService, 'segments' | 'dislikes'>;
   /** Read when a video opens and on each skip decision, never copied. */

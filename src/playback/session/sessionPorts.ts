@@ -1,16 +1,33 @@
 import type { VideoPlatformService } from '@/api/VideoPlatformService';
+import type { Disposables } from '@/core/state/Disposables';
+import type { Timers } from '@/core/state/Timers';
 import type { AppSettings } from '@/models/AppSettings';
 import type { ExtraSettings } from '@/models/ExtraSettings';
 import type { Video } from '@/models/Video';
 import type { AppLifecycle } from '@/platform/AppLifecycle';
 import type { PlatformChannel } from '@/platform/PlatformChannel';
-import type { PlayerFactory } from '@/platform/PlayerController';
+import type { PlayerController, PlayerFactory } from '@/platform/PlayerController';
 import type { UrlLauncher } from '@/platform/UrlLauncher';
 import type { LibraryProvider } from '@/providers/LibraryProvider';
 import type { PlaybackProvider } from '@/providers/PlaybackProvider';
 import type { AIService } from '@/services/AIService';
 import type { WatchExtrasService } from '@/services/watching/WatchExtrasService';
 import type { AudibleScreens } from '../AudibleScreens';
+
+/**
+ * What the coordinator gives each part of a player screen's session; a part takes the members
+ * it needs (`Pick`), so the shapes stay one.
+ */
+export interface SessionPartDeps {
+  readonly controller: PlayerController;
+  readonly timers: Timers;
+  /** The session's releases: listeners and handlers a part adds end with the screen. */
+  readonly bag: Disposables;
+  /** False once the screen is gone: late results, values and timers then do nothing. */
+  readonly isActive: () => boolean;
+  /** The part's screen state changed. */
+  readonly changed: () => void;
+}
 
 /** What the player uses of the library holder. */
 export type PlayerLibrary = Pick<
