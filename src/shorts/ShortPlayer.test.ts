@@ -63,6 +63,26 @@ describe('ShortPlayer', () => {
     expect(player.isPlaying).toBe(true);
   });
 
+  it.each([
+    [PlayerError.html5Error, 'HTML5 playback decoder error encountered for this video format.'],
+    [PlayerError.videoNotFound, 'This video is currently unavailable or has been removed.'],
+  ])('error %s shows its own message at once and never reloads the page (the feed has no Retry)', (error, message) => {
+    const { player, fake } = make(true);
+    fake.emitError(error);
+    fake.emitError(error);
+    expect(player.errorMessage).toBe(message);
+    expect(fake.methods()).toEqual([]);
+  });
+
+  it('a cued page that is not on top is left cued; the page on top is started', () => {
+    const inactive = make(false);
+    inactive.fake.emitState(PlayerState.cued);
+    expect(inactive.fake.methods()).toEqual([]);
+    const active = make(true);
+    active.fake.emitState(PlayerState.cued);
+    expect(active.fake.methods()).toEqual(['playVideo']);
+  });
+
   it('closes its player on dispose and ignores later values', () => {
     const { player, fake } = make(true);
     player.dispose();

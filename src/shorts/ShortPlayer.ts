@@ -1,12 +1,8 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import {
-  type PlayerController,
-  PlayerError,
-  type PlayerFactory,
-  PlayerState,
-  type PlayerValue,
-} from '@/platform/PlayerController';
-import { resolveErrorMessage } from '@/playback/playerTexts';
+import { Disposables } from '@/core/state/Disposables';
+import { Timers } from '@/core/state/Timers';
+import type { PlayerController, PlayerFactory } from '@/platform/PlayerController';
+import { PlayerValueRules } from '@/playback/session/PlayerValueRules';
 import { shortsPlayerVars } from './shortsTexts';
 
 export interface ShortPlayerDeps {
@@ -18,35 +14,52 @@ export interface ShortPlayerDeps {
 
 /**
  * One shorts page's embedded player: plays while its page is the active one and pauses when
- * it stops being so, loops at the end, and follows what the player really does so a tap
- * always toggles the right way.
+ * it stops being so, loops at the end, and follows what the player really does (through the
+ * player screen's value rules) so a tap always toggles the right way.
  */
 export class ShortPlayer extends ChangeNotifier {
   readonly controller: PlayerController;
   private active: boolean;
-  private playing: boolean;
-  private failure: string | null = null;
-  private readonly release: () => void;
+  private readonly bag = new Disposables();
+  private readonly timers = new Timers();
+  private readonly values: PlayerValueRules;
 
   constructor(deps: ShortPlayerDeps) {
     super();
     this.active = deps.active;
-    this.playing = deps.active;
     this.controller = deps.factory.create({
       videoId: deps.videoId,
       playerVars: shortsPlayerVars,
       autoplay: deps.active,
     });
-    this.release = this.controller.listen((value) => this.onValue(value));
+    this.bag.add(() => this.timers.dispose());
+    this.values = new PlayerValueRules({
+      controller: this.controller,
+      timers: this.timers,
+      bag: this.bag,
+      isActive: () => !this.isDisposed,
+      // The feed has no Retry button: an error says why the short stopped, whenever it comes.
+      isForeground: () => true,
+      reloadsOnError: false,
+      // A page that is no longer the active one never plays on by itself.
+      wantsPlay: () => this.active,
+      initiallyPlaying: deps.active,
+      videoId: () => deps.videoId,
+      startSeconds: () => undefined,
+      now: Date.now,
+      changed: () => this.notifyListeners(),
+      onEnded: () => this.loop(),
+    });
+    this.values.listen();
   }
 
   get isPlaying(): boolean {
-    return this.playing;
+    return this.values.isPlaying && !this.values.hasPlaybackError;
   }
 
   /** Why the player stopped with an error, until it plays again; null otherwise. */
   get errorMessage(): string | null {
-    return this.failure;
+    return this.values.hasPlaybackError ? this.values.playbackErrorMessage : null;
   }
 
   setActive(active: boolean): void {
@@ -54,60 +67,29 @@ export class ShortPlayer extends ChangeNotifier {
     this.active = active;
     if (active) this.controller.playVideo();
     else this.controller.pauseVideo();
-    this.setPlaying(active);
+    this.values.assumePlaying(active);
   }
 
   /** The tap: pause a playing page, play a paused one; answers whether it now plays. */
   togglePlayPause(): boolean {
-    if (this.playing) this.controller.pauseVideo();
-    else this.controller.playVideo();
-    this.setPlaying(!this.playing);
-    return this.playing;
+    const play = !this.isPlaying;
+    if (play) this.controller.playVideo();
+    else this.controller.pauseVideo();
+    this.values.assumePlaying(play);
+    return play;
   }
 
-  private onValue(value: PlayerValue): void {
-    if (this.isDisposed) return;
-    if (value.error !== PlayerError.none) {
-      this.failure = resolveErrorMessage(value.error);
-      this.playing = false;
-      this.notifyListeners();
-      return;
-    }
-    switch (value.state) {
-      case PlayerState.ended:
-        // A short loops (the IFrame `loop` variable alone needs a playlist to do so).
-        this.controller.seekTo(0);
-        if (this.active) this.controller.playVideo();
-        break;
-      case PlayerState.playing:
-        // A page that is no longer the active one never plays on by itself.
-        if (!this.active) {
-          this.controller.pauseVideo();
-        } else {
-          if (this.failure !== null) {
-            this.failure = null;
-            this.notifyListeners();
-          }
-          this.setPlaying(true);
-        }
-        break;
-      case PlayerState.paused:
-        if (this.active) this.setPlaying(false);
-        break;
-      default:
-        break;
-    }
-  }
-
-  private setPlaying(playing: boolean): void {
-    if (playing === this.playing) return;
-    this.playing = playing;
-    this.notifyListeners();
+  // A short loops (the IFrame `loop` variable alone needs a playlist to do so).
+  private loop(): void {
+    this.controller.seekTo(0);
+    if (!this.active) return;
+    this.controller.playVideo();
+    this.values.assumePlaying(true);
   }
 
   override dispose(): void {
     if (this.isDisposed) return;
-    this.release();
+    this.bag.dispose();
     this.controller.close();
     super.dispose();
   }

@@ -16,6 +16,18 @@ export interface PlayerValueRulesDeps
   /** The playing flag changed; runs before the change is announced. */
   readonly onPlayingChanged?: (playing: boolean) => void;
   readonly onEnded?: () => void;
+  /**
+   * False while the screen keeps its player still (a shorts page that is not on top): it is
+   * never started, and a start of its own is paused again. Always true when left out.
+   */
+  readonly wantsPlay?: () => boolean;
+  /** The playing flag before the player reports; true when left out. */
+  readonly initiallyPlaying?: boolean;
+  /**
+   * False: every error shows its own message, with no automatic reload (a screen without a
+   * Retry button). True when left out.
+   */
+  readonly reloadsOnError?: boolean;
 }
 
 /**
@@ -25,7 +37,7 @@ export interface PlayerValueRulesDeps
  */
 export class PlayerValueRules {
   private readonly deps: PlayerValueRulesDeps;
-  private playing = true;
+  private playing: boolean;
   private errorShown = false;
   private errorMessage = '';
   private lastRetryAt: number | null = null;
@@ -33,6 +45,7 @@ export class PlayerValueRules {
 
   constructor(deps: PlayerValueRulesDeps) {
     this.deps = deps;
+    this.playing = deps.initiallyPlaying ?? true;
   }
 
   get isPlaying(): boolean {
@@ -53,16 +66,28 @@ export class PlayerValueRules {
    * screen opened at a position (a link's start time) loads the video there.
    */
   start(): void {
-    this.deps.bag.add(this.deps.controller.listen((value) => this.onValue(value)));
+    this.listen();
     const at = this.deps.startSeconds();
     if (at !== undefined) this.deps.controller.loadVideoById(this.deps.videoId(), at);
     for (const delay of KICK_DELAYS_MS) {
       this.kicks.push(
         this.deps.timers.timeout(() => {
-          if (this.deps.isActive() && !this.playing && !this.errorShown) this.deps.controller.playVideo();
+          if (this.deps.isActive() && this.wantsPlay() && !this.playing && !this.errorShown)
+            this.deps.controller.playVideo();
         }, delay),
       );
     }
+  }
+
+  /** Follows the player's values, without the start sequence (for a screen that starts its player itself). */
+  listen(): void {
+    this.deps.bag.add(this.deps.controller.listen((value) => this.onValue(value)));
+  }
+
+  /** A play or pause asked of the player: shown at once, before the player confirms it. */
+  assumePlaying(playing: boolean): void {
+    this.endStartSequence();
+    if (playing !== this.playing) this.setPlaying(playing);
   }
 
   /**
@@ -104,9 +129,13 @@ export class PlayerValueRules {
     switch (value.state) {
       case PlayerState.cued:
       case PlayerState.unStarted:
-        this.deps.controller.playVideo();
+        if (this.wantsPlay()) this.deps.controller.playVideo();
         break;
       case PlayerState.playing:
+        if (!this.wantsPlay()) {
+          this.deps.controller.pauseVideo();
+          break;
+        }
         // It has begun: a later pause is the user's (or the system's), not a failed start.
         this.endStartSequence();
         this.errorShown = false;
@@ -126,7 +155,7 @@ export class PlayerValueRules {
 
   private onError(error: PlayerError): void {
     if (!this.deps.isForeground()) return;
-    if (isNotEmbeddable(error)) {
+    if (isNotEmbeddable(error) || this.deps.reloadsOnError === false) {
       this.showOverlay(resolveErrorMessage(error));
       return;
     }
@@ -143,6 +172,10 @@ export class PlayerValueRules {
     this.errorShown = true;
     this.errorMessage = message;
     this.deps.changed();
+  }
+
+  private wantsPlay(): boolean {
+    return this.deps.wantsPlay?.() ?? true;
   }
 
   private setPlaying(playing: boolean): void {
