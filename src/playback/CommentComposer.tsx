@@ -7,9 +7,8 @@ import { useWatch } from '@/app/scopeHooks';
 import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { Colours } from '@/theme/colours';
 import { LetterAvatar } from './LetterAvatar';
-
-const RED = '#FF0000';
 
 export interface CommentComposerProps {
   /** Adds the comment; false (and the text kept) when it was not added. */
@@ -48,7 +47,7 @@ export function CommentComposer({ onSubmit }: CommentComposerProps) {
       {avatar ? (
         <Box component="img" src={avatar} alt="" sx={{ width: 32, height: 32, borderRadius: '50%' }} />
       ) : (
-        <LetterAvatar size={32} bg={RED} letter={letter} />
+        <LetterAvatar size={32} bg={Colours.brandRed} letter={letter} />
       )}
       <InputBase
         fullWidth
@@ -61,7 +60,7 @@ export function CommentComposer({ onSubmit }: CommentComposerProps) {
         inputProps={{ 'aria-label': 'Comment', maxLength: 10_000 }}
         sx={{ fontSize: 14 }}
       />
-      <IconButton aria-label="Send" onClick={send} sx={{ color: text.trim() ? RED : 'text.secondary' }}>
+      <IconButton aria-label="Send" onClick={send} sx={{ color: text.trim() ? Colours.brandRed : 'text.secondary' }}>
         <Send />
       </IconButton>
     </Box>

@@ -1,28 +1,16 @@
-import Check from '@mui/icons-material/Check';
-import ChevronRight from '@mui/icons-material/ChevronRight';
-import Terminal from '@mui/icons-material/Terminal';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
+import { ChoiceRows, type OptionChoice } from './ChoiceRows';
+import { OptionRow } from './OptionRow';
 import type { PlayerSession } from './PlayerSession';
-import {
-  qualityOptions,
-  type SleepTimerOption,
-  sleepTimerOptions,
-  speedLabel,
-  speedOptions,
-  statsRows,
-} from './playerTexts';
+import { qualityOptions, sleepTimerOptions, speedLabel, speedOptions } from './playerTexts';
+import { StatsForNerdsDialog } from './StatsForNerdsDialog';
 
 export type OptionView = 'settings' | 'quality' | 'speed' | 'sleep' | 'stats';
 
@@ -39,109 +27,75 @@ export function PlayerOptionSheets({
   const dark = useTheme().palette.mode === 'dark';
   const close = () => onView(null);
   const sheetColour = dark ? Colours.darkSheet : Colours.white;
-
-  // Only the rows that open a sheet of choices carry a chevron.
-  const row = (label: string, trailing: string | null, onClick: () => void, chevron = false) => (
-    <ListItemButton key={label} onClick={onClick} sx={{ py: 1.25 }}>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontSize: 15 } } }} />
-      {trailing !== null && (
-        <Box
-          data-testid={`${label} value`}
-          sx={{ display: 'flex', alignItems: 'center', color: 'text.secondary', fontSize: 14, gap: 0.5 }}
-        >
-          {trailing}
-          {chevron && <ChevronRight fontSize="small" data-testid="chevron" />}
-        </Box>
-      )}
-    </ListItemButton>
-  );
-
-  const choice = (label: string, selected: boolean, onClick: () => void) => (
-    <ListItemButton key={label} onClick={onClick} selected={false} aria-current={selected || undefined}>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontWeight: selected ? 700 : 400 } } }} />
-      {selected && <Check sx={{ color: Colours.brandRed }} />}
-    </ListItemButton>
-  );
+  // A choice closes what is open first, then applies.
+  const choices = <T,>(options: readonly T[], label: (option: T) => string, chosen: T, apply: (option: T) => void) =>
+    options.map(
+      (option): OptionChoice => ({
+        label: label(option),
+        selected: option === chosen,
+        onPick: () => {
+          close();
+          apply(option);
+        },
+      }),
+    );
+  const closeThen = (apply: () => void) => () => {
+    close();
+    apply();
+  };
 
   return (
     <>
       <BottomSheet open={view === 'settings'} onClose={close} background={sheetColour} aria-label="Player settings">
         <List sx={{ pb: 2 }}>
-          {row('Quality', session.selectedQuality, () => onView('quality'), true)}
-          {row('Playback speed', speedLabel(session.playbackSpeed), () => onView('speed'), true)}
-          {row('Captions', session.captionsEnabled ? 'English (auto)' : 'Off', () => {
-            close();
-            session.toggleCaptions();
-          })}
-          {row('Loop video', session.isLooping ? 'On' : 'Off', () => {
-            close();
-            session.toggleLoop();
-          })}
-          {row('Sleep timer', session.sleepTimer, () => onView('sleep'))}
-          {row('Stats for nerds', null, () => onView('stats'))}
+          <OptionRow label="Quality" value={session.selectedQuality} chevron onClick={() => onView('quality')} />
+          <OptionRow
+            label="Playback speed"
+            value={speedLabel(session.playbackSpeed)}
+            chevron
+            onClick={() => onView('speed')}
+          />
+          <OptionRow
+            label="Captions"
+            value={session.captionsEnabled ? 'English (auto)' : 'Off'}
+            onClick={closeThen(() => session.toggleCaptions())}
+          />
+          <OptionRow
+            label="Loop video"
+            value={session.isLooping ? 'On' : 'Off'}
+            onClick={closeThen(() => session.toggleLoop())}
+          />
+          <OptionRow label="Sleep timer" value={session.sleepTimer} onClick={() => onView('sleep')} />
+          <OptionRow label="Stats for nerds" value={null} onClick={() => onView('stats')} />
         </List>
       </BottomSheet>
 
       <BottomSheet open={view === 'quality'} onClose={close} background={sheetColour} aria-label="Quality">
         <Heading>Quality for current video</Heading>
         <List sx={{ pb: 2 }}>
-          {qualityOptions.map((q) =>
-            choice(q, q === session.selectedQuality, () => {
-              close();
-              session.setQuality(q);
-            }),
-          )}
+          <ChoiceRows
+            choices={choices(qualityOptions, String, session.selectedQuality, (q) => session.setQuality(q))}
+          />
         </List>
       </BottomSheet>
 
       <BottomSheet open={view === 'speed'} onClose={close} background={sheetColour} aria-label="Playback speed">
         <Heading>Playback speed</Heading>
         <List sx={{ pb: 2 }}>
-          {speedOptions.map((s) =>
-            choice(speedLabel(s), s === session.playbackSpeed, () => {
-              close();
-              session.setSpeed(s);
-            }),
-          )}
+          <ChoiceRows choices={choices(speedOptions, speedLabel, session.playbackSpeed, (s) => session.setSpeed(s))} />
         </List>
       </BottomSheet>
 
       <Dialog open={view === 'sleep'} onClose={close} aria-labelledby="sleep-timer-title">
         <DialogTitle id="sleep-timer-title">Sleep timer</DialogTitle>
         <List sx={{ pt: 0, minWidth: 260 }}>
-          {sleepTimerOptions.map((o: SleepTimerOption) =>
-            choice(o, o === session.sleepTimer, () => {
-              close();
-              session.setSleepTimer(o);
-            }),
-          )}
+          <ChoiceRows
+            choices={choices(sleepTimerOptions, String, session.sleepTimer, (o) => session.setSleepTimer(o))}
+          />
         </List>
       </Dialog>
 
-      <Dialog
-        open={view === 'stats'}
-        onClose={close}
-        aria-labelledby="stats-title"
-        slotProps={{ paper: { sx: { bgcolor: dark ? Colours.darkDialog : Colours.white, backgroundImage: 'none' } } }}
-      >
-        <DialogTitle id="stats-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Terminal sx={{ color: Colours.brandRed }} />
-          Stats for Nerds
-        </DialogTitle>
-        <DialogContent dividers>
-          {statsRows(session.video).map(([label, value]) => (
-            <Box key={label} sx={{ mb: 1.25 }}>
-              <Box sx={{ fontSize: 11, fontWeight: 700, color: 'text.secondary' }}>{label}</Box>
-              <Box sx={{ fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace', fontSize: 13 }}>
-                {value}
-              </Box>
-            </Box>
-          ))}
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={close}>Close</Button>
-        </DialogActions>
-      </Dialog>
+      <StatsForNerdsDialog open={view === 'stats'} video={session.video} onClose={close} />
     </>
   );
 }

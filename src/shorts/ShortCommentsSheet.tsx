@@ -17,7 +17,6 @@ import { ShortComments } from './ShortComments';
 import { ShortsTexts } from './shortsTexts';
 
 const SHEET_HEIGHT = 480;
-const SHEET_COLOUR = '#181818';
 
 /** The comments of one short in a dark sheet, with the composer for a comment of the user's own. */
 export function ShortCommentsSheet({ video, open, onClose }: { video: Video; open: boolean; onClose: () => void }) {
@@ -36,8 +35,14 @@ export function ShortCommentsSheet({ video, open, onClose }: { video: Video; ope
 
   const list = comments.comments;
   return (
-    <BottomSheet open={open} onClose={onClose} height={SHEET_HEIGHT} background={SHEET_COLOUR} aria-label="Comments">
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, color: '#FFFFFF' }}>
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      height={SHEET_HEIGHT}
+      background={Colours.shortsSheet}
+      aria-label="Comments"
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, color: Colours.white }}>
         <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, flex: 'none' }}>
           <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 700 }}>
             {ShortsTexts.comments}

@@ -29,6 +29,8 @@ export const Colours = {
   darkThumbFrame: '#1F1F1F',
   darkPlaceholder: '#121212',
   darkPlaceholderEdge: '#262626',
+  // The shorts feed's comments sheet, over the black feed.
+  shortsSheet: '#181818',
   darkTrack: '#2C2C2C',
   darkOutline: '#555555',
   // Raised surfaces and placeholders of light themes.
