@@ -12,7 +12,7 @@ import { RecentSearches } from './RecentSearches';
 import { SearchResults } from './SearchResults';
 import { SearchTexts } from './searchTexts';
 import { shallowEqual } from './shallowEqual';
-import { useElementWidth } from './useElementWidth';
+import { useElementWidth } from '@/views/useElementWidth';
 
 const bodyState = (search: SearchProvider) => ({
   isLoading: search.isLoading,
