@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { accountHeaderFor } from '@/accounts/accountRules';
 import { ProfileAvatar } from '@/accounts/ProfileAvatar';
@@ -32,6 +33,23 @@ function Pill({ label, onClick }: { label: string; onClick: () => void }) {
     >
       {label}
     </ButtonBase>
+  );
+}
+
+/** The card that holds the incognito and the signed-out header; `look` is each one's own. */
+function HeaderCard({
+  form,
+  look,
+  children,
+}: {
+  form: 'incognito' | 'signedOut';
+  look: Readonly<Record<string, string | number>>;
+  children: ReactNode;
+}) {
+  return (
+    <Box data-testid="account-header" data-form={form} sx={{ m: 2, p: 2, borderRadius: 3, ...look }}>
+      {children}
+    </Box>
   );
 }
 
@@ -86,13 +104,9 @@ export function AccountHeader() {
 function IncognitoHeader({ onTurnOff }: { onTurnOff: () => void }) {
   const theme = useTheme();
   return (
-    <Box
-      data-testid="account-header"
-      data-form="incognito"
-      sx={{
-        m: 2,
-        p: 2,
-        borderRadius: 3,
+    <HeaderCard
+      form="incognito"
+      look={{
         bgcolor: theme.kivo.isDark ? theme.kivo.cardColor : 'grey.900',
         color: 'common.white',
         display: 'flex',
@@ -120,24 +134,14 @@ function IncognitoHeader({ onTurnOff }: { onTurnOff: () => void }) {
       <Button variant="outlined" color="inherit" onClick={onTurnOff} sx={{ flex: 'none' }}>
         {t.turnOff}
       </Button>
-    </Box>
+    </HeaderCard>
   );
 }
 
 function SignedOutHeader({ onSignIn }: { onSignIn: () => void }) {
   const theme = useTheme();
   return (
-    <Box
-      data-testid="account-header"
-      data-form="signedOut"
-      sx={{
-        m: 2,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: theme.kivo.cardColor,
-        border: `1px solid ${theme.kivo.cardBorder}`,
-      }}
-    >
+    <HeaderCard form="signedOut" look={{ bgcolor: theme.kivo.cardColor, border: `1px solid ${theme.kivo.cardBorder}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <AccountCircle sx={{ fontSize: 44, color: 'text.secondary' }} />
         <Box sx={{ minWidth: 0 }}>
@@ -152,6 +156,6 @@ function SignedOutHeader({ onSignIn }: { onSignIn: () => void }) {
           {t.addGmail}
         </Button>
       </Box>
-    </Box>
+    </HeaderCard>
   );
 }
