@@ -5,13 +5,22 @@ import { AccentColors } from '@/theme/accentColors';
 import { Colours } from '@/theme/colours';
 import { accountInitial } from './accountRules';
 
+export interface ProfileAvatarProps {
+  /** None before anyone has signed in: the letter alone. */
+  profile: UserProfile | null;
+  size: number;
+  testId?: string;
+}
+
 /** An account's picture, or its initial on red when it has none (or the picture fails). */
-export function ProfileAvatar({ profile, size }: { profile: UserProfile; size: number }) {
+export function ProfileAvatar({ profile, size, testId }: ProfileAvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
-  const picture = profile.avatarUrl && failed !== profile.avatarUrl ? profile.avatarUrl : null;
+  const url = profile?.avatarUrl;
+  const picture = url && failed !== url ? url : null;
   return (
     <Avatar
       aria-hidden
+      data-testid={testId}
       {...(picture ? { src: picture, slotProps: { img: { onError: () => setFailed(picture), alt: '' } } } : {})}
       sx={{
         width: size,
@@ -22,7 +31,7 @@ export function ProfileAvatar({ profile, size }: { profile: UserProfile; size: n
         fontSize: size * 0.42,
       }}
     >
-      {accountInitial(profile.name)}
+      {accountInitial(profile?.name)}
     </Avatar>
   );
 }

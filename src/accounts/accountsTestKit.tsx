@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { AppRestart } from '@/app/AppRestart';
 import { composeScope } from '@/app/composeScope';
 import { Navigator } from '@/app/Navigator';
 import { startUp } from '@/app/startUp';
@@ -7,13 +9,17 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { AccountSheets } from './AccountSheets';
 
-/** The app's real scope over fake platform services, with its holders loaded. */
+/**
+ * The app's real scope over fake platform services, with its holders loaded. The frame's restart
+ * is a spy (`restart`): a test sees that the app would start again without building a new scope.
+ */
 export async function appScope() {
   const fakes = createFakePlatform();
   const result = await startUp(fakes.platform);
   if (!result.ok) throw result.error;
   const navigator = new Navigator(window.history, window);
-  const scope = composeScope(result.services, navigator);
+  const restart = vi.fn(async () => {});
+  const scope = composeScope(result.services, navigator).value(AppRestart, new AppRestart(restart));
   const auth = scope.get(AuthProvider);
   const library = scope.get(LibraryProvider);
   const settings = scope.get(SettingsProvider);
@@ -23,6 +29,7 @@ export async function appScope() {
     services: result.services,
     navigator,
     scope,
+    restart,
     auth,
     library,
     settings,

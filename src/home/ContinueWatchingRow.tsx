@@ -1,6 +1,5 @@
 import History from '@mui/icons-material/History';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
@@ -9,6 +8,7 @@ import { Colours } from '@/theme/colours';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { progressTrack, rowCardButton } from '@/views/progressCardParts';
 import { SidewaysRow } from '@/views/SidewaysRow';
 import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
@@ -17,26 +17,9 @@ const ITEM_WIDTH = 220;
 const THUMB_HEIGHT = ITEM_WIDTH * (9 / 16);
 
 // An entry's parts are styled once; only the progress width varies, inline.
-const EntryButton = styled(ButtonBase)({
-  width: ITEM_WIDTH,
-  flex: 'none',
-  display: 'block',
-  textAlign: 'left',
-  alignSelf: 'flex-start',
-  borderRadius: '10px',
-});
+const EntryButton = rowCardButton(ITEM_WIDTH, '10px');
 const ThumbBox = styled('div')({ position: 'relative', width: ITEM_WIDTH, height: THUMB_HEIGHT });
-const ProgressTrack = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 4,
-  backgroundColor: Colours.black55,
-  borderBottomLeftRadius: '10px',
-  borderBottomRightRadius: '10px',
-  overflow: 'hidden',
-});
+const ProgressTrack = progressTrack(4, Colours.black55, '10px');
 const ProgressFill = styled('div')({ height: '100%', backgroundColor: Colours.brandRed });
 const EntryTitle = styled('div')({
   marginTop: 6,

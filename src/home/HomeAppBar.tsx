@@ -5,9 +5,8 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { ProfileAvatar } from '@/accounts/ProfileAvatar';
 import { useWatchValue } from '@/app/scopeHooks';
-import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
 import { KivocastLogo } from '@/views/KivocastLogo';
@@ -80,8 +79,6 @@ export function HomeAppBar({
 function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
   const profile = useWatchValue(AuthProvider, (auth) => auth.currentUser);
   const incognito = profile?.isIncognito ?? false;
-  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
-  const avatar = profile?.avatarUrl && failedAvatar !== profile.avatarUrl ? profile.avatarUrl : null;
   return (
     <IconButton aria-label="Account" onClick={onOpenAccount} sx={{ ml: '4px', mr: '14px', p: '6px' }}>
       {incognito ? (
@@ -100,35 +97,7 @@ function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
           <VisibilityOff sx={{ fontSize: 16, color: Colours.white }} />
         </Box>
       ) : (
-        <Box
-          data-testid="account-avatar"
-          sx={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            bgcolor: Colours.brandRed,
-            color: Colours.white,
-            fontSize: 12,
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {avatar ? (
-            <img
-              src={avatar}
-              alt=""
-              width={28}
-              height={28}
-              onError={() => setFailedAvatar(avatar)}
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-            />
-          ) : (
-            initialOf(profile?.name, 'G').toUpperCase()
-          )}
-        </Box>
+        <ProfileAvatar profile={profile} size={28} testId="account-avatar" />
       )}
     </IconButton>
   );

@@ -8,6 +8,7 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { PullToRefresh } from '@/views/PullToRefresh';
 import type { ScrollController } from '@/views/ScrollController';
+import { useLazyPanel } from '@/views/useLazyPanel';
 import { CategoryChips } from './CategoryChips';
 import { ContinueWatchingRow } from './ContinueWatchingRow';
 import { FeedArea } from './FeedArea';
@@ -34,18 +35,6 @@ export const LOAD_MORE_EXTENT = 400;
 const AT_TOP = 8;
 
 type Panel = 'explore' | 'notifications' | 'cast';
-
-/** A panel that loads with its first opening and stays mounted so it can animate closed. */
-function useLazyPanel() {
-  const [opened, setOpened] = useState<ReadonlySet<Panel>>(new Set());
-  const [open, setOpen] = useState<Panel | null>(null);
-  const show = useCallback((panel: Panel) => {
-    setOpened((s) => (s.has(panel) ? s : new Set([...s, panel])));
-    setOpen(panel);
-  }, []);
-  const close = useCallback(() => setOpen(null), []);
-  return { opened, open, show, close };
-}
 
 /**
  * The feed's scroll box: attached to the shell's controller, paging on near its end, and
@@ -121,7 +110,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
   const history = useWatchValue(LibraryProvider, (library) => library.history);
   const library = useRead(LibraryProvider);
   const playback = useRead(PlaybackProvider);
-  const panels = useLazyPanel();
+  const panels = useLazyPanel<Panel>();
   const { scroller, setScroller, feedWidth, loadMore } = useFeedScroller(scrollController, home);
   const newVideos = useNewVideos(scrollController, home);
 

@@ -4,15 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { accountHeaderFor } from '@/accounts/accountRules';
+import { ProfileAvatar } from '@/accounts/ProfileAvatar';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
-import { initialOf } from '@/models/displayTexts';
-import type { UserProfile } from '@/models/UserProfile';
 import { AuthProvider } from '@/providers/AuthProvider';
-import { Colours } from '@/theme/colours';
 import { libraryTexts as t } from './libraryTexts';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -38,40 +36,34 @@ function Pill({ label, onClick }: { label: string; onClick: () => void }) {
   );
 }
 
-function ProfileAvatar({ profile }: { profile: UserProfile }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const picture = profile.avatarUrl && failed !== profile.avatarUrl ? profile.avatarUrl : null;
+/** The card that holds the incognito and the signed-out header; `look` is each one's own. */
+function HeaderCard({
+  form,
+  look,
+  children,
+}: {
+  form: 'incognito' | 'signedOut';
+  look: Readonly<Record<string, string | number>>;
+  children: ReactNode;
+}) {
   return (
-    <Box
-      data-testid="profile-avatar"
-      sx={{
-        width: 64,
-        height: 64,
-        flex: 'none',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        bgcolor: Colours.brandRed,
-        color: 'common.white',
-        fontSize: 26,
-        fontWeight: 700,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {picture ? (
-        <img
-          src={picture}
-          alt=""
-          width={64}
-          height={64}
-          onError={() => setFailed(picture)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-      ) : (
-        initialOf(profile.name, 'G').toUpperCase()
-      )}
+    <Box data-testid="account-header" data-form={form} sx={{ m: 2, p: 2, borderRadius: 3, ...look }}>
+      {children}
     </Box>
+  );
+}
+
+type LineStyle = { readonly opacity: number } | { readonly color: string };
+
+/** A header's title and the line under it. */
+function HeaderText({ title, line, lineSx }: { title: string; line: string; lineSx: LineStyle }) {
+  return (
+    <>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+        {title}
+      </Box>
+      <Box sx={{ fontSize: 13, mt: 0.25, ...lineSx }}>{line}</Box>
+    </>
   );
 }
 
@@ -90,7 +82,7 @@ export function AccountHeader() {
   return (
     <Box data-testid="account-header" data-form="signedIn" sx={{ m: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <ProfileAvatar profile={profile} />
+        <ProfileAvatar profile={profile} size={64} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box component="h2" sx={{ m: 0, fontSize: 20, fontWeight: 700, ...oneLine }}>
             {profile.name}
@@ -112,13 +104,9 @@ export function AccountHeader() {
 function IncognitoHeader({ onTurnOff }: { onTurnOff: () => void }) {
   const theme = useTheme();
   return (
-    <Box
-      data-testid="account-header"
-      data-form="incognito"
-      sx={{
-        m: 2,
-        p: 2,
-        borderRadius: 3,
+    <HeaderCard
+      form="incognito"
+      look={{
         bgcolor: theme.kivo.isDark ? theme.kivo.cardColor : 'grey.900',
         color: 'common.white',
         display: 'flex',
@@ -141,39 +129,23 @@ function IncognitoHeader({ onTurnOff }: { onTurnOff: () => void }) {
         <VisibilityOff />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-          {t.incognitoTitle}
-        </Box>
-        <Box sx={{ fontSize: 13, opacity: 0.75, mt: 0.25 }}>{t.incognitoLine}</Box>
+        <HeaderText title={t.incognitoTitle} line={t.incognitoLine} lineSx={{ opacity: 0.75 }} />
       </Box>
       <Button variant="outlined" color="inherit" onClick={onTurnOff} sx={{ flex: 'none' }}>
         {t.turnOff}
       </Button>
-    </Box>
+    </HeaderCard>
   );
 }
 
 function SignedOutHeader({ onSignIn }: { onSignIn: () => void }) {
   const theme = useTheme();
   return (
-    <Box
-      data-testid="account-header"
-      data-form="signedOut"
-      sx={{
-        m: 2,
-        p: 2,
-        borderRadius: 3,
-        bgcolor: theme.kivo.cardColor,
-        border: `1px solid ${theme.kivo.cardBorder}`,
-      }}
-    >
+    <HeaderCard form="signedOut" look={{ bgcolor: theme.kivo.cardColor, border: `1px solid ${theme.kivo.cardBorder}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <AccountCircle sx={{ fontSize: 44, color: 'text.secondary' }} />
         <Box sx={{ minWidth: 0 }}>
-          <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
-            {t.signedOutTitle}
-          </Box>
-          <Box sx={{ fontSize: 13, color: 'text.secondary', mt: 0.25 }}>{t.signedOutLine}</Box>
+          <HeaderText title={t.signedOutTitle} line={t.signedOutLine} lineSx={{ color: 'text.secondary' }} />
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, mt: 2, maxWidth: 520 }}>
@@ -184,6 +156,6 @@ function SignedOutHeader({ onSignIn }: { onSignIn: () => void }) {
           {t.addGmail}
         </Button>
       </Box>
-    </Box>
+    </HeaderCard>
   );
 }

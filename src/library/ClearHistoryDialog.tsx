@@ -1,9 +1,5 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { ConfirmDialog } from '@/views/ConfirmDialog';
 import { listPageTexts } from './listPageTexts';
 
 const t = listPageTexts.history;
@@ -19,17 +15,16 @@ export function ClearHistoryDialog({
   onConfirm: () => void;
 }) {
   return (
-    <Dialog open={open} onClose={onCancel} aria-labelledby="clear-history-title">
-      <DialogTitle id="clear-history-title">{t.confirmTitle}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t.confirmText}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel}>{t.cancel}</Button>
-        <Button variant="contained" onClick={onConfirm}>
-          {t.clearAll}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      open={open}
+      titleId="clear-history-title"
+      title={t.confirmTitle}
+      cancelLabel={t.cancel}
+      confirmLabel={t.clearAll}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      <DialogContentText>{t.confirmText}</DialogContentText>
+    </ConfirmDialog>
   );
 }

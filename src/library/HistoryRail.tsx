@@ -1,7 +1,6 @@
 import Sync from '@mui/icons-material/Sync';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -11,6 +10,8 @@ import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { progressTrack, rowCardButton } from '@/views/progressCardParts';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import { libraryTexts as t } from './libraryTexts';
 import { SectionHeading } from './SectionHeading';
 
@@ -18,26 +19,9 @@ export const HISTORY_RAIL_COUNT = 8;
 const CARD_WIDTH = 160;
 const THUMB_HEIGHT = CARD_WIDTH * (9 / 16);
 
-const Card = styled(ButtonBase)({
-  width: CARD_WIDTH,
-  flex: 'none',
-  display: 'block',
-  textAlign: 'left',
-  alignSelf: 'flex-start',
-  borderRadius: 8,
-});
+const Card = rowCardButton(CARD_WIDTH, 8);
 const Thumb = styled('div')({ position: 'relative', width: CARD_WIDTH, height: THUMB_HEIGHT });
-const Track = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 3,
-  backgroundColor: Colours.white35,
-  borderBottomLeftRadius: 8,
-  borderBottomRightRadius: 8,
-  overflow: 'hidden',
-});
+const Track = progressTrack(3, Colours.white35, 8);
 const Title = styled('div')({ marginTop: 6, fontSize: 13, fontWeight: 600, lineHeight: 1.3, ...lineClamp(2) });
 const Channel = styled('div')({
   marginTop: 2,
@@ -91,10 +75,7 @@ export const HistoryRail = memo(function HistoryRail({ history, onOpen, onViewAl
             >
               <Thumb>
                 <KivoThumbnail
-                  videoId={entry.video.id}
-                  thumbnailUrl={entry.video.thumbnailUrl}
-                  highThumbnailUrl={entry.video.highThumbnailUrl}
-                  standardThumbnailUrl={entry.video.standardThumbnailUrl}
+                  {...thumbnailSourcesOf(entry.video)}
                   width={CARD_WIDTH}
                   height={THUMB_HEIGHT}
                   borderRadius={8}

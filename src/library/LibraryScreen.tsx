@@ -2,17 +2,15 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { libraryListAddress } from '@/app/appAddress';
-import { Navigator } from '@/app/Navigator';
-import { ShellRequests } from '@/app/ShellRequests';
-import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
+import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
 import { ScreenHeader } from '@/views/ScreenHeader';
+import { useLazyPanel } from '@/views/useLazyPanel';
 import { AccountHeader } from './AccountHeader';
 import { HistoryRail } from './HistoryRail';
 import { HistoryScreen } from './HistoryScreen';
@@ -20,15 +18,13 @@ import { LibraryRows } from './LibraryRows';
 import { libraryAppBarActions, libraryTexts as t } from './libraryTexts';
 import { PlaylistScreen } from './PlaylistScreen';
 import { PlaylistTiles } from './PlaylistTiles';
-import { useLibraryActions } from './useLibraryActions';
-import { useShownInShell } from './useShownInShell';
+import { type LibraryActions, useLibraryActions } from './useLibraryActions';
+import { type ListPage, useLibraryListPage } from './useLibraryListPage';
 import { WatchLaterScreen } from './WatchLaterScreen';
 
 const LikedVideosSheet = lazy(() => import('./LikedVideosSheet').then((m) => ({ default: m.LikedVideosSheet })));
 const DownloadsSheet = lazy(() => import('./DownloadsSheet').then((m) => ({ default: m.DownloadsSheet })));
 
-/** A list page opened inside the tab, so the player and the bottom bar stay over and under it. */
-type ListPage = { kind: 'history' } | { kind: 'watchLater' } | { kind: 'playlist'; id: string };
 type Sheet = 'liked' | 'downloads';
 
 type AppBarActionId = (typeof libraryAppBarActions)[number]['id'];
@@ -40,43 +36,10 @@ export interface LibraryScreenProps {
 
 /** The "You" tab: account header, history rail, playlist tiles, downloads and the list pages. */
 export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenProps) {
-  const library = useWatch(LibraryProvider);
-  const navigator = useRead(Navigator);
   const actions = useLibraryActions();
-  const [page, setPage] = useState<ListPage | null>(null);
-  const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [loadedSheets, setLoadedSheets] = useState<ReadonlySet<Sheet>>(new Set());
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-
-  // Back leaves a list page before it leaves the tab, while the tab is the one shown.
   const rootRef = useRef<HTMLDivElement>(null);
-  const shown = useShownInShell(rootRef);
-  // The history and watch-later pages have addresses of their own; a playlist keeps the tab's.
-  const pageAddress = page === null || page.kind === 'playlist' ? undefined : libraryListAddress(page.kind);
-  useEffect(() => {
-    if (page === null || !shown) return;
-    return navigator.interceptBack(() => setPage(null), pageAddress);
-  }, [page, pageAddress, shown, navigator]);
-
-  // An opened address asks for a list page.
-  const request = useWatchValue(ShellRequests, (r) => r.request);
-  useEffect(() => {
-    if (request?.page === 'you') setPage(request.list === null ? null : { kind: request.list });
-  }, [request]);
-
-  // A playlist that is gone (deleted elsewhere) closes its page.
-  useEffect(() => {
-    if (page?.kind === 'playlist' && !library.playlists.some((p) => p.id === page.id)) setPage(null);
-  }, [page, library.playlists]);
-
-  const openSheet = (which: Sheet) => {
-    setLoadedSheets((s) => (s.has(which) ? s : new Set([...s, which])));
-    setSheet(which);
-  };
-  const closeSheet = useCallback(() => setSheet(null), []);
-  const closePage = useCallback(() => setPage(null), []);
-
-  const refresh = useLibraryRefresh();
+  const { page, openPage, closePage } = useLibraryListPage(rootRef);
+  const sheets = useLazyPanel<Sheet>();
 
   const run = (id: AppBarActionId) => {
     if (id === 'search') onOpenSearch();
@@ -92,36 +55,47 @@ export function LibraryScreen({ onOpenSearch, onOpenSettings }: LibraryScreenPro
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', visibility: page ? 'hidden' : 'visible' }}
       >
         <LibraryHeader onAction={run} />
-        <RefreshableScrollArea
-          scroller={scroller}
-          onScroller={setScroller}
-          onRefresh={refresh}
-          testId="library-scroller"
-        >
-          <Box sx={{ maxWidth: 1000, mx: 'auto' }}>
-            <AccountHeader />
-            <HistoryRail
-              history={library.history}
-              onOpen={actions.openVideo}
-              onViewAll={() => setPage({ kind: 'history' })}
-              onSync={() => void actions.sync('history', t.historyMatched)}
-            />
-            <PlaylistTiles
-              watchLaterCount={library.watchLater.length}
-              likedCount={library.likedVideos.length}
-              playlists={library.playlists}
-              onOpenWatchLater={() => setPage({ kind: 'watchLater' })}
-              onOpenLiked={() => openSheet('liked')}
-              onOpenPlaylist={(playlist) => setPage({ kind: 'playlist', id: playlist.id })}
-            />
-            <Divider sx={{ my: 1 }} />
-            <LibraryRows downloadCount={library.downloads.length} onOpenDownloads={() => openSheet('downloads')} />
-          </Box>
-        </RefreshableScrollArea>
+        <LibraryContents actions={actions} onOpenPage={openPage} onOpenSheet={sheets.show} />
       </Box>
       {page && <ListPageLayer page={page} onBack={closePage} />}
-      <LibrarySheets loaded={loadedSheets} sheet={sheet} onClose={closeSheet} onOpen={actions.openVideo} />
+      <LibrarySheets loaded={sheets.opened} sheet={sheets.open} onClose={sheets.close} onOpen={actions.openVideo} />
     </Box>
+  );
+}
+
+interface LibraryContentsProps {
+  actions: LibraryActions;
+  onOpenPage: (page: ListPage) => void;
+  onOpenSheet: (sheet: Sheet) => void;
+}
+
+/** The tab's scrolled part, refreshed by a pull. */
+function LibraryContents({ actions, onOpenPage, onOpenSheet }: LibraryContentsProps) {
+  const library = useWatch(LibraryProvider);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const refresh = useLibraryRefresh();
+  return (
+    <RefreshableScrollArea scroller={scroller} onScroller={setScroller} onRefresh={refresh} testId="library-scroller">
+      <Box sx={{ maxWidth: 1000, mx: 'auto' }}>
+        <AccountHeader />
+        <HistoryRail
+          history={library.history}
+          onOpen={actions.openVideo}
+          onViewAll={() => onOpenPage({ kind: 'history' })}
+          onSync={() => void actions.sync('history', t.historyMatched)}
+        />
+        <PlaylistTiles
+          watchLaterCount={library.watchLater.length}
+          likedCount={library.likedVideos.length}
+          playlists={library.playlists}
+          onOpenWatchLater={() => onOpenPage({ kind: 'watchLater' })}
+          onOpenLiked={() => onOpenSheet('liked')}
+          onOpenPlaylist={(playlist) => onOpenPage({ kind: 'playlist', id: playlist.id })}
+        />
+        <Divider sx={{ my: 1 }} />
+        <LibraryRows downloadCount={library.downloads.length} onOpenDownloads={() => onOpenSheet('downloads')} />
+      </Box>
+    </RefreshableScrollArea>
   );
 }
 

@@ -34,7 +34,9 @@ export function ChoiceChips<T extends string>({
             sx={{
               fontSize: 12,
               fontWeight: on && boldSelected ? 700 : 400,
-              ...(on ? { bgcolor: Colours.brandRed, color: '#FFFFFF', '&:hover': { bgcolor: '#D90000' } } : {}),
+              ...(on
+                ? { bgcolor: Colours.brandRed, color: Colours.white, '&:hover': { bgcolor: Colours.brandRedHover } }
+                : {}),
             }}
           />
         );

@@ -8,11 +8,11 @@ import { EmptyStateView } from '@/views/EmptyStateView';
 import { ErrorStateView } from '@/views/ErrorStateView';
 import { PullToRefresh } from '@/views/PullToRefresh';
 import { Spinner } from '@/views/Spinner';
+import { useElementWidth } from '@/views/useElementWidth';
 import { RecentSearches } from './RecentSearches';
 import { SearchResults } from './SearchResults';
 import { SearchTexts } from './searchTexts';
 import { shallowEqual } from './shallowEqual';
-import { useElementWidth } from './useElementWidth';
 
 const bodyState = (search: SearchProvider) => ({
   isLoading: search.isLoading,

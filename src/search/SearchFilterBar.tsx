@@ -40,8 +40,8 @@ export function SearchFilterBar({
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
-        bgcolor: dark ? '#181818' : '#F9F9F9',
-        borderBottom: `1px solid ${dark ? '#282828' : '#EEEEEE'}`,
+        bgcolor: dark ? Colours.darkBar : Colours.lightBar,
+        borderBottom: `1px solid ${dark ? Colours.darkDivider : Colours.lightDivider}`,
         '& > *': { flex: 'none' },
       }}
     >

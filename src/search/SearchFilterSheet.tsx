@@ -51,7 +51,7 @@ export function SearchFilterSheet({ open, onClose }: SearchFilterSheetProps) {
           {SearchTexts.reset}
         </Button>
       }
-      background={dark ? '#1E1E1E' : '#FFFFFF'}
+      background={dark ? Colours.darkDialog : Colours.white}
       padding={{ x: 20, y: 16 }}
     >
       <Divider sx={{ mt: 1, mb: 2 }} />
@@ -79,7 +79,7 @@ export function SearchFilterSheet({ open, onClose }: SearchFilterSheetProps) {
         fullWidth
         variant="contained"
         onClick={onClose}
-        sx={{ mt: 2, bgcolor: Colours.brandRed, color: '#FFFFFF', '&:hover': { bgcolor: '#D90000' } }}
+        sx={{ mt: 2, bgcolor: Colours.brandRed, color: Colours.white, '&:hover': { bgcolor: Colours.brandRedHover } }}
       >
         {SearchTexts.apply}
       </Button>

@@ -2,6 +2,7 @@ import NorthWest from '@mui/icons-material/NorthWest';
 import Search from '@mui/icons-material/Search';
 import { alpha, styled, useTheme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
+import { Colours } from '@/theme/colours';
 import { SearchTexts } from './searchTexts';
 
 export interface SuggestionPanelProps {
@@ -120,7 +121,12 @@ export const SuggestionPanel = memo(function SuggestionPanel({
   const dark = theme.palette.mode === 'dark';
   const text = theme.kivo.scheme.onSurface;
   const colours = useMemo(
-    () => ({ text, faint: alpha(text, 0.6), divider: dark ? '#2C2C2C' : '#F0F0F0', active: alpha(text, 0.1) }),
+    () => ({
+      text,
+      faint: alpha(text, 0.6),
+      divider: dark ? Colours.darkRule : Colours.lightRule,
+      active: alpha(text, 0.1),
+    }),
     [text, dark],
   );
   return (
@@ -128,7 +134,7 @@ export const SuggestionPanel = memo(function SuggestionPanel({
       id={id}
       role="listbox"
       aria-label={SearchTexts.suggestionsLabel}
-      style={{ backgroundColor: dark ? '#212121' : '#FFFFFF', boxShadow: theme.shadows[8] }}
+      style={{ backgroundColor: dark ? Colours.darkSheet : Colours.white, boxShadow: theme.shadows[8] }}
     >
       {suggestions.map((suggestion, index) => (
         <SuggestionRow

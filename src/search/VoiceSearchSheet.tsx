@@ -44,7 +44,7 @@ export function VoiceSearchSheet({ open, onClose, onQuery }: VoiceSearchSheetPro
   const status = STATUS[state];
   const unavailable = state === 'unavailable';
   const MicIcon = unavailable ? MicOff : Mic;
-  const grey = dark ? '#9E9E9E' : '#757575';
+  const grey = dark ? Colours.greyIconDark : Colours.greyIcon;
   return (
     <SearchSheetFrame
       open={open}
@@ -55,7 +55,7 @@ export function VoiceSearchSheet({ open, onClose, onQuery }: VoiceSearchSheetPro
           <Close />
         </IconButton>
       }
-      background={dark ? '#1F1F1F' : '#FFFFFF'}
+      background={dark ? Colours.darkVoiceSheet : Colours.white}
       padding={{ x: 24, y: 20 }}
     >
       <Box sx={{ mt: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -85,7 +85,7 @@ export function VoiceSearchSheet({ open, onClose, onQuery }: VoiceSearchSheetPro
               opacity: state === 'starting' ? 0.6 : 1,
             }}
           >
-            <MicIcon sx={{ fontSize: 30, color: '#FFFFFF' }} />
+            <MicIcon sx={{ fontSize: 30, color: Colours.white }} />
           </Box>
         </Box>
         <Typography role="status" sx={{ mt: 2, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>

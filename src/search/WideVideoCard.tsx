@@ -5,8 +5,10 @@ import { memo } from 'react';
 import { initialOf } from '@/models/displayTexts';
 import type { Video } from '@/models/Video';
 import { withAlpha } from '@/theme/AppTheme';
+import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import { formatDate, formatDuration, formatViews } from './searchFormatters';
 
 export interface WideVideoCardProps {
@@ -34,8 +36,8 @@ const Badge = styled('div')({
   bottom: 6,
   padding: '2px 5px',
   borderRadius: 4,
-  backgroundColor: 'rgba(0,0,0,0.784)',
-  color: '#fff',
+  backgroundColor: Colours.black78,
+  color: Colours.white,
   fontSize: 11,
   fontWeight: 600,
   lineHeight: 1.35,
@@ -48,8 +50,7 @@ const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflo
 export const WideVideoCard = memo(function WideVideoCard({ video, onTap }: WideVideoCardProps) {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
-  const shade = (darkAlpha: number, lightAlpha: number) =>
-    dark ? `rgba(255,255,255,${darkAlpha})` : `rgba(0,0,0,${lightAlpha})`;
+  const shade = (onDark: string, onLight: string) => (dark ? onDark : onLight);
   return (
     <Card
       component="div"
@@ -59,20 +60,12 @@ export const WideVideoCard = memo(function WideVideoCard({ video, onTap }: WideV
       data-testid="wide-video-card"
     >
       <Thumb>
-        <KivoThumbnail
-          videoId={video.id}
-          thumbnailUrl={video.thumbnailUrl}
-          highThumbnailUrl={video.highThumbnailUrl}
-          standardThumbnailUrl={video.standardThumbnailUrl}
-          width={THUMB_WIDTH}
-          height={THUMB_HEIGHT}
-          borderRadius={10}
-        />
+        <KivoThumbnail {...thumbnailSourcesOf(video)} width={THUMB_WIDTH} height={THUMB_HEIGHT} borderRadius={10} />
         {video.duration !== null && <Badge data-testid="duration-badge">{formatDuration(video.duration)}</Badge>}
       </Thumb>
       <Column>
         <Title style={{ color: theme.kivo.scheme.onSurface }}>{video.title}</Title>
-        <Box sx={{ mt: '6px', fontSize: 12 }} style={{ color: shade(0.6, 0.54) }}>
+        <Box sx={{ mt: '6px', fontSize: 12 }} style={{ color: shade(Colours.white60, Colours.black54) }}>
           {`${formatViews(video.viewCount)} • ${formatDate(video.publishedAt)}`}
         </Box>
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -89,16 +82,22 @@ export const WideVideoCard = memo(function WideVideoCard({ video, onTap }: WideV
               fontSize: 10,
               fontWeight: 700,
             }}
-            style={{ backgroundColor: withAlpha('#FF0000', 40), color: theme.kivo.scheme.onSurface }}
+            style={{ backgroundColor: withAlpha(Colours.brandRed, 40), color: theme.kivo.scheme.onSurface }}
           >
             {initialOf(video.channelTitle, 'C').toUpperCase()}
           </Box>
-          <Box sx={{ ml: 1, fontSize: 12, fontWeight: 500, ...oneLine }} style={{ color: shade(0.7, 0.87) }}>
+          <Box
+            sx={{ ml: 1, fontSize: 12, fontWeight: 500, ...oneLine }}
+            style={{ color: shade(Colours.white70, Colours.black87) }}
+          >
             {video.channelTitle}
           </Box>
         </Box>
         {video.description !== '' && (
-          <Box sx={{ mt: '6px', fontSize: 11, lineHeight: 1.3, ...lineClamp(2) }} style={{ color: shade(0.54, 0.45) }}>
+          <Box
+            sx={{ mt: '6px', fontSize: 11, lineHeight: 1.3, ...lineClamp(2) }}
+            style={{ color: shade(Colours.white54, Colours.black45) }}
+          >
             {video.description}
           </Box>
         )}

@@ -1,11 +1,6 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { AccentColors } from '@/theme/accentColors';
+import { ConfirmDialog } from '@/views/ConfirmDialog';
 import { SettingsTexts } from './settingsTexts';
 
 const T = SettingsTexts.reset;
@@ -21,25 +16,18 @@ export function ResetDialog({
   onConfirm: () => void;
 }) {
   return (
-    <Dialog open onClose={busy ? undefined : onCancel} aria-labelledby="reset-title" aria-describedby="reset-text">
-      <DialogTitle id="reset-title">{T.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="reset-text">{T.text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel} disabled={busy}>
-          {T.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onConfirm}
-          disabled={busy}
-          startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-          sx={{ bgcolor: AccentColors.danger, color: AccentColors.onAccent }}
-        >
-          {T.confirm}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      titleId="reset-title"
+      title={T.title}
+      describedBy="reset-text"
+      cancelLabel={T.cancel}
+      confirmLabel={T.confirm}
+      busy={busy}
+      confirmSx={{ bgcolor: AccentColors.danger, color: AccentColors.onAccent }}
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      <DialogContentText id="reset-text">{T.text}</DialogContentText>
+    </ConfirmDialog>
   );
 }

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appScope, deferred } from '@/accounts/accountsTestKit';
-import { AppRestart } from '@/app/AppRestart';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { StorageKeys } from '@/core/storage/StorageKeys';
 import { CUSTOM_API_KEY_CREDENTIAL } from '@/repositories/SettingsRepositoryImpl';
@@ -24,11 +23,9 @@ afterEach(() => {
 
 async function renderSettings() {
   const ctx = await appScope();
-  const restart = vi.fn(async () => {});
-  ctx.scope.value(AppRestart, new AppRestart(restart));
   renderInFrame(<SettingsScreen route />, { scope: ctx.scope });
   await screen.findByRole('heading', { name: 'Settings' });
-  return { ...ctx, restart };
+  return ctx;
 }
 
 describe('SettingsScreen cache and reset', () => {

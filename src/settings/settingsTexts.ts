@@ -118,21 +118,27 @@ export interface SwitchRow {
   readonly field: SwitchField & keyof AppSettings;
   readonly title: string;
   readonly subtitle: string;
-  readonly set: (holder: SettingsProvider, value: boolean) => Promise<void>;
 }
+
+/** Each switch is saved by the holder's setter of the same name (`highContrast`: `setHighContrast`). */
+export function saveSwitch(holder: SettingsProvider, field: SwitchField, value: boolean): Promise<void> {
+  const setter: `set${Capitalize<SwitchField>}` = `set${capitalised(field)}`;
+  return holder[setter](value);
+}
+
+const capitalised = <T extends string>(text: T): Capitalize<T> =>
+  `${text.charAt(0).toUpperCase()}${text.slice(1)}` as Capitalize<T>;
 
 export const APPEARANCE_SWITCHES: readonly SwitchRow[] = [
   {
     field: 'highContrast',
     title: 'High Contrast',
     subtitle: 'Enhance legibility with maximum contrast colors',
-    set: (h, v) => h.setHighContrast(v),
   },
   {
     field: 'reduceMotion',
     title: 'Reduce Motion',
     subtitle: 'Minimize UI animations for accessibility',
-    set: (h, v) => h.setReduceMotion(v),
   },
 ];
 
@@ -141,19 +147,16 @@ export const PLAYBACK_SWITCHES: readonly SwitchRow[] = [
     field: 'backgroundAudioEnabled',
     title: 'Background Audio Playback',
     subtitle: 'Keep audio streaming in notification shade when app is minimized or phone is locked',
-    set: (h, v) => h.setBackgroundAudioEnabled(v),
   },
   {
     field: 'pipEnabled',
     title: 'Picture-in-Picture (PiP)',
     subtitle: 'Automatically enter floating mini-player when exiting app during video playback',
-    set: (h, v) => h.setPipEnabled(v),
   },
   {
     field: 'autoplay',
     title: 'Autoplay Next',
     subtitle: 'Automatically play recommended video upon completion',
-    set: (h, v) => h.setAutoplay(v),
   },
 ];
 
@@ -161,7 +164,6 @@ export const HISTORY_SWITCH: SwitchRow = {
   field: 'historyPaused',
   title: 'Pause Watch History',
   subtitle: 'Stop recording new playback sessions to history',
-  set: (h, v) => h.setHistoryPaused(v),
 };
 
 /** These two only store their value: the app has no analytics or crash reporting to switch on. */
@@ -170,13 +172,11 @@ export const OPT_IN_SWITCHES: readonly SwitchRow[] = [
     field: 'analyticsOptIn',
     title: 'Opt-In Anonymous Analytics',
     subtitle: 'Disabled by default. Help improve KIVOCAST performance.',
-    set: (h, v) => h.setAnalyticsOptIn(v),
   },
   {
     field: 'crashReportingOptIn',
     title: 'Opt-In Crash Reporting',
     subtitle: 'Disabled by default. Send anonymized stack traces on crash.',
-    set: (h, v) => h.setCrashReportingOptIn(v),
   },
 ];
 

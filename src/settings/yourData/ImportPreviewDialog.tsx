@@ -1,12 +1,7 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ImportPreview } from '@/services/transfer/ImportPreview';
+import { ConfirmDialog } from '@/views/ConfirmDialog';
 import { previewVideoCount } from './YourDataSession';
 import { YourDataTexts } from './yourDataTexts';
 
@@ -27,50 +22,43 @@ export function ImportPreviewDialog({
 }) {
   const problems = preview.problems;
   return (
-    <Dialog open onClose={busy ? undefined : onCancel} aria-labelledby="import-title" fullWidth maxWidth="xs">
-      <DialogTitle id="import-title">{T.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{T.formats[preview.format]}</DialogContentText>
-        <DialogContentText data-testid="import-counts" sx={{ color: 'text.primary', fontWeight: 500, mt: 1 }}>
-          {T.holds(preview.channels.length, preview.playlists.length, previewVideoCount(preview))}
-        </DialogContentText>
-        {preview.duplicates > 0 && (
-          <DialogContentText sx={{ mt: 1 }}>{T.duplicates(preview.duplicates)}</DialogContentText>
-        )}
-        {problems.length > 0 && (
-          <>
-            <DialogContentText sx={{ mt: 1 }}>{T.problems(problems.length)}</DialogContentText>
-            <ul data-testid="import-problems" style={{ margin: '4px 0 0', paddingLeft: 20 }}>
-              {problems.slice(0, SHOWN_PROBLEMS).map((p, i) => (
-                // Lines may repeat (two bad videos on one line), so the index keys them.
-                // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
-                <Typography component="li" key={i} variant="body2" color="text.secondary">
-                  {T.problem(p.line, p.reason)}
-                </Typography>
-              ))}
-              {problems.length > SHOWN_PROBLEMS && (
-                <Typography component="li" variant="body2" color="text.secondary">
-                  {T.more(problems.length - SHOWN_PROBLEMS)}
-                </Typography>
-              )}
-            </ul>
-          </>
-        )}
-        <DialogContentText sx={{ mt: 1.5, fontSize: 13 }}>{T.keeps}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onCancel} disabled={busy}>
-          {T.cancel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onConfirm}
-          disabled={busy}
-          startIcon={busy ? <CircularProgress size={16} color="inherit" /> : undefined}
-        >
-          {T.confirm}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <ConfirmDialog
+      titleId="import-title"
+      title={T.title}
+      cancelLabel={T.cancel}
+      confirmLabel={T.confirm}
+      busy={busy}
+      wide
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    >
+      <DialogContentText>{T.formats[preview.format]}</DialogContentText>
+      <DialogContentText data-testid="import-counts" sx={{ color: 'text.primary', fontWeight: 500, mt: 1 }}>
+        {T.holds(preview.channels.length, preview.playlists.length, previewVideoCount(preview))}
+      </DialogContentText>
+      {preview.duplicates > 0 && (
+        <DialogContentText sx={{ mt: 1 }}>{T.duplicates(preview.duplicates)}</DialogContentText>
+      )}
+      {problems.length > 0 && (
+        <>
+          <DialogContentText sx={{ mt: 1 }}>{T.problems(problems.length)}</DialogContentText>
+          <ul data-testid="import-problems" style={{ margin: '4px 0 0', paddingLeft: 20 }}>
+            {problems.slice(0, SHOWN_PROBLEMS).map((p, i) => (
+              // Lines may repeat (two bad videos on one line), so the index keys them.
+              // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list drawn once
+              <Typography component="li" key={i} variant="body2" color="text.secondary">
+                {T.problem(p.line, p.reason)}
+              </Typography>
+            ))}
+            {problems.length > SHOWN_PROBLEMS && (
+              <Typography component="li" variant="body2" color="text.secondary">
+                {T.more(problems.length - SHOWN_PROBLEMS)}
+              </Typography>
+            )}
+          </ul>
+        </>
+      )}
+      <DialogContentText sx={{ mt: 1.5, fontSize: 13 }}>{T.keeps}</DialogContentText>
+    </ConfirmDialog>
   );
 }
