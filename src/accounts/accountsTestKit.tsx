@@ -12,7 +12,7 @@ export async function appScope() {
   const fakes = createFakePlatform();
   const result = await startUp(fakes.platform);
   if (!result.ok) throw result.error;
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const scope = composeScope(result.services, navigator);
   const auth = scope.get(AuthProvider);
   const library = scope.get(LibraryProvider);

@@ -29,7 +29,12 @@ async function setup() {
   const open = async () => {
     const store = new SharedPreferencesLocalStore(() => prefs);
     await store.init();
-    return new GoogleOAuthAuthService(store, credentials, google, new KeyedQueue());
+    return new GoogleOAuthAuthService({
+      localStore: store,
+      credentials,
+      googleSignIn: google,
+      queue: new KeyedQueue(),
+    });
   };
   const service = await open();
   /** Everything the plain store holds, as one text. */
@@ -170,7 +175,12 @@ describe('tokens live only in the credential storage', () => {
       await store.init();
       const google = new FakeGoogleSignIn();
       google.next = GOOGLE;
-      return new GoogleOAuthAuthService(store, new WebCryptoCredentialStorage(vault), google, new KeyedQueue());
+      return new GoogleOAuthAuthService({
+        localStore: store,
+        credentials: new WebCryptoCredentialStorage({ backend: vault }),
+        googleSignIn: google,
+        queue: new KeyedQueue(),
+      });
     };
     await (await open()).signIn();
     expect(JSON.stringify([...prefs.entries.values()])).not.toContain('secret');

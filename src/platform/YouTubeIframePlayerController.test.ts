@@ -66,7 +66,11 @@ describe('YouTubeIframePlayerController', () => {
       origin: 'http://127.0.0.1:4317',
       widget_referrer: 'http://127.0.0.1:4317/',
     });
-    const controller = new YouTubeIframePlayerController(options, 'http://x', () => new Promise(() => {}));
+    const controller = new YouTubeIframePlayerController({
+      options,
+      origin: 'http://x',
+      loadApi: () => new Promise(() => {}),
+    });
     const host = document.createElement('div');
     controller.attach(host);
     const iframe = host.querySelector('iframe');
@@ -76,7 +80,7 @@ describe('YouTubeIframePlayerController', () => {
 
   it('waits for the document and the API, queues calls until ready, then applies them in order', async () => {
     const { api, made } = stubApi();
-    const controller = new YouTubeIframePlayerController(options, 'http://x', async () => api);
+    const controller = new YouTubeIframePlayerController({ options, origin: 'http://x', loadApi: async () => api });
     controller.playVideo();
     controller.seekTo(12.5);
     const host = document.createElement('div');
@@ -115,7 +119,7 @@ describe('YouTubeIframePlayerController', () => {
 
   it('sends an error once with state unknown; the next state carries none', async () => {
     const { api, made } = stubApi();
-    const controller = new YouTubeIframePlayerController(options, 'http://x', async () => api);
+    const controller = new YouTubeIframePlayerController({ options, origin: 'http://x', loadApi: async () => api });
     const host = document.createElement('div');
     document.body.appendChild(host);
     controller.attach(host);

@@ -14,7 +14,7 @@ async function setup(seed?: (service: GoogleOAuthAuthService) => Promise<unknown
   const makeService = async () => {
     const store = new SharedPreferencesLocalStore(() => prefs);
     await store.init();
-    return new GoogleOAuthAuthService(store, credentials, google);
+    return new GoogleOAuthAuthService({ localStore: store, credentials, googleSignIn: google });
   };
   if (seed) await seed(await makeService());
   const service = await makeService();

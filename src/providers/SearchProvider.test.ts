@@ -55,7 +55,13 @@ function setup(options: { recent?: string[]; profile?: UserProfile | null; endpo
   let profile = options.profile ?? null;
   const auth = { getCurrentUser: vi.fn(async () => profile) };
   const http = new FakeHttpClient();
-  const provider = new SearchProvider(service, repository, auth, () => http, options.endpoints ?? directEndpoints);
+  const provider = new SearchProvider({
+    videoService: service,
+    searchRepository: repository,
+    authService: auth,
+    httpClientFactory: () => http,
+    endpoints: options.endpoints ?? directEndpoints,
+  });
   let notifications = 0;
   provider.addListener(() => notifications++);
   return {

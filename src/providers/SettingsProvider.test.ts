@@ -46,7 +46,7 @@ async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[
   if (stored) repository.stored = new AppSettings(stored).toJson();
   if (loadGate) repository.loadGate = loadGate;
   const cache = new CacheManager();
-  const provider = new SettingsProvider(repository, cache, store, credentials, noAccounts);
+  const provider = new SettingsProvider({ repository, cache, localStore: store, credentials, accounts: noAccounts });
   let notifications = 0;
   provider.addListener(() => notifications++);
   return {
@@ -73,7 +73,13 @@ describe('SettingsProvider', () => {
     const repository = new FakeSettingsRepository();
     repository.stored = new AppSettings({ themeMode: 'dark', maxCacheSizeMb: 64 }).toJson();
     const cache = new CacheManager();
-    const provider = new SettingsProvider(repository, cache, {} as never, new MemoryCredentialStorage(), noAccounts);
+    const provider = new SettingsProvider({
+      repository,
+      cache,
+      localStore: {} as never,
+      credentials: new MemoryCredentialStorage(),
+      accounts: noAccounts,
+    });
     const seen: string[] = [provider.settings.themeMode];
     provider.addListener(() => seen.push(provider.settings.themeMode));
     await provider.ready;
@@ -186,13 +192,13 @@ describe('SettingsProvider', () => {
     const { provider, repository } = await setup();
     await provider.ready;
     vi.spyOn(repository, 'getSettings').mockRejectedValue(new Error('bad field'));
-    const second = new SettingsProvider(
+    const second = new SettingsProvider({
       repository,
-      new CacheManager(),
-      {} as never,
-      new MemoryCredentialStorage(),
-      noAccounts,
-    );
+      cache: new CacheManager(),
+      localStore: {} as never,
+      credentials: new MemoryCredentialStorage(),
+      accounts: noAccounts,
+    });
     await second.ready;
     expect(second.settings).toBe(AppSettings.defaults);
   });
@@ -205,9 +211,20 @@ describe('SettingsProvider reset leaves no secret behind', () => {
     await store.init();
     const credentials = new MemoryCredentialStorage();
     const queue = new KeyedQueue();
-    const accounts = new GoogleOAuthAuthService(store, credentials, new FakeGoogleSignIn(), queue);
-    const repository = new SettingsRepositoryImpl(store, credentials, queue);
-    const provider = new SettingsProvider(repository, new CacheManager(), store, credentials, accounts);
+    const accounts = new GoogleOAuthAuthService({
+      localStore: store,
+      credentials,
+      googleSignIn: new FakeGoogleSignIn(),
+      queue,
+    });
+    const repository = new SettingsRepositoryImpl({ store, credentials, queue });
+    const provider = new SettingsProvider({
+      repository,
+      cache: new CacheManager(),
+      localStore: store,
+      credentials,
+      accounts,
+    });
     await provider.ready;
     return { prefs, credentials, accounts, provider, repository };
   }

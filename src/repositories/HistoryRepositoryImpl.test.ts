@@ -11,7 +11,7 @@ let repo: HistoryRepositoryImpl;
 
 beforeEach(async () => {
   kit = await makeStoreKit();
-  repo = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
+  repo = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
 });
 afterEach(() => kit.restoreSink());
 
@@ -101,7 +101,7 @@ describe('HistoryRepositoryImpl', () => {
 
   it('without the queue the same overlap loses entries (the fixture shows the fault)', async () => {
     const unguarded = { run: <T>(_key: string, task: () => Promise<T>) => task() } as unknown as KeyedQueue;
-    const bare = new HistoryRepositoryImpl(kit.store, unguarded, kit.now);
+    const bare = new HistoryRepositoryImpl({ store: kit.store, queue: unguarded, now: kit.now });
     await Promise.all(['A', 'B', 'C'].map((id) => bare.addToHistory(video(id), 1, 2)));
     expect((await bare.getHistory()).length).toBeLessThan(3);
   });

@@ -76,8 +76,8 @@ describe('repositories over damaged stored data', () => {
     const good = new WatchHistoryItem({ video: video('a'), watchedAt: at, position: 1000, duration: 5000 });
     kit.seed(StorageKeys.watchHistory, [good.toJson(), { video: bad, positionMs: 5 }]);
     kit.seed(StorageKeys.watchLater, [bad, video('b').toJson()]);
-    const history = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
-    const watchLater = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+    const history = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
+    const watchLater = new WatchLaterRepositoryImpl({ store: kit.store, queue: kit.queue });
     expect((await history.getHistory()).map((e) => e.video.id)).toEqual(['a']);
     expect((await watchLater.getWatchLaterVideos()).map((v) => v.id)).toEqual(['b']);
     await history.addToHistory(video('new'), 10, 20);
@@ -86,7 +86,7 @@ describe('repositories over damaged stored data', () => {
   });
 
   it('history: reads never fail, and a recording lands at the front', async () => {
-    const repo = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
+    const repo = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.watchHistory), async (text) => {
         seedText(StorageKeys.watchHistory, text);
@@ -106,7 +106,12 @@ describe('repositories over damaged stored data', () => {
 
   it('playlists: reads never fail, and a new playlist lands at the front', async () => {
     let n = 0;
-    const repo = new PlaylistRepositoryImpl(kit.store, kit.queue, { generateUuid: () => `id-${++n}`, now: kit.now });
+    const repo = new PlaylistRepositoryImpl({
+      store: kit.store,
+      queue: kit.queue,
+      generateUuid: () => `id-${++n}`,
+      now: kit.now,
+    });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.playlists), async (text) => {
         seedText(StorageKeys.playlists, text);
@@ -121,7 +126,7 @@ describe('repositories over damaged stored data', () => {
   });
 
   it('watch later: reads never fail, and an addition lands at the front', async () => {
-    const repo = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+    const repo = new WatchLaterRepositoryImpl({ store: kit.store, queue: kit.queue });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.watchLater), async (text) => {
         seedText(StorageKeys.watchLater, text);
@@ -134,7 +139,7 @@ describe('repositories over damaged stored data', () => {
   });
 
   it('recent searches: reads never fail, and an addition lands at the front', async () => {
-    const repo = new SearchRepositoryImpl(kit.store, kit.queue);
+    const repo = new SearchRepositoryImpl({ store: kit.store, queue: kit.queue });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.searchHistory), async (text) => {
         seedText(StorageKeys.searchHistory, text);
@@ -148,7 +153,11 @@ describe('repositories over damaged stored data', () => {
   });
 
   it('settings: a read never fails, and a save reads back as saved', async () => {
-    const repo = new SettingsRepositoryImpl(kit.store, new MemoryCredentialStorage(), kit.queue);
+    const repo = new SettingsRepositoryImpl({
+      store: kit.store,
+      credentials: new MemoryCredentialStorage(),
+      queue: kit.queue,
+    });
     const saved = AppSettings.defaults.copyWith({ themeMode: 'amoled', customApiKey: 'k' });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.settings), async (text) => {
