@@ -17,7 +17,7 @@ afterEach(() => kit.restoreSink());
 
 const ids = async () => (await repo.getHistory()).map((e) => e.video.id);
 
-describe('HistoryRepositoryImpl', () => {
+describe('HistoryRepositoryImpl recording', () => {
   it('recordStart moves a watched video to the front and keeps its position; a new one starts at the given one', async () => {
     await repo.addToHistory(video('A'), 120_000, 600_000);
     await repo.addToHistory(video('B'), 2000, 10_000);
@@ -73,7 +73,9 @@ describe('HistoryRepositoryImpl', () => {
     expect(all[0]).toBe('new');
     expect(all[499]).toBe('v498');
   });
+});
 
+describe('HistoryRepositoryImpl removing and damaged data', () => {
   it('removes and clears', async () => {
     await repo.addToHistory(video('A'), 1, 2);
     await repo.addToHistory(video('B'), 1, 2);
@@ -94,6 +96,26 @@ describe('HistoryRepositoryImpl', () => {
     expect(await ids()).toEqual(['A']);
   });
 
+  it('skips a malformed entry with one warning naming the key, and the next write drops it', async () => {
+    kit.seed(KEY, [
+      { video: video('good1').toJson(), positionMs: 1000 },
+      { video: video('bad').toJson(), positionMs: '1000' },
+      { video: { ...video('bad2').toJson(), viewCount: 'lots' } },
+      { video: video('good2').toJson() },
+    ]);
+    expect(await ids()).toEqual(['good1', 'good2']);
+    const warnings = kit.lines.filter((l) => l.includes('[WARN]'));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(KEY);
+    expect(warnings[0]).toContain('2 malformed');
+    expect((await repo.getHistoryItem('good2'))?.video.id).toBe('good2');
+
+    await repo.addToHistory(video('new'), 1, 2);
+    expect((kit.raw(KEY) as { video: { id: string } }[]).map((e) => e.video.id)).toEqual(['new', 'good1', 'good2']);
+  });
+});
+
+describe('HistoryRepositoryImpl overlapping writes', () => {
   it('overlapping recordings of different videos all land', async () => {
     await Promise.all(['A', 'B', 'C', 'D', 'E'].map((id, i) => repo.addToHistory(video(id), i * 1000, 10_000)));
     expect(await ids()).toEqual(['E', 'D', 'C', 'B', 'A']);
@@ -113,23 +135,5 @@ describe('HistoryRepositoryImpl', () => {
       repo.addToHistory(video('B'), 1, 2),
     ]);
     expect(await ids()).toEqual(['B']);
-  });
-
-  it('skips a malformed entry with one warning naming the key, and the next write drops it', async () => {
-    kit.seed(KEY, [
-      { video: video('good1').toJson(), positionMs: 1000 },
-      { video: video('bad').toJson(), positionMs: '1000' },
-      { video: { ...video('bad2').toJson(), viewCount: 'lots' } },
-      { video: video('good2').toJson() },
-    ]);
-    expect(await ids()).toEqual(['good1', 'good2']);
-    const warnings = kit.lines.filter((l) => l.includes('[WARN]'));
-    expect(warnings).toHaveLength(1);
-    expect(warnings[0]).toContain(KEY);
-    expect(warnings[0]).toContain('2 malformed');
-    expect((await repo.getHistoryItem('good2'))?.video.id).toBe('good2');
-
-    await repo.addToHistory(video('new'), 1, 2);
-    expect((kit.raw(KEY) as { video: { id: string } }[]).map((e) => e.video.id)).toEqual(['new', 'good1', 'good2']);
   });
 });

@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => kit.restoreSink());
 
-describe('PlaylistRepositoryImpl', () => {
+describe('PlaylistRepositoryImpl creating and covers', () => {
   it('creates playlists newest first, with a fresh id, the title untrimmed, and a log line', async () => {
     const a = await playlists.createPlaylist(' A ');
     await playlists.createPlaylist('B');
@@ -68,7 +68,9 @@ describe('PlaylistRepositoryImpl', () => {
     await playlists.addVideoToPlaylist(p.id, video('a'));
     expect((await playlists.getPlaylist(p.id))?.thumbnailUrl).toBe('mine');
   });
+});
 
+describe('PlaylistRepositoryImpl updates, overlaps and damaged data', () => {
   it('updates in place, and writes nothing for an unknown id', async () => {
     const a = await playlists.createPlaylist('A');
     await playlists.createPlaylist('B');
