@@ -203,7 +203,9 @@ describe('tokens live only in the credential storage', () => {
     const old = (await (await restart()).getSavedAccounts()).find((p) => p.id === 'old');
     expect(old?.accessToken).toBe('ya29.legacy');
   });
+});
 
+describe('tokens and the active profile', () => {
   it('forgetting the cached profile makes the next read go to the erased stores', async () => {
     const { service, prefs, credentials } = await setup();
     await service.signInWithGmail('ann@x.org');

@@ -53,7 +53,7 @@ function stubApi() {
 
 const options = { videoId: 'a b/c', playerVars: { rel: 0, hl: 'en' }, autoplay: true };
 
-describe('YouTubeIframePlayerController', () => {
+describe('YouTubeIframePlayerController embedding', () => {
   it('embeds on the privacy host with origin and referrer, and allows picture-in-picture', () => {
     const url = new URL(embedUrl(options, 'http://127.0.0.1:4317'));
     expect(url.origin).toBe('https://www.youtube-nocookie.com');
@@ -77,7 +77,9 @@ describe('YouTubeIframePlayerController', () => {
     expect(iframe?.allow).toContain('picture-in-picture');
     expect(iframe?.referrerPolicy).toBe('strict-origin-when-cross-origin');
   });
+});
 
+describe('YouTubeIframePlayerController calls and events', () => {
   it('waits for the document and the API, queues calls until ready, then applies them in order', async () => {
     const { api, made } = stubApi();
     const controller = new YouTubeIframePlayerController({ options, origin: 'http://x', loadApi: async () => api });
