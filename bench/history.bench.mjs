@@ -14,7 +14,7 @@ try {
   const prefs = new MemoryPreferencesStore();
   const store = new SharedPreferencesLocalStore(() => prefs);
   await store.init();
-  const history = new HistoryRepositoryImpl(store, new KeyedQueue());
+  const history = new HistoryRepositoryImpl({ store, queue: new KeyedQueue() });
   const video = (i) =>
     new Video({
       id: `video${i}`,

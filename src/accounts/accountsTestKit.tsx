@@ -17,7 +17,7 @@ export async function appScope() {
   const fakes = createFakePlatform();
   const result = await startUp(fakes.platform);
   if (!result.ok) throw result.error;
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const restart = vi.fn(async () => {});
   const scope = composeScope(result.services, navigator).value(AppRestart, new AppRestart(restart));
   const auth = scope.get(AuthProvider);

@@ -149,7 +149,9 @@ describe('eviction', () => {
     expect(cache.get('big')).toBeNull();
     expect(cache.currentSizeBytes).toBe(0);
   });
+});
 
+describe('clearing and the byte count', () => {
   it('clear empties the cache and logs it', () => {
     const lines: string[] = [];
     const restore = AppLogger.setSink((line) => lines.push(line));

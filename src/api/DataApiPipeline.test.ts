@@ -34,6 +34,14 @@ function settle(promise: Promise<unknown>) {
   return outcome;
 }
 
+/** Moves the clock on step by step, checking how many requests have gone out after each step. */
+async function requestsAfter(http: FakeHttpClient, steps: readonly (readonly [ms: number, count: number])[]) {
+  for (const [ms, count] of steps) {
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(http.requests, `after ${ms} ms more`).toHaveLength(count);
+  }
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 12) });
 });
@@ -41,7 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('request shape, cache and merging', () => {
+describe('request shape and merging', () => {
   it('sends one GET with the Accept header, form-encoded params in order and the key last', async () => {
     const { http, pipeline } = setup();
     http.on('/videos', jsonResponse({ items: [] }));
@@ -81,7 +89,9 @@ describe('request shape, cache and merging', () => {
     await pipeline.getWithRetry('videos', { id: 'x' }).catch(() => undefined);
     expect(http.requests).toHaveLength(2);
   });
+});
 
+describe('the cache and the key', () => {
   it('answers a repeat within the hour from the cache with a debug line and no request', async () => {
     const { http, pipeline } = setup();
     http.on('/videos', jsonResponse({ n: 1 }));
@@ -180,12 +190,11 @@ describe('outcomes: retries', () => {
     const { http, pipeline } = setup();
     http.on('/videos', jsonResponse({}, 429, { 'retry-after': '5' }));
     const outcome = settle(pipeline.getWithRetry('videos', {}));
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(http.requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(http.requests).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(http.requests).toHaveLength(3);
+    await requestsAfter(http, [
+      [4999, 1],
+      [1, 2],
+      [5000, 3],
+    ]);
     expect(outcome.done).toBe(true);
     expect(outcome.error).toBeInstanceOf(RateLimitFailure);
     expect((outcome.error as RateLimitFailure).message).toBe(TOO_MANY_REQUESTS_MESSAGE);
@@ -230,10 +239,10 @@ describe('outcomes: retries', () => {
     const { http, pipeline } = setup();
     http.on('/videos', jsonResponse({}, 429, { 'retry-after': '9'.repeat(400) }));
     const outcome = settle(pipeline.getWithRetry('videos', {}));
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(http.requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(2001);
-    expect(http.requests).toHaveLength(3);
+    await requestsAfter(http, [
+      [1999, 1],
+      [2001, 3],
+    ]);
     expect((outcome.error as RateLimitFailure).retryAfterMs).toBe(2000);
   });
 });
@@ -243,14 +252,12 @@ describe('outcomes: broken connections', () => {
     const { http, pipeline } = setup();
     http.on('/videos', new HttpTransportError('Connection refused'));
     const outcome = settle(pipeline.getWithRetry('videos', {}));
-    await vi.advanceTimersByTimeAsync(499);
-    expect(http.requests).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(http.requests).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(http.requests).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(http.requests).toHaveLength(3);
+    await requestsAfter(http, [
+      [499, 1],
+      [1, 2],
+      [999, 2],
+      [1, 3],
+    ]);
     expect(outcome.error).toBeInstanceOf(ServerFailure);
     expect((outcome.error as ServerFailure).message).toBe('Connection refused');
     expect((outcome.error as ServerFailure).statusCode).toBeUndefined();

@@ -19,7 +19,7 @@ const ENDPOINTS = { innerTubeSearch: 'https://it.test/search', resultsPage: 'htt
 function setup() {
   const http = new FakeHttpClient();
   const cache = new CacheManager();
-  return { http, cache, service: new InnerTubeService(http, cache, ENDPOINTS) };
+  return { http, cache, service: new InnerTubeService({ http, cache, endpoints: ENDPOINTS }) };
 }
 
 beforeEach(() => {

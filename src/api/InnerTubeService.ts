@@ -29,16 +29,26 @@ function loadParsing(): Promise<Parsing> {
   return parsing;
 }
 
+export interface InnerTubeServiceDependencies {
+  readonly http: HttpClient;
+  readonly cache: CacheManager;
+  readonly endpoints: Pick<WebEndpoints, 'innerTubeSearch' | 'resultsPage'>;
+}
+
 /**
  * Keyless search through the web site's own JSON interface, with the public results page as a
  * second source. Never fails towards its caller: trouble is logged and yields fewer videos.
  */
 export class InnerTubeService {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly cache: CacheManager,
-    private readonly endpoints: Pick<WebEndpoints, 'innerTubeSearch' | 'resultsPage'>,
-  ) {}
+  private readonly http: HttpClient;
+  private readonly cache: CacheManager;
+  private readonly endpoints: InnerTubeServiceDependencies['endpoints'];
+
+  constructor({ http, cache, endpoints }: InnerTubeServiceDependencies) {
+    this.http = http;
+    this.cache = cache;
+    this.endpoints = endpoints;
+  }
 
   async search(query: string): Promise<Video[]> {
     const trimmed = query.trim();

@@ -64,7 +64,7 @@ export class YouTubeV3Service extends VideoPlatformService {
   ) {
     super();
     this.pipeline = new DataApiPipeline(apiKey, cache, http(), options.dataApiRoot ?? Upstream.dataApiRoot);
-    this.innerTube = new InnerTubeService(http(), cache, endpoints);
+    this.innerTube = new InnerTubeService({ http: http(), cache, endpoints });
   }
 
   get hasApiKey(): boolean {

@@ -49,7 +49,7 @@ const threadItem = {
   },
 };
 
-describe('parseVideoList', () => {
+describe('parseVideoList fields', () => {
   it('maps every field of a full item', () => {
     const [video] = parseVideoList({ items: [fullItem] });
     expect(video?.toJson()).toEqual({
@@ -108,7 +108,9 @@ describe('parseVideoList', () => {
   ])('takes a view count that is %s', (_name, statistics, expected) => {
     expect(parseVideoList({ items: [{ statistics }] })[0]?.viewCount).toBe(expected);
   });
+});
 
+describe('parseVideoList bad items and failures', () => {
   it('leaves out an item whose id could not go into an address, and keeps the rest', () => {
     const items = [{ id: 'good1' }, { id: '\ud800x' }, { id: { videoId: 'x\udc00' } }, { id: 'good2' }];
     expect(parseVideoList({ items }).map((v) => v.id)).toEqual(['good1', 'good2']);
@@ -176,21 +178,7 @@ describe('parseIsoDuration', () => {
 
 describe('parseCommentThread', () => {
   it('maps a full thread item', () => {
-    const comment = parseCommentThread({
-      id: 'c',
-      snippet: {
-        totalReplyCount: 3,
-        topLevelComment: {
-          snippet: {
-            authorDisplayName: 'Ann',
-            authorProfileImageUrl: 'https://a/p.jpg',
-            textDisplay: 'Nice <b>one</b>',
-            publishedAt: '2024-01-02T03:04:05Z',
-            likeCount: 9,
-          },
-        },
-      },
-    });
+    const comment = parseCommentThread(threadItem);
     expect(comment.toJson()).toEqual({
       id: 'c',
       authorName: 'Ann',

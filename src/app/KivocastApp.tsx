@@ -65,7 +65,7 @@ export function KivocastApp({ services }: { services: AppServices }) {
 }
 
 function makeRun(services: AppServices, generation: number, restart: { current: () => Promise<void> }): Run {
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const scope = composeScope(services, navigator).value(AppRestart, new AppRestart(() => restart.current()));
   return { scope, navigator, generation };
 }

@@ -36,7 +36,7 @@ class FakeHistory {
 
 const setup = () => {
   const history = new FakeHistory();
-  const nav = new Navigator(history, history as unknown as Window);
+  const nav = new Navigator({ history, window: history as unknown as Window });
   return { history, nav };
 };
 

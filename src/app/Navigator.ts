@@ -35,6 +35,14 @@ const isGuard = (state: unknown): boolean => isNavState(state) && state.guard ==
 let nextKey = 0;
 const TRAVERSAL_FALLBACK_MS = 400;
 
+export interface NavigatorDependencies {
+  readonly history: HistoryLike;
+  /** Where popstate arrives. */
+  readonly window: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  /** The shell's own address. */
+  readonly basePath?: string;
+}
+
 /**
  * The page stack over the shell, mirrored in browser history so the browser's back button and
  * Android's back button both pop it. A view may take over back while it is shown (the expanded
@@ -61,15 +69,16 @@ export class Navigator extends ChangeNotifier {
   private spare = false;
   private restore: (() => void) | undefined;
 
-  constructor(
-    private readonly history: HistoryLike,
-    private readonly win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
-    basePath = '/',
-  ) {
+  private readonly history: HistoryLike;
+  private readonly win: NavigatorDependencies['window'];
+
+  constructor({ history, window, basePath = '/' }: NavigatorDependencies) {
     super();
+    this.history = history;
+    this.win = window;
     this.shellPath = basePath;
     history.replaceState({ kivo: 0 } satisfies NavState, '', basePath);
-    win.addEventListener('popstate', this.onPopState);
+    window.addEventListener('popstate', this.onPopState);
   }
 
   get pages(): readonly Page[] {

@@ -35,7 +35,7 @@ const settle = () => new Promise((r) => setTimeout(r, 5));
 describe('Navigator with a history that traverses later', () => {
   it('pushing a page while a view takes over back leaves the page on top of history', async () => {
     const history = new AsyncHistory();
-    const nav = new Navigator(history, history as unknown as Window);
+    const nav = new Navigator({ history, window: history as unknown as Window });
     let minimised = 0;
     nav.interceptBack(() => minimised++);
     nav.push('player page');
@@ -54,7 +54,7 @@ describe('Navigator with a history that traverses later', () => {
 describe('Navigator pops with a history that traverses later', () => {
   it('closing a page and opening another at once leaves the new page on top of history', async () => {
     const history = new AsyncHistory();
-    const nav = new Navigator(history, history as unknown as Window);
+    const nav = new Navigator({ history, window: history as unknown as Window });
     nav.push('first');
     await settle();
     nav.pop();
@@ -71,7 +71,7 @@ describe('Navigator pops with a history that traverses later', () => {
 
   it('a view that takes over back right after a page closes still gets its guard entry', async () => {
     const history = new AsyncHistory();
-    const nav = new Navigator(history, history as unknown as Window);
+    const nav = new Navigator({ history, window: history as unknown as Window });
     nav.push('page');
     await settle();
     nav.pop();
@@ -89,7 +89,7 @@ describe('Navigator pops with a history that traverses later', () => {
 describe('Navigator guard entries with a history that traverses later', () => {
   it('a take-over released before its guard was written leaves no guard behind', async () => {
     const history = new AsyncHistory();
-    const nav = new Navigator(history, history as unknown as Window);
+    const nav = new Navigator({ history, window: history as unknown as Window });
     let minimised = 0;
     const release = nav.interceptBack(() => minimised++);
     nav.push('player page');

@@ -65,13 +65,13 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(
       SettingsProvider,
       () =>
-        new SettingsProvider(
-          services.settingsRepository,
-          services.cache,
+        new SettingsProvider({
+          repository: services.settingsRepository,
+          cache: services.cache,
           localStore,
-          platform.credentials,
-          authService,
-        ),
+          credentials: platform.credentials,
+          accounts: authService,
+        }),
     )
     .provide(AuthProvider, () => new AuthProvider(authService))
     .provide(
@@ -88,13 +88,13 @@ export function composeScope(services: AppServices, navigator: Navigator): Scope
     .provide(
       SearchProvider,
       () =>
-        new SearchProvider(
+        new SearchProvider({
           videoService,
-          services.searchRepository,
+          searchRepository: services.searchRepository,
           authService,
-          platform.httpClient,
-          webEndpointsFor(platform),
-        ),
+          httpClientFactory: platform.httpClient,
+          endpoints: webEndpointsFor(platform),
+        }),
     )
     .provide(
       PlaybackProvider,

@@ -38,12 +38,21 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const queue = new KeyedQueue();
   const networkInfo = new NetworkInfoImpl(platform.connectivity);
   const cache = new CacheManager(START_CACHE_CAP_BYTES);
-  const authService = new GoogleOAuthAuthService(localStore, platform.credentials, platform.googleSignIn, queue);
-  const settingsRepository = new SettingsRepositoryImpl(localStore, platform.credentials, queue);
-  const historyRepository = new HistoryRepositoryImpl(localStore, queue);
-  const watchLaterRepository = new WatchLaterRepositoryImpl(localStore, queue);
-  const playlistRepository = new PlaylistRepositoryImpl(localStore, queue);
-  const searchRepository = new SearchRepositoryImpl(localStore, queue);
+  const authService = new GoogleOAuthAuthService({
+    localStore,
+    credentials: platform.credentials,
+    googleSignIn: platform.googleSignIn,
+    queue,
+  });
+  const settingsRepository = new SettingsRepositoryImpl({
+    store: localStore,
+    credentials: platform.credentials,
+    queue,
+  });
+  const historyRepository = new HistoryRepositoryImpl({ store: localStore, queue });
+  const watchLaterRepository = new WatchLaterRepositoryImpl({ store: localStore, queue });
+  const playlistRepository = new PlaylistRepositoryImpl({ store: localStore, queue });
+  const searchRepository = new SearchRepositoryImpl({ store: localStore, queue });
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
   const homeSnapshotRepository = new HomeSnapshotRepositoryImpl({ store: localStore, queue });

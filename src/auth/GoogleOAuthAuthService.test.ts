@@ -29,7 +29,12 @@ async function setup() {
   const open = async () => {
     const store = new SharedPreferencesLocalStore(() => prefs);
     await store.init();
-    return new GoogleOAuthAuthService(store, credentials, google, new KeyedQueue());
+    return new GoogleOAuthAuthService({
+      localStore: store,
+      credentials,
+      googleSignIn: google,
+      queue: new KeyedQueue(),
+    });
   };
   const service = await open();
   /** Everything the plain store holds, as one text. */
@@ -170,7 +175,12 @@ describe('tokens live only in the credential storage', () => {
       await store.init();
       const google = new FakeGoogleSignIn();
       google.next = GOOGLE;
-      return new GoogleOAuthAuthService(store, new WebCryptoCredentialStorage(vault), google, new KeyedQueue());
+      return new GoogleOAuthAuthService({
+        localStore: store,
+        credentials: new WebCryptoCredentialStorage({ backend: vault }),
+        googleSignIn: google,
+        queue: new KeyedQueue(),
+      });
     };
     await (await open()).signIn();
     expect(JSON.stringify([...prefs.entries.values()])).not.toContain('secret');
@@ -193,7 +203,9 @@ describe('tokens live only in the credential storage', () => {
     const old = (await (await restart()).getSavedAccounts()).find((p) => p.id === 'old');
     expect(old?.accessToken).toBe('ya29.legacy');
   });
+});
 
+describe('tokens and the active profile', () => {
   it('forgetting the cached profile makes the next read go to the erased stores', async () => {
     const { service, prefs, credentials } = await setup();
     await service.signInWithGmail('ann@x.org');

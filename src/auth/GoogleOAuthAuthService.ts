@@ -61,6 +61,14 @@ interface StoredTokens {
   readonly refreshToken: string | null;
 }
 
+export interface GoogleOAuthAuthServiceDependencies {
+  readonly localStore: LocalStore;
+  readonly credentials: CredentialStorage;
+  readonly googleSignIn: GoogleSignIn;
+  /** Serialises the writes per stored key; without one they run at once. */
+  readonly queue?: KeyedRunner;
+}
+
 /**
  * The account service. The plain store holds profiles with "accessToken" and "refreshToken"
  * as null; the token values are filed in the credential storage under the profile's id and
@@ -70,13 +78,17 @@ interface StoredTokens {
 export class GoogleOAuthAuthService extends AuthService {
   private current: UserProfile | null = null;
 
-  constructor(
-    private readonly localStore: LocalStore,
-    private readonly credentials: CredentialStorage,
-    private readonly googleSignIn: GoogleSignIn,
-    private readonly queue: KeyedRunner = immediate,
-  ) {
+  private readonly localStore: LocalStore;
+  private readonly credentials: CredentialStorage;
+  private readonly googleSignIn: GoogleSignIn;
+  private readonly queue: KeyedRunner;
+
+  constructor({ localStore, credentials, googleSignIn, queue = immediate }: GoogleOAuthAuthServiceDependencies) {
     super();
+    this.localStore = localStore;
+    this.credentials = credentials;
+    this.googleSignIn = googleSignIn;
+    this.queue = queue;
   }
 
   async getCurrentUser(): Promise<UserProfile | null> {

@@ -21,38 +21,21 @@ describe('short-video test', () => {
 });
 
 describe('isStrictShort', () => {
-  it.each([
-    { name: 'a 30 s clip with plain texts', duration: 30_000, title: 'Cat', description: '', passes: true },
-    { name: 'exactly 60 s', duration: 60_999, title: 'Cat', description: '', passes: true },
-    { name: '61 s with plain texts', duration: 61_000, title: 'Cat', description: '', passes: false },
-    { name: '70 s untagged', duration: 70_000, title: 'Cooking', description: 'A recipe', passes: false },
-    {
-      name: '70 s with #shorts in the description',
-      duration: 70_000,
-      title: 'Cooking',
-      description: 'Tasty #Shorts',
-      passes: true,
-    },
-    { name: '70 s with "short" in the title', duration: 70_000, title: 'A SHORT film', description: '', passes: true },
-    { name: '75 s tagged (whole seconds)', duration: 75_900, title: '#shorts', description: '', passes: true },
-    { name: '76 s tagged', duration: 76_000, title: '#shorts', description: '#shorts', passes: false },
-    {
-      name: 'a long tagged video',
-      duration: 600_000,
-      title: 'shorts compilation',
-      description: '#shorts',
-      passes: false,
-    },
-    { name: 'no duration, plain texts', duration: null, title: 'Cat', description: '', passes: false },
-    {
-      name: 'no duration, "#short" in the description',
-      duration: null,
-      title: 'Cat',
-      description: '#short',
-      passes: true,
-    },
-    { name: 'no duration, "Short" in the title', duration: null, title: 'Shortcake', description: '', passes: true },
-  ])('$name: $passes', ({ duration, title, description, passes }) => {
+  // name, duration, title, description, passes
+  it.each<[string, number | null, string, string, boolean]>([
+    ['a 30 s clip with plain texts', 30_000, 'Cat', '', true],
+    ['exactly 60 s', 60_999, 'Cat', '', true],
+    ['61 s with plain texts', 61_000, 'Cat', '', false],
+    ['70 s untagged', 70_000, 'Cooking', 'A recipe', false],
+    ['70 s with #shorts in the description', 70_000, 'Cooking', 'Tasty #Shorts', true],
+    ['70 s with "short" in the title', 70_000, 'A SHORT film', '', true],
+    ['75 s tagged (whole seconds)', 75_900, '#shorts', '', true],
+    ['76 s tagged', 76_000, '#shorts', '#shorts', false],
+    ['a long tagged video', 600_000, 'shorts compilation', '#shorts', false],
+    ['no duration, plain texts', null, 'Cat', '', false],
+    ['no duration, "#short" in the description', null, 'Cat', '#short', true],
+    ['no duration, "Short" in the title', null, 'Shortcake', '', true],
+  ])('%s: %s', (_name, duration, title, description, passes) => {
     expect(isStrictShort(new Video({ duration, title, description }))).toBe(passes);
   });
 });

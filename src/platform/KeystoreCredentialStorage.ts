@@ -23,6 +23,12 @@ const MOVED_MARKER = 'kivocast.moved-from-web-view';
 /** A stuck old-origin reader must not hold up start-up (the settings read the API key). */
 const MOVE_LIMIT_MS = 12_000;
 
+export interface KeystoreCredentialStorageDependencies {
+  readonly plugin: SecureStoragePluginLike;
+  readonly oldStore: OldOriginStore;
+  readonly moveLimitMs?: number;
+}
+
 /**
  * Credential storage in the Android Keystore through the secure-storage plugin. Before its first
  * operation it moves, once, what the web implementation stored on an earlier install: each entry
@@ -36,13 +42,7 @@ const MOVE_LIMIT_MS = 12_000;
 export class KeystoreCredentialStorage implements CredentialStorage {
   private ready: Promise<void> | null = null;
 
-  constructor(
-    private readonly deps: {
-      readonly plugin: SecureStoragePluginLike;
-      readonly oldStore: OldOriginStore;
-      readonly moveLimitMs?: number;
-    },
-  ) {}
+  constructor(private readonly deps: KeystoreCredentialStorageDependencies) {}
 
   read(key: string): Promise<string | null> {
     return this.run(`read ${key}`, () => this.deps.plugin.getItem(key));

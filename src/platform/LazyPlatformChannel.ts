@@ -2,6 +2,11 @@ import type { MethodCall, PlatformChannel } from './PlatformChannel';
 
 type Handler = (call: MethodCall) => Promise<unknown> | unknown;
 
+export interface LazyPlatformChannelDependencies {
+  readonly name: string;
+  readonly load: () => Promise<PlatformChannel>;
+}
+
 /**
  * A channel whose implementation is fetched on its first use, so code only the player needs
  * stays out of the first page's bundle. The handler set before then is handed over on arrival.
@@ -10,10 +15,13 @@ export class LazyPlatformChannel implements PlatformChannel {
   private channel: Promise<PlatformChannel> | null = null;
   private handler: Handler | null = null;
 
-  constructor(
-    readonly name: string,
-    private readonly load: () => Promise<PlatformChannel>,
-  ) {}
+  readonly name: string;
+  private readonly load: () => Promise<PlatformChannel>;
+
+  constructor({ name, load }: LazyPlatformChannelDependencies) {
+    this.name = name;
+    this.load = load;
+  }
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     const channel = await this.loaded();

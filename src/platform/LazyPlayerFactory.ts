@@ -18,7 +18,7 @@ export class LazyPlayerFactory implements PlayerFactory {
   constructor(private readonly load: () => Promise<PlayerFactory>) {}
 
   create(options: PlayerOptions): PlayerController {
-    return new LazyPlayerController(options, this.loadFactory());
+    return new LazyPlayerController({ options, factory: this.loadFactory() });
   }
 
   private loadFactory(): Promise<PlayerFactory> {
@@ -33,6 +33,11 @@ export class LazyPlayerFactory implements PlayerFactory {
   }
 }
 
+interface LazyPlayerControllerDependencies {
+  readonly options: PlayerOptions;
+  readonly factory: Promise<PlayerFactory>;
+}
+
 class LazyPlayerController implements PlayerController {
   private real: PlayerController | null = null;
   private closed = false;
@@ -41,7 +46,7 @@ class LazyPlayerController implements PlayerController {
   private readonly listeners = new Set<(value: PlayerValue) => void>();
   private readonly before: PlayerValue;
 
-  constructor(options: PlayerOptions, factory: Promise<PlayerFactory>) {
+  constructor({ options, factory }: LazyPlayerControllerDependencies) {
     this.before = { ...initialPlayerValue, metaData: { ...initialPlayerValue.metaData, videoId: options.videoId } };
     factory.then(
       (f) => {

@@ -54,6 +54,12 @@ export function pluginMediaSession(plugin: MediaSessionPluginLike): MediaSession
 const isPlayingOf = (args: unknown): unknown =>
   typeof args === 'object' && args !== null ? (args as Record<string, unknown>).isPlaying : undefined;
 
+export interface NativeMediaSessionChannelDependencies {
+  readonly name: string;
+  readonly plugin: MediaSessionPluginLike;
+  readonly host: Pick<NativePlaybackHost, 'setPlaying' | 'playbackStarted'>;
+}
+
 /**
  * The media channel inside the Android shell: the notification, lock screen and headset controls,
  * with the host told what plays (for picture-in-picture) and, on the first start with background
@@ -62,12 +68,17 @@ const isPlayingOf = (args: unknown): unknown =>
 export class NativeMediaSessionChannel implements PlatformChannel {
   private readonly session: WebMediaSessionChannel;
 
-  constructor(
-    readonly name: string,
-    plugin: MediaSessionPluginLike,
-    private readonly host: Pick<NativePlaybackHost, 'setPlaying' | 'playbackStarted'>,
-  ) {
-    this.session = new WebMediaSessionChannel(name, pluginMediaSession(plugin), (init) => init as MediaMetadata);
+  readonly name: string;
+  private readonly host: NativeMediaSessionChannelDependencies['host'];
+
+  constructor({ name, plugin, host }: NativeMediaSessionChannelDependencies) {
+    this.name = name;
+    this.host = host;
+    this.session = new WebMediaSessionChannel({
+      name,
+      session: pluginMediaSession(plugin),
+      makeMetadata: (init) => init as MediaMetadata,
+    });
   }
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {

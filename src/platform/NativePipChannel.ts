@@ -3,6 +3,11 @@ import type { MethodCall, PlatformChannel } from './PlatformChannel';
 
 type Handler = (call: MethodCall) => Promise<unknown> | unknown;
 
+export interface NativePipChannelDependencies {
+  readonly name: string;
+  readonly plugin: PipPluginLike;
+}
+
 /**
  * The picture-in-picture channel inside the Android shell: "enterPiP" asks the activity to shrink
  * (16:9) and answers whether it did; every mode change of the activity, whether asked for, entered
@@ -12,10 +17,13 @@ export class NativePipChannel implements PlatformChannel {
   private handler: Handler | null = null;
   private listening = false;
 
-  constructor(
-    readonly name: string,
-    private readonly plugin: PipPluginLike,
-  ) {}
+  readonly name: string;
+  private readonly plugin: PipPluginLike;
+
+  constructor({ name, plugin }: NativePipChannelDependencies) {
+    this.name = name;
+    this.plugin = plugin;
+  }
 
   async invokeMethod(method: string): Promise<unknown> {
     if (method !== 'enterPiP') return null;

@@ -13,6 +13,11 @@ export interface NotificationPermissionPluginLike {
   request(): Promise<{ granted?: boolean }>;
 }
 
+export interface NativePlaybackHostDependencies {
+  readonly pip: Pick<PipPluginLike, 'setAutoEnter'>;
+  readonly notifications: NotificationPermissionPluginLike;
+}
+
 /**
  * What the host activity must know ahead of time, because by the time the web app hears that
  * the user left, the activity can no longer shrink: the settings, and whether a video plays.
@@ -25,12 +30,7 @@ export class NativePlaybackHost implements HostSettings {
   private armed = false;
   private askedForNotifications = false;
 
-  constructor(
-    private readonly deps: {
-      readonly pip: Pick<PipPluginLike, 'setAutoEnter'>;
-      readonly notifications: NotificationPermissionPluginLike;
-    },
-  ) {}
+  constructor(private readonly deps: NativePlaybackHostDependencies) {}
 
   update(settings: HostSettingsValues): void {
     this.settings = settings;

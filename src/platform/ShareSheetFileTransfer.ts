@@ -10,19 +10,19 @@ export interface FileSharePluginLike {
   share(options: { title?: string; files?: string[]; dialogTitle?: string }): Promise<unknown>;
 }
 
+export interface ShareSheetFileTransferDependencies {
+  readonly picker: Pick<FileTransfer, 'pickFile'>;
+  readonly files: ExportFilePluginLike;
+  readonly share: FileSharePluginLike;
+}
+
 /**
  * Inside the Android shell: the web view's file input opens the system's chooser (so picking is
  * the web's), and an export is filed in the cache and offered through the share sheet, where the
  * user saves it to Files, Drive or another app.
  */
 export class ShareSheetFileTransfer implements FileTransfer {
-  constructor(
-    private readonly deps: {
-      readonly picker: Pick<FileTransfer, 'pickFile'>;
-      readonly files: ExportFilePluginLike;
-      readonly share: FileSharePluginLike;
-    },
-  ) {}
+  constructor(private readonly deps: ShareSheetFileTransferDependencies) {}
 
   pickFile(accept: readonly string[]): Promise<PickedFile | null> {
     return this.deps.picker.pickFile(accept);

@@ -27,14 +27,14 @@ function bytesOf(value: unknown): string {
 describe('WebCryptoCredentialStorage', () => {
   it('reads back what it wrote, and a new instance over the same vault does too', async () => {
     const vault = new MapVault();
-    await new WebCryptoCredentialStorage(vault).write('u1', SECRET);
-    expect(await new WebCryptoCredentialStorage(vault).read('u1')).toBe(SECRET);
-    expect(await new WebCryptoCredentialStorage(vault).read('nobody')).toBeNull();
+    await new WebCryptoCredentialStorage({ backend: vault }).write('u1', SECRET);
+    expect(await new WebCryptoCredentialStorage({ backend: vault }).read('u1')).toBe(SECRET);
+    expect(await new WebCryptoCredentialStorage({ backend: vault }).read('nobody')).toBeNull();
   });
 
   it('keeps only ciphertext at rest, under a non-extractable key, with a fresh IV per write', async () => {
     const vault = new MapVault();
-    const storage = new WebCryptoCredentialStorage(vault);
+    const storage = new WebCryptoCredentialStorage({ backend: vault });
     await storage.write('u1', SECRET);
     const first = vault.slots.get('entry:u1');
     await storage.write('u1', SECRET);
@@ -50,7 +50,7 @@ describe('WebCryptoCredentialStorage', () => {
 
   it('refuses a ciphertext moved to another name or altered', async () => {
     const vault = new MapVault();
-    const storage = new WebCryptoCredentialStorage(vault);
+    const storage = new WebCryptoCredentialStorage({ backend: vault });
     await storage.write('u1', SECRET);
     vault.slots.set('entry:u2', vault.slots.get('entry:u1'));
     expect(await storage.read('u2')).toBeNull();
@@ -66,7 +66,7 @@ describe('WebCryptoCredentialStorage', () => {
 
   it('delete removes one entry; deleteAll erases every entry and the key', async () => {
     const vault = new MapVault();
-    const storage = new WebCryptoCredentialStorage(vault);
+    const storage = new WebCryptoCredentialStorage({ backend: vault });
     await Promise.all([storage.write('a', '1'), storage.write('b', '2')]);
     await storage.delete('a');
     expect(await storage.read('a')).toBeNull();
@@ -82,15 +82,15 @@ describe('WebCryptoCredentialStorage', () => {
 
   it('overlapping first writes share one key', async () => {
     const vault = new MapVault();
-    const storage = new WebCryptoCredentialStorage(vault);
+    const storage = new WebCryptoCredentialStorage({ backend: vault });
     await Promise.all(['a', 'b', 'c'].map((n) => storage.write(n, n)));
-    const fresh = new WebCryptoCredentialStorage(vault);
+    const fresh = new WebCryptoCredentialStorage({ backend: vault });
     expect(await Promise.all(['a', 'b', 'c'].map((n) => fresh.read(n)))).toEqual(['a', 'b', 'c']);
   });
 
   it('fails writes without WebCrypto instead of storing in the clear', async () => {
     const vault = new MapVault();
-    const storage = new WebCryptoCredentialStorage(vault, null);
+    const storage = new WebCryptoCredentialStorage({ backend: vault, subtle: null });
     await expect(storage.write('u1', SECRET)).rejects.toThrow(/WebCrypto/);
     expect(vault.slots.size).toBe(0);
   });

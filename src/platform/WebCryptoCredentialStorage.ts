@@ -47,6 +47,14 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
 }
 
+export interface WebCryptoCredentialStorageDependencies {
+  /** Where the key and the sealed entries live; IndexedDB unless given. */
+  readonly backend?: VaultBackend;
+  /** Null where WebCrypto is missing: every operation then fails. */
+  readonly subtle?: SubtleCrypto | null;
+  readonly randomBytes?: (n: number) => Uint8Array;
+}
+
 /**
  * Credential storage for the browser: AES-GCM-256 under a non-extractable WebCrypto key that
  * lives in IndexedDB, so the key material can never be read out by script and only ciphertext
@@ -61,12 +69,19 @@ export class WebCryptoCredentialStorage implements CredentialStorage {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly encoder = new TextEncoder();
 
-  constructor(
-    private readonly backend: VaultBackend = indexedDbVault(),
-    private readonly subtle: SubtleCrypto | null = globalThis.crypto?.subtle ?? null,
-    private readonly randomBytes: (n: number) => Uint8Array = (n) =>
-      globalThis.crypto.getRandomValues(new Uint8Array(n)),
-  ) {}
+  private readonly backend: VaultBackend;
+  private readonly subtle: SubtleCrypto | null;
+  private readonly randomBytes: (n: number) => Uint8Array;
+
+  constructor({
+    backend = indexedDbVault(),
+    subtle = globalThis.crypto?.subtle ?? null,
+    randomBytes = (n) => globalThis.crypto.getRandomValues(new Uint8Array(n)),
+  }: WebCryptoCredentialStorageDependencies = {}) {
+    this.backend = backend;
+    this.subtle = subtle;
+    this.randomBytes = randomBytes;
+  }
 
   read(name: string): Promise<string | null> {
     return this.serial(async () => {

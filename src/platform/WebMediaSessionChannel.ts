@@ -25,6 +25,13 @@ const record = (args: unknown): Record<string, unknown> =>
   typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
 const finite = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
 
+export interface WebMediaSessionChannelDependencies {
+  readonly name: string;
+  /** The page's Media Session unless given; null where there is none. */
+  readonly session?: MediaSessionLike | null;
+  readonly makeMetadata?: (init: MediaMetadataInit) => MediaMetadata | null;
+}
+
 /**
  * The media channel in the browser: "startPlayback", "updatePlaybackState" and "stopPlayback"
  * become the Media Session's metadata, playback state and position state, and its play, pause,
@@ -35,14 +42,19 @@ export class WebMediaSessionChannel implements PlatformChannel {
   private positionMs = 0;
   private durationMs = 0;
 
-  constructor(
-    readonly name: string,
-    private readonly session: MediaSessionLike | null = typeof navigator !== 'undefined' && 'mediaSession' in navigator
-      ? navigator.mediaSession
-      : null,
-    private readonly makeMetadata: (init: MediaMetadataInit) => MediaMetadata | null = (init) =>
-      typeof MediaMetadata === 'undefined' ? null : new MediaMetadata(init),
-  ) {}
+  readonly name: string;
+  private readonly session: MediaSessionLike | null;
+  private readonly makeMetadata: (init: MediaMetadataInit) => MediaMetadata | null;
+
+  constructor({
+    name,
+    session = typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : null,
+    makeMetadata = (init) => (typeof MediaMetadata === 'undefined' ? null : new MediaMetadata(init)),
+  }: WebMediaSessionChannelDependencies) {
+    this.name = name;
+    this.session = session;
+    this.makeMetadata = makeMetadata;
+  }
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     const session = this.session;

@@ -9,6 +9,13 @@ interface DocumentPictureInPictureLike {
 
 const PIP_SIZE = { width: 480, height: 270 };
 
+export interface WebPipChannelDependencies {
+  readonly name: string;
+  /** The page's Document Picture-in-Picture unless given; null where there is none. */
+  readonly api?: DocumentPictureInPictureLike | null;
+  readonly origin?: string;
+}
+
 /**
  * The picture-in-picture channel in the browser, over the Document Picture-in-Picture API
  * (desktop Chromium; it also needs a user gesture, so it often refuses). An iframe moved into
@@ -20,14 +27,22 @@ export class WebPipChannel implements PlatformChannel {
   private handler: Handler | null = null;
   private pipWindow: Window | null = null;
 
-  constructor(
-    readonly name: string,
-    private readonly api: DocumentPictureInPictureLike | null = typeof window !== 'undefined'
+  readonly name: string;
+  private readonly api: DocumentPictureInPictureLike | null;
+  private readonly origin: string;
+
+  constructor({
+    name,
+    api = typeof window !== 'undefined'
       ? ((window as unknown as { documentPictureInPicture?: DocumentPictureInPictureLike }).documentPictureInPicture ??
         null)
       : null,
-    private readonly origin: string = typeof window !== 'undefined' ? window.location.origin : '',
-  ) {}
+    origin = typeof window !== 'undefined' ? window.location.origin : '',
+  }: WebPipChannelDependencies) {
+    this.name = name;
+    this.api = api;
+    this.origin = origin;
+  }
 
   async invokeMethod(method: string, args?: unknown): Promise<unknown> {
     if (method !== 'enterPiP') return null;

@@ -53,7 +53,7 @@ function stubApi() {
 
 const options = { videoId: 'a b/c', playerVars: { rel: 0, hl: 'en' }, autoplay: true };
 
-describe('YouTubeIframePlayerController', () => {
+describe('YouTubeIframePlayerController embedding', () => {
   it('embeds on the privacy host with origin and referrer, and allows picture-in-picture', () => {
     const url = new URL(embedUrl(options, 'http://127.0.0.1:4317'));
     expect(url.origin).toBe('https://www.youtube-nocookie.com');
@@ -66,17 +66,23 @@ describe('YouTubeIframePlayerController', () => {
       origin: 'http://127.0.0.1:4317',
       widget_referrer: 'http://127.0.0.1:4317/',
     });
-    const controller = new YouTubeIframePlayerController(options, 'http://x', () => new Promise(() => {}));
+    const controller = new YouTubeIframePlayerController({
+      options,
+      origin: 'http://x',
+      loadApi: () => new Promise(() => {}),
+    });
     const host = document.createElement('div');
     controller.attach(host);
     const iframe = host.querySelector('iframe');
     expect(iframe?.allow).toContain('picture-in-picture');
     expect(iframe?.referrerPolicy).toBe('strict-origin-when-cross-origin');
   });
+});
 
+describe('YouTubeIframePlayerController calls and events', () => {
   it('waits for the document and the API, queues calls until ready, then applies them in order', async () => {
     const { api, made } = stubApi();
-    const controller = new YouTubeIframePlayerController(options, 'http://x', async () => api);
+    const controller = new YouTubeIframePlayerController({ options, origin: 'http://x', loadApi: async () => api });
     controller.playVideo();
     controller.seekTo(12.5);
     const host = document.createElement('div');
@@ -115,7 +121,7 @@ describe('YouTubeIframePlayerController', () => {
 
   it('sends an error once with state unknown; the next state carries none', async () => {
     const { api, made } = stubApi();
-    const controller = new YouTubeIframePlayerController(options, 'http://x', async () => api);
+    const controller = new YouTubeIframePlayerController({ options, origin: 'http://x', loadApi: async () => api });
     const host = document.createElement('div');
     document.body.appendChild(host);
     controller.attach(host);

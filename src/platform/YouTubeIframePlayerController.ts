@@ -103,6 +103,13 @@ export function embedUrl(options: PlayerOptions, origin: string): string {
 const IFRAME_ALLOW =
   'accelerometer; autoplay; clipboard-write; encrypted-media; fullscreen; gyroscope; picture-in-picture; web-share';
 
+export interface YouTubeIframePlayerControllerDependencies {
+  readonly options: PlayerOptions;
+  /** The page's own origin unless given. */
+  readonly origin?: string;
+  readonly loadApi?: () => Promise<YTNamespace>;
+}
+
 /**
  * A player over the YouTube IFrame Player API. The iframe is made here (so its `allow` list and
  * referrer policy are ours) and handed to `YT.Player` once it is in the document and the API
@@ -119,11 +126,18 @@ export class YouTubeIframePlayerController implements PlayerController {
   private starting = false;
   private readonly pending: ((player: YTPlayer) => void)[] = [];
 
-  constructor(
-    private readonly options: PlayerOptions,
-    private readonly origin: string = window.location.origin,
-    private readonly loadApi: () => Promise<YTNamespace> = () => loadIframeApi(),
-  ) {
+  private readonly options: PlayerOptions;
+  private readonly origin: string;
+  private readonly loadApi: () => Promise<YTNamespace>;
+
+  constructor({
+    options,
+    origin = window.location.origin,
+    loadApi = () => loadIframeApi(),
+  }: YouTubeIframePlayerControllerDependencies) {
+    this.options = options;
+    this.origin = origin;
+    this.loadApi = loadApi;
     this.mount = document.createElement('div');
     this.mount.style.cssText = 'position:absolute;inset:0;width:100%;height:100%';
     // The address is set only when the API is there to take the iframe over, so no embed
@@ -303,5 +317,5 @@ export class YouTubeIframePlayerController implements PlayerController {
 
 /** The web platform's player factory. */
 export const youTubeIframePlayerFactory = {
-  create: (options: PlayerOptions) => new YouTubeIframePlayerController(options),
+  create: (options: PlayerOptions) => new YouTubeIframePlayerController({ options }),
 } satisfies PlayerFactory;

@@ -39,7 +39,7 @@ function opensInApp(address: string): boolean {
   });
 }
 
-describe('the committed Android project', () => {
+describe('the committed Android manifest', () => {
   it('asks for the permissions of the network, the media notification and its playback service', () => {
     const permissions = [...manifest.querySelectorAll('uses-permission')].map((el) => attr(el, 'name'));
     expect(permissions).toEqual(
@@ -84,7 +84,9 @@ describe('the committed Android project', () => {
     expect(opensInApp(address)).toBe(opens);
     if (opens) expect(parseVideoLink(address)?.videoId).toBe('dQw4w9WgXcQ');
   });
+});
 
+describe('the committed Android project and its plugins', () => {
   it('serves the web app from the project host over https and keeps no cookies', () => {
     expect(config.server?.hostname).toBe(APP_HOSTNAME);
     expect(APP_HOSTNAME).not.toBe('localhost');

@@ -85,7 +85,7 @@ describe('LazyPlatformChannel', () => {
     const inner = new FakePlatformChannel('media');
     inner.answers.set('enterPiP', true);
     const g = gate(inner);
-    const channel = new LazyPlatformChannel('media', g.load);
+    const channel = new LazyPlatformChannel({ name: 'media', load: g.load });
     expect(g.loads()).toBe(0);
     const heard: string[] = [];
     channel.setMethodCallHandler((call) => heard.push(`first ${call.method}`));
@@ -101,10 +101,13 @@ describe('LazyPlatformChannel', () => {
   it('rejects a call whose load fails, and loads again next time', async () => {
     const inner = new FakePlatformChannel('pip');
     let calls = 0;
-    const channel = new LazyPlatformChannel('pip', async () => {
-      calls++;
-      if (calls === 1) throw new Error('offline');
-      return inner;
+    const channel = new LazyPlatformChannel({
+      name: 'pip',
+      load: async () => {
+        calls++;
+        if (calls === 1) throw new Error('offline');
+        return inner;
+      },
     });
     await expect(channel.invokeMethod('enterPiP')).rejects.toThrow('offline');
     await channel.invokeMethod('enterPiP');

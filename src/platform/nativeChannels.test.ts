@@ -39,7 +39,7 @@ function setUp() {
   const pip = pipPlugin();
   const notifications = { request: vi.fn(async () => ({ granted: true })) };
   const host = new NativePlaybackHost({ pip: pip.plugin, notifications });
-  const channel = new NativeMediaSessionChannel(MEDIA_CHANNEL, media.plugin, host);
+  const channel = new NativeMediaSessionChannel({ name: MEDIA_CHANNEL, plugin: media.plugin, host });
   const calls: MethodCall[] = [];
   channel.setMethodCallHandler((call) => void calls.push(call));
   return { media, pip, notifications, host, channel, calls };
@@ -114,7 +114,7 @@ describe('NativeMediaSessionChannel', () => {
 describe('NativePipChannel', () => {
   it('answers "enterPiP" with whether the activity shrank, and reports every mode change', async () => {
     const { plugin, emit } = pipPlugin();
-    const channel = new NativePipChannel(PIP_CHANNEL, plugin);
+    const channel = new NativePipChannel({ name: PIP_CHANNEL, plugin });
     const calls: MethodCall[] = [];
     channel.setMethodCallHandler((call) => void calls.push(call));
     channel.setMethodCallHandler((call) => void calls.push({ ...call, method: `latest:${call.method}` }));
@@ -136,6 +136,8 @@ describe('NativePipChannel', () => {
   it('rejects when the host is missing, which the player swallows', async () => {
     const { plugin } = pipPlugin();
     plugin.enter.mockRejectedValueOnce(new Error('"KivocastPip" plugin is not implemented on android'));
-    await expect(new NativePipChannel(PIP_CHANNEL, plugin).invokeMethod('enterPiP')).rejects.toThrow('not implemented');
+    await expect(new NativePipChannel({ name: PIP_CHANNEL, plugin }).invokeMethod('enterPiP')).rejects.toThrow(
+      'not implemented',
+    );
   });
 });

@@ -80,14 +80,17 @@ export function createNativePlatform(
     links: new CapacitorAppLinks(),
     hostSettings: host,
     httpClient: () => new DeadlineHttpClient(new FetchHttpClient()),
-    mediaChannel: new LazyPlatformChannel(MEDIA_CHANNEL, async () => {
-      const [{ NativeMediaSessionChannel }, { plugin }] = await Promise.all([
-        import('./NativeMediaSessionChannel'),
-        plugins.mediaSession(),
-      ]);
-      return new NativeMediaSessionChannel(MEDIA_CHANNEL, plugin, host);
+    mediaChannel: new LazyPlatformChannel({
+      name: MEDIA_CHANNEL,
+      load: async () => {
+        const [{ NativeMediaSessionChannel }, { plugin }] = await Promise.all([
+          import('./NativeMediaSessionChannel'),
+          plugins.mediaSession(),
+        ]);
+        return new NativeMediaSessionChannel({ name: MEDIA_CHANNEL, plugin, host });
+      },
     }),
-    pipChannel: new NativePipChannel(PIP_CHANNEL, plugins.pip),
+    pipChannel: new NativePipChannel({ name: PIP_CHANNEL, plugin: plugins.pip }),
     isNative: true,
     origin: '',
   });

@@ -25,7 +25,11 @@ class FakeSession implements MediaSessionLike {
 
 function mediaChannel() {
   const session = new FakeSession();
-  const channel = new WebMediaSessionChannel('media', session, (init) => init as unknown as MediaMetadata);
+  const channel = new WebMediaSessionChannel({
+    name: 'media',
+    session,
+    makeMetadata: (init) => init as unknown as MediaMetadata,
+  });
   const calls: MethodCall[] = [];
   channel.setMethodCallHandler((call) => {
     calls.push(call);
@@ -79,24 +83,34 @@ describe('WebMediaSessionChannel', () => {
   });
 
   it('answers null and does nothing without a media session', async () => {
-    const channel = new WebMediaSessionChannel('media', null);
+    const channel = new WebMediaSessionChannel({ name: 'media', session: null });
     await expect(channel.invokeMethod('startPlayback', { title: 'T' })).resolves.toBeNull();
   });
 });
 
 describe('WebPipChannel', () => {
   it('answers false without the API, without a video, or when the window is refused', async () => {
-    expect(await new WebPipChannel('pip', null).invokeMethod('enterPiP', { videoId: 'v' })).toBe(false);
+    expect(await new WebPipChannel({ name: 'pip', api: null }).invokeMethod('enterPiP', { videoId: 'v' })).toBe(false);
     const refusing = { requestWindow: async () => Promise.reject(new Error('needs a gesture')) };
-    expect(await new WebPipChannel('pip', refusing, 'http://x').invokeMethod('enterPiP', { videoId: 'v' })).toBe(false);
-    expect(await new WebPipChannel('pip', refusing, 'http://x').invokeMethod('enterPiP')).toBe(false);
+    expect(
+      await new WebPipChannel({ name: 'pip', api: refusing, origin: 'http://x' }).invokeMethod('enterPiP', {
+        videoId: 'v',
+      }),
+    ).toBe(false);
+    expect(await new WebPipChannel({ name: 'pip', api: refusing, origin: 'http://x' }).invokeMethod('enterPiP')).toBe(
+      false,
+    );
   });
 
   it('opens a window with its own player at the position and reports leaving when it closes', async () => {
     const pip = document.implementation.createHTMLDocument('pip');
     const target = new EventTarget();
     const fakeWindow = Object.assign(target, { document: pip, closed: false }) as unknown as Window;
-    const channel = new WebPipChannel('pip', { requestWindow: async () => fakeWindow }, 'http://x');
+    const channel = new WebPipChannel({
+      name: 'pip',
+      api: { requestWindow: async () => fakeWindow },
+      origin: 'http://x',
+    });
     const calls: MethodCall[] = [];
     channel.setMethodCallHandler((c) => {
       calls.push(c);

@@ -85,12 +85,14 @@ export function createWebPlatform(): Platform {
     hostSettings: new IgnoredHostSettings(),
     httpClient: () => new FetchHttpClient(),
     // The player and its channels load with the first video, not with the first page.
-    mediaChannel: new LazyPlatformChannel(MEDIA_CHANNEL, () =>
-      import('./WebMediaSessionChannel').then((m) => new m.WebMediaSessionChannel(MEDIA_CHANNEL)),
-    ),
-    pipChannel: new LazyPlatformChannel(PIP_CHANNEL, () =>
-      import('./WebPipChannel').then((m) => new m.WebPipChannel(PIP_CHANNEL)),
-    ),
+    mediaChannel: new LazyPlatformChannel({
+      name: MEDIA_CHANNEL,
+      load: () => import('./WebMediaSessionChannel').then((m) => new m.WebMediaSessionChannel({ name: MEDIA_CHANNEL })),
+    }),
+    pipChannel: new LazyPlatformChannel({
+      name: PIP_CHANNEL,
+      load: () => import('./WebPipChannel').then((m) => new m.WebPipChannel({ name: PIP_CHANNEL })),
+    }),
     player: new LazyPlayerFactory(() =>
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),

@@ -38,7 +38,7 @@ function setup(width = 400, mode: 'dark' | 'light' = 'dark') {
   const playback = new FakePlayback();
   playback.currentVideo = video;
   const library = new FakeLibrary();
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const settings = new FakeSettings();
   const videos: PublicShape<VideoPlatformService> = {
     getTrending: notFaked('getTrending'),

@@ -14,7 +14,7 @@ async function setup(seed?: (service: GoogleOAuthAuthService) => Promise<unknown
   const makeService = async () => {
     const store = new SharedPreferencesLocalStore(() => prefs);
     await store.init();
-    return new GoogleOAuthAuthService(store, credentials, google);
+    return new GoogleOAuthAuthService({ localStore: store, credentials, googleSignIn: google });
   };
   if (seed) await seed(await makeService());
   const service = await makeService();
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-describe('AuthProvider', () => {
+describe('AuthProvider loading and signing in', () => {
   it('loads the stored session and saved accounts, notifying once', async () => {
     const service = {
       getCurrentUser: vi.fn(async () => null),
@@ -82,7 +82,9 @@ describe('AuthProvider', () => {
     expect(result).toBe(false);
     expect(provider.currentUser?.email).toBe('ann@x.org');
   });
+});
 
+describe('AuthProvider incognito, sign-out and switching', () => {
   it('incognito counts as signed out; toggling notifies once each way', async () => {
     const { provider, counted } = await setup((s) => s.signInWithGmail('ann@x.org'));
     expect(await counted(() => provider.toggleIncognito())).toBe(1);

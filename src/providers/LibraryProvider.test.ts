@@ -94,7 +94,7 @@ describe('recordWatch', () => {
   });
 });
 
-describe('list operations', () => {
+describe('history, watch later and playlists', () => {
   it('removes from and clears the history through the repository', async () => {
     const { library, historyRepository } = await setup({ history: ['a', 'b'] });
     await library.removeFromHistory('a');
@@ -125,7 +125,9 @@ describe('list operations', () => {
     await library.removeVideoFromPlaylist(first.id, 'v');
     expect(library.playlists.find((p) => p.id === first.id)?.items).toEqual([]);
   });
+});
 
+describe('likes and subscriptions', () => {
   it('toggles a like off and back on at the front, persisting each time', async () => {
     const { library, store } = await setup({ history: ['a'], liked: [video('l1'), video('l2')] });
     await library.toggleLike(video('l1'));
@@ -160,7 +162,9 @@ describe('list operations', () => {
     const { library } = await setup({ history: ['a'], subscriptions: [channel('UCx', 'Night Sky')] });
     expect(library.isChannelSubscribed(text)).toBe(expected);
   });
+});
 
+describe('downloads and local comments', () => {
   it('moves a repeated download to the front and removes downloads', async () => {
     const { library, store } = await setup({ history: ['a'] });
     await library.addDownload(video('d1'));

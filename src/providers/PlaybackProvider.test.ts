@@ -68,6 +68,12 @@ function setup(options: { historyPaused?: boolean; incognito?: boolean } = {}) {
   return { provider, history, settings, auth, lifecycle, notifications: () => notifications };
 }
 
+/** The two states in which nothing is written to the history. */
+const NOT_RECORDING = [
+  { name: 'history is paused', options: { historyPaused: true } },
+  { name: 'the profile is incognito', options: { incognito: true } },
+];
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -105,6 +111,26 @@ describe('PlaybackProvider loading', () => {
     expect(t.provider.isExpanded).toBe(true);
   });
 
+  it('drops a look-up overtaken by the next video', async () => {
+    const t = setup();
+    t.history.entries.set('old', entry('old', 60 * SECOND, 300 * SECOND));
+    let release: () => void = () => {};
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    t.history.lookup = async (id) => {
+      if (id === 'old') await slow;
+      return t.history.entries.get(id) ?? null;
+    };
+    const first = t.provider.playVideo(video('old'));
+    await t.provider.playVideo(video('new'));
+    release();
+    await first;
+    expect(t.provider.currentVideo?.id).toBe('new');
+    expect(t.provider.resumePosition).toBeNull();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+});
+
+describe('PlaybackProvider resume offers', () => {
   it.each([
     { name: '6 s at 50 %', item: entry('v1', 6 * SECOND, 12 * SECOND), offer: 6 * SECOND },
     { name: '5 s', item: entry('v1', 5 * SECOND, 10 * SECOND), offer: null },
@@ -138,24 +164,6 @@ describe('PlaybackProvider loading', () => {
     expect(t.provider.resumePosition).toBeNull();
     expect(t.notifications()).toBe(1);
     expect(lines[0]).toContain('[WARN] Failed to read the history entry of v1');
-  });
-
-  it('drops a look-up overtaken by the next video', async () => {
-    const t = setup();
-    t.history.entries.set('old', entry('old', 60 * SECOND, 300 * SECOND));
-    let release: () => void = () => {};
-    const slow = new Promise<void>((resolve) => (release = resolve));
-    t.history.lookup = async (id) => {
-      if (id === 'old') await slow;
-      return t.history.entries.get(id) ?? null;
-    };
-    const first = t.provider.playVideo(video('old'));
-    await t.provider.playVideo(video('new'));
-    release();
-    await first;
-    expect(t.provider.currentVideo?.id).toBe('new');
-    expect(t.provider.resumePosition).toBeNull();
-    expect(vi.getTimerCount()).toBe(1);
   });
 });
 
@@ -210,10 +218,7 @@ describe('PlaybackProvider position saving', () => {
     expect(t.history.added).toEqual(saved ? [{ id: 'v1', position, duration: 300 * SECOND }] : []);
   });
 
-  it.each([
-    { name: 'history is paused', options: { historyPaused: true } },
-    { name: 'the profile is incognito', options: { incognito: true } },
-  ])('saves nothing while $name', async ({ options }) => {
+  it.each(NOT_RECORDING)('saves nothing while $name', async ({ options }) => {
     const t = setup(options);
     await t.provider.playVideo(video());
     t.provider.seekTo(60 * SECOND);
@@ -256,7 +261,9 @@ describe('PlaybackProvider position saving', () => {
     t.provider.reportProgress(-1, 250_000);
     expect(t.provider.position).toBe(13 * SECOND);
   });
+});
 
+describe('PlaybackProvider the last save', () => {
   it.each([
     { name: 'the video closes', end: (t: ReturnType<typeof setup>) => t.provider.closeVideo() },
     { name: 'another video starts', end: (t: ReturnType<typeof setup>) => void t.provider.playVideo(video('v2')) },
@@ -272,10 +279,7 @@ describe('PlaybackProvider position saving', () => {
     expect(t.history.added).toEqual([{ id: 'v1', position: 4_200, duration: 300 * SECOND }]);
   });
 
-  it.each([
-    { name: 'history is paused', options: { historyPaused: true } },
-    { name: 'the profile is incognito', options: { incognito: true } },
-  ])('the save at page hide writes nothing while $name', async ({ options }) => {
+  it.each(NOT_RECORDING)('the save at page hide writes nothing while $name', async ({ options }) => {
     const t = setup(options);
     await t.provider.playVideo(video('v1', 300 * SECOND));
     t.provider.reportProgress(30 * SECOND, 300 * SECOND);
@@ -296,7 +300,9 @@ describe('PlaybackProvider position saving', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(t.history.added).toEqual([]);
   });
+});
 
+describe('PlaybackProvider save timer', () => {
   it('keeps saving after a failed save', async () => {
     const t = setup();
     const add = vi

@@ -25,6 +25,14 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 const MAX_AGE_DAYS: Record<Exclude<SearchFilterDate, 'all' | 'today'>, number> = { week: 7, month: 30, year: 365 };
 
+export interface SearchProviderDependencies {
+  readonly videoService: VideoPlatformService;
+  readonly searchRepository: SearchRepository;
+  readonly authService: Pick<AuthService, 'getCurrentUser'>;
+  readonly httpClientFactory: HttpClientFactory;
+  readonly endpoints: WebEndpoints;
+}
+
 /**
  * The one search state: results of the last search, the local filters over them, live
  * suggestions while typing, and the recent-search list. Owns an HTTP client for the
@@ -48,15 +56,9 @@ export class SearchProvider extends ChangeNotifier {
   private _suggestionText = '';
   private readonly _http: HttpClient;
 
-  constructor(
-    private readonly _videoService: VideoPlatformService,
-    private readonly _searchRepository: SearchRepository,
-    private readonly _authService: Pick<AuthService, 'getCurrentUser'>,
-    httpClientFactory: HttpClientFactory,
-    private readonly _endpoints: WebEndpoints,
-  ) {
+  constructor(private readonly deps: SearchProviderDependencies) {
     super();
-    this._http = httpClientFactory();
+    this._http = deps.httpClientFactory();
     void this.loadRecentSearches();
   }
 
@@ -97,7 +99,7 @@ export class SearchProvider extends ChangeNotifier {
   /** A damaged stored list keeps the list shown so far instead of failing the caller. */
   async loadRecentSearches(): Promise<void> {
     try {
-      this._recentSearches = await this._searchRepository.getRecentSearches();
+      this._recentSearches = await this.deps.searchRepository.getRecentSearches();
     } catch (error) {
       AppLogger.warning('Failed to load recent searches', error);
       return;
@@ -122,7 +124,7 @@ export class SearchProvider extends ChangeNotifier {
     await this._recordSearch(trimmed);
 
     try {
-      this._results = await this._videoService.searchVideos(trimmed, { order: this._sortOrder });
+      this._results = await this.deps.videoService.searchVideos(trimmed, { order: this._sortOrder });
     } catch (error) {
       this._error = toFailure(error);
     }
@@ -133,9 +135,9 @@ export class SearchProvider extends ChangeNotifier {
   // Recording is a side matter: a store or account failure must not fail the search itself.
   private async _recordSearch(text: string): Promise<void> {
     try {
-      const profile = await this._authService.getCurrentUser();
+      const profile = await this.deps.authService.getCurrentUser();
       if (profile?.isIncognito) return;
-      await this._searchRepository.addSearchQuery(text);
+      await this.deps.searchRepository.addSearchQuery(text);
     } catch (error) {
       AppLogger.warning('Failed to record search', error);
       return;
@@ -171,7 +173,7 @@ export class SearchProvider extends ChangeNotifier {
     try {
       const response = await this._http.send({
         method: 'GET',
-        url: this._endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeUrlPart(trimmed),
+        url: this.deps.endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeUrlPart(trimmed),
         timeoutMs: SUGGESTION_TIMEOUT_MS,
       });
       next = response.status === 200 ? parseSuggestions(JSON.parse(response.body)) : null;
@@ -218,7 +220,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   async removeRecentSearch(text: string): Promise<void> {
-    await this._searchRepository.removeSearchQuery(text);
+    await this.deps.searchRepository.removeSearchQuery(text);
     await this.loadRecentSearches();
   }
 
@@ -226,7 +228,7 @@ export class SearchProvider extends ChangeNotifier {
   async importRecentSearches(queries: readonly string[]): Promise<number> {
     let added = 0;
     this._recentSearches = [
-      ...(await this._searchRepository.update((stored) => {
+      ...(await this.deps.searchRepository.update((stored) => {
         const merged = mergeLibrary(
           { ...EMPTY_LIBRARY, recentSearches: stored },
           { ...EMPTY_LIBRARY, recentSearches: queries },
@@ -240,7 +242,7 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   async clearRecentSearches(): Promise<void> {
-    await this._searchRepository.clearRecentSearches();
+    await this.deps.searchRepository.clearRecentSearches();
     this._recentSearches = [];
     this.notifyListeners();
   }

@@ -37,6 +37,17 @@ class FakeSettingsRepository implements SettingsRepository {
 
 const noAccounts = { forgetActiveProfile: () => {} };
 
+/** A holder over the given repository alone, for the tests of its first load. */
+function holderOver(repository: SettingsRepository, cache = new CacheManager()): SettingsProvider {
+  return new SettingsProvider({
+    repository,
+    cache,
+    localStore: {} as never,
+    credentials: new MemoryCredentialStorage(),
+    accounts: noAccounts,
+  });
+}
+
 async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[0]>, loadGate?: Promise<void>) {
   const prefs = new MemoryPreferencesStore();
   const store = new SharedPreferencesLocalStore(() => prefs);
@@ -46,7 +57,7 @@ async function setup(stored?: Partial<ConstructorParameters<typeof AppSettings>[
   if (stored) repository.stored = new AppSettings(stored).toJson();
   if (loadGate) repository.loadGate = loadGate;
   const cache = new CacheManager();
-  const provider = new SettingsProvider(repository, cache, store, credentials, noAccounts);
+  const provider = new SettingsProvider({ repository, cache, localStore: store, credentials, accounts: noAccounts });
   let notifications = 0;
   provider.addListener(() => notifications++);
   return {
@@ -68,12 +79,12 @@ beforeEach(() => {
 });
 afterEach(() => restore());
 
-describe('SettingsProvider', () => {
+describe('SettingsProvider loading', () => {
   it('starts with the defaults, then loads the stored record and its cache cap, notifying twice', async () => {
     const repository = new FakeSettingsRepository();
     repository.stored = new AppSettings({ themeMode: 'dark', maxCacheSizeMb: 64 }).toJson();
     const cache = new CacheManager();
-    const provider = new SettingsProvider(repository, cache, {} as never, new MemoryCredentialStorage(), noAccounts);
+    const provider = holderOver(repository, cache);
     const seen: string[] = [provider.settings.themeMode];
     provider.addListener(() => seen.push(provider.settings.themeMode));
     await provider.ready;
@@ -81,6 +92,30 @@ describe('SettingsProvider', () => {
     expect(cache.maxSizeBytes).toBe(64 * 1_048_576);
   });
 
+  it('a change made before the stored record has loaded applies on top of it, keeping the API key', async () => {
+    let open = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const { provider, repository } = await setup({ themeMode: 'dark', customApiKey: 'AIza-old' }, gate);
+    const saving = provider.setHighContrast(true);
+    open();
+    expect(provider.settings.highContrast).toBe(true);
+    await provider.ready;
+    await saving;
+    expect(provider.settings).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
+    expect(repository.stored).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
+  });
+
+  it('a load that fails keeps the defaults without an unhandled rejection', async () => {
+    const { provider, repository } = await setup();
+    await provider.ready;
+    vi.spyOn(repository, 'getSettings').mockRejectedValue(new Error('bad field'));
+    const second = holderOver(repository);
+    await second.ready;
+    expect(second.settings).toBe(AppSettings.defaults);
+  });
+});
+
+describe('SettingsProvider setters and saves', () => {
   it.each([
     ['setThemeMode', 'amoled', 'themeMode'],
     ['setHighContrast', true, 'highContrast'],
@@ -142,7 +177,9 @@ describe('SettingsProvider', () => {
     await provider.setAutoplay(false);
     expect(repository.stored).toMatchObject({ reduceMotion: true, autoplay: false });
   });
+});
 
+describe('SettingsProvider clearing', () => {
   it('clearCache empties the cache and notifies, settings unchanged', async () => {
     const { provider, cache, notified, resetCount } = await setup({ highContrast: true });
     await provider.ready;
@@ -168,34 +205,6 @@ describe('SettingsProvider', () => {
     expect(provider.settings).toBe(AppSettings.defaults);
     expect(notified()).toBe(1);
   });
-
-  it('a change made before the stored record has loaded applies on top of it, keeping the API key', async () => {
-    let open = () => {};
-    const gate = new Promise<void>((resolve) => (open = resolve));
-    const { provider, repository } = await setup({ themeMode: 'dark', customApiKey: 'AIza-old' }, gate);
-    const saving = provider.setHighContrast(true);
-    open();
-    expect(provider.settings.highContrast).toBe(true);
-    await provider.ready;
-    await saving;
-    expect(provider.settings).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
-    expect(repository.stored).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
-  });
-
-  it('a load that fails keeps the defaults without an unhandled rejection', async () => {
-    const { provider, repository } = await setup();
-    await provider.ready;
-    vi.spyOn(repository, 'getSettings').mockRejectedValue(new Error('bad field'));
-    const second = new SettingsProvider(
-      repository,
-      new CacheManager(),
-      {} as never,
-      new MemoryCredentialStorage(),
-      noAccounts,
-    );
-    await second.ready;
-    expect(second.settings).toBe(AppSettings.defaults);
-  });
 });
 
 describe('SettingsProvider reset leaves no secret behind', () => {
@@ -205,9 +214,20 @@ describe('SettingsProvider reset leaves no secret behind', () => {
     await store.init();
     const credentials = new MemoryCredentialStorage();
     const queue = new KeyedQueue();
-    const accounts = new GoogleOAuthAuthService(store, credentials, new FakeGoogleSignIn(), queue);
-    const repository = new SettingsRepositoryImpl(store, credentials, queue);
-    const provider = new SettingsProvider(repository, new CacheManager(), store, credentials, accounts);
+    const accounts = new GoogleOAuthAuthService({
+      localStore: store,
+      credentials,
+      googleSignIn: new FakeGoogleSignIn(),
+      queue,
+    });
+    const repository = new SettingsRepositoryImpl({ store, credentials, queue });
+    const provider = new SettingsProvider({
+      repository,
+      cache: new CacheManager(),
+      localStore: store,
+      credentials,
+      accounts,
+    });
     await provider.ready;
     return { prefs, credentials, accounts, provider, repository };
   }

@@ -25,6 +25,15 @@ export type ResponseCacheControl = Pick<CacheManager, 'updateMaxSizeBytes' | 'cl
  * applied again on top of the new record, and saves wait for that: memory and store never end
  * up as the defaults plus one change, or one change lost.
  */
+export interface SettingsProviderDependencies {
+  readonly repository: SettingsRepository;
+  readonly cache: ResponseCacheControl;
+  readonly localStore: LocalStore;
+  readonly credentials: CredentialStorage;
+  /** Told to drop its cached profile once the stores are erased. */
+  readonly accounts: Pick<AuthService, 'forgetActiveProfile'>;
+}
+
 export class SettingsProvider extends ChangeNotifier {
   private current: AppSettings = AppSettings.defaults;
   // Saves run in call order, after the first load, each filing the record as it is by then.
@@ -34,14 +43,7 @@ export class SettingsProvider extends ChangeNotifier {
   /** Settles when the first load has ended (it never rejects). */
   readonly ready: Promise<void>;
 
-  constructor(
-    private readonly repository: SettingsRepository,
-    private readonly cache: ResponseCacheControl,
-    private readonly localStore: LocalStore,
-    private readonly credentials: CredentialStorage,
-    /** Told to drop its cached profile once the stores are erased. */
-    private readonly accounts: Pick<AuthService, 'forgetActiveProfile'>,
-  ) {
+  constructor(private readonly deps: SettingsProviderDependencies) {
     super();
     this.ready = this.loadSettings().catch((error: unknown) => {
       AppLogger.warning('Could not load the stored settings', error);
@@ -57,12 +59,12 @@ export class SettingsProvider extends ChangeNotifier {
     this.notifyListeners();
     const since = this.trackChanges();
     try {
-      const stored = await this.repository.getSettings();
+      const stored = await this.deps.repository.getSettings();
       this.current = withChanges(stored, since);
     } finally {
       this.changesDuringReplace.delete(since);
     }
-    this.cache.updateMaxSizeBytes(this.current.maxCacheSizeMb);
+    this.deps.cache.updateMaxSizeBytes(this.current.maxCacheSizeMb);
     this.notifyListeners();
   }
 
@@ -92,7 +94,7 @@ export class SettingsProvider extends ChangeNotifier {
   }
   /** The cache shrinks to the new cap before listeners hear of it. */
   setMaxCacheSizeMb(mb: number): Promise<void> {
-    return this.change({ maxCacheSizeMb: mb }, () => this.cache.updateMaxSizeBytes(mb));
+    return this.change({ maxCacheSizeMb: mb }, () => this.deps.cache.updateMaxSizeBytes(mb));
   }
   setHistoryPaused(value: boolean): Promise<void> {
     return this.change({ historyPaused: value });
@@ -109,7 +111,7 @@ export class SettingsProvider extends ChangeNotifier {
   }
 
   clearCache(): void {
-    this.cache.clear();
+    this.deps.cache.clear();
     this.notifyListeners();
   }
 
@@ -120,20 +122,20 @@ export class SettingsProvider extends ChangeNotifier {
    * toggle, say) writes the erased session and its tokens back.
    */
   async clearAllLocalData(): Promise<void> {
-    this.cache.clear();
+    this.deps.cache.clear();
     const since = this.trackChanges();
     // A save still running would file the old record, API key included, after the wipe. The
     // saves of changes made meanwhile queue behind the reset and file the defaults with them.
     const reset = this.saveChain
       .then(async () => {
-        await this.localStore.clearAll();
-        await this.credentials.deleteAll();
+        await this.deps.localStore.clearAll();
+        await this.deps.credentials.deleteAll();
         this.current = withChanges(AppSettings.defaults, since);
       })
       .finally(() => this.changesDuringReplace.delete(since));
     this.saveChain = reset.catch(() => undefined);
     await reset;
-    this.accounts.forgetActiveProfile();
+    this.deps.accounts.forgetActiveProfile();
     this.notifyListeners();
   }
 
@@ -155,7 +157,7 @@ export class SettingsProvider extends ChangeNotifier {
     for (const since of this.changesDuringReplace) since.push(changes);
     beforeNotify?.();
     this.notifyListeners();
-    const save = this.saveChain.then(() => this.repository.saveSettings(this.current));
+    const save = this.saveChain.then(() => this.deps.repository.saveSettings(this.current));
     this.saveChain = save.catch(() => undefined);
     return save;
   }

@@ -11,13 +11,13 @@ let repo: HistoryRepositoryImpl;
 
 beforeEach(async () => {
   kit = await makeStoreKit();
-  repo = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
+  repo = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
 });
 afterEach(() => kit.restoreSink());
 
 const ids = async () => (await repo.getHistory()).map((e) => e.video.id);
 
-describe('HistoryRepositoryImpl', () => {
+describe('HistoryRepositoryImpl recording', () => {
   it('recordStart moves a watched video to the front and keeps its position; a new one starts at the given one', async () => {
     await repo.addToHistory(video('A'), 120_000, 600_000);
     await repo.addToHistory(video('B'), 2000, 10_000);
@@ -73,7 +73,9 @@ describe('HistoryRepositoryImpl', () => {
     expect(all[0]).toBe('new');
     expect(all[499]).toBe('v498');
   });
+});
 
+describe('HistoryRepositoryImpl removing and damaged data', () => {
   it('removes and clears', async () => {
     await repo.addToHistory(video('A'), 1, 2);
     await repo.addToHistory(video('B'), 1, 2);
@@ -94,27 +96,6 @@ describe('HistoryRepositoryImpl', () => {
     expect(await ids()).toEqual(['A']);
   });
 
-  it('overlapping recordings of different videos all land', async () => {
-    await Promise.all(['A', 'B', 'C', 'D', 'E'].map((id, i) => repo.addToHistory(video(id), i * 1000, 10_000)));
-    expect(await ids()).toEqual(['E', 'D', 'C', 'B', 'A']);
-  });
-
-  it('without the queue the same overlap loses entries (the fixture shows the fault)', async () => {
-    const unguarded = { run: <T>(_key: string, task: () => Promise<T>) => task() } as unknown as KeyedQueue;
-    const bare = new HistoryRepositoryImpl(kit.store, unguarded, kit.now);
-    await Promise.all(['A', 'B', 'C'].map((id) => bare.addToHistory(video(id), 1, 2)));
-    expect((await bare.getHistory()).length).toBeLessThan(3);
-  });
-
-  it('overlapping record and remove apply in call order', async () => {
-    await Promise.all([
-      repo.addToHistory(video('A'), 1, 2),
-      repo.removeFromHistory('A'),
-      repo.addToHistory(video('B'), 1, 2),
-    ]);
-    expect(await ids()).toEqual(['B']);
-  });
-
   it('skips a malformed entry with one warning naming the key, and the next write drops it', async () => {
     kit.seed(KEY, [
       { video: video('good1').toJson(), positionMs: 1000 },
@@ -131,5 +112,28 @@ describe('HistoryRepositoryImpl', () => {
 
     await repo.addToHistory(video('new'), 1, 2);
     expect((kit.raw(KEY) as { video: { id: string } }[]).map((e) => e.video.id)).toEqual(['new', 'good1', 'good2']);
+  });
+});
+
+describe('HistoryRepositoryImpl overlapping writes', () => {
+  it('overlapping recordings of different videos all land', async () => {
+    await Promise.all(['A', 'B', 'C', 'D', 'E'].map((id, i) => repo.addToHistory(video(id), i * 1000, 10_000)));
+    expect(await ids()).toEqual(['E', 'D', 'C', 'B', 'A']);
+  });
+
+  it('without the queue the same overlap loses entries (the fixture shows the fault)', async () => {
+    const unguarded = { run: <T>(_key: string, task: () => Promise<T>) => task() } as unknown as KeyedQueue;
+    const bare = new HistoryRepositoryImpl({ store: kit.store, queue: unguarded, now: kit.now });
+    await Promise.all(['A', 'B', 'C'].map((id) => bare.addToHistory(video(id), 1, 2)));
+    expect((await bare.getHistory()).length).toBeLessThan(3);
+  });
+
+  it('overlapping record and remove apply in call order', async () => {
+    await Promise.all([
+      repo.addToHistory(video('A'), 1, 2),
+      repo.removeFromHistory('A'),
+      repo.addToHistory(video('B'), 1, 2),
+    ]);
+    expect(await ids()).toEqual(['B']);
   });
 });

@@ -19,14 +19,23 @@ function storedVideoId(json: JsonObject): string {
   return (video?.id as string | null | undefined) ?? '';
 }
 
+export interface HistoryRepositoryImplDependencies {
+  readonly store: LocalStore;
+  readonly queue: KeyedQueue;
+  readonly now?: () => DateTime;
+}
+
 /** Keeps nothing in memory: every call reads and/or rewrites the whole stored list. */
 export class HistoryRepositoryImpl extends HistoryRepository {
-  constructor(
-    private readonly store: LocalStore,
-    private readonly queue: KeyedQueue,
-    private readonly now: () => DateTime = DateTime.now,
-  ) {
+  private readonly store: LocalStore;
+  private readonly queue: KeyedQueue;
+  private readonly now: () => DateTime;
+
+  constructor({ store, queue, now = DateTime.now }: HistoryRepositoryImplDependencies) {
     super();
+    this.store = store;
+    this.queue = queue;
+    this.now = now;
   }
 
   private read(): Promise<WatchHistoryItem[]> {

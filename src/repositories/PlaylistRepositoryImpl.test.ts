@@ -14,15 +14,17 @@ let uuids: number;
 beforeEach(async () => {
   kit = await makeStoreKit();
   uuids = 0;
-  playlists = new PlaylistRepositoryImpl(kit.store, kit.queue, {
+  playlists = new PlaylistRepositoryImpl({
+    store: kit.store,
+    queue: kit.queue,
     generateUuid: () => `00000000-0000-4000-8000-${String(++uuids).padStart(12, '0')}`,
     now: kit.now,
   });
-  watchLater = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+  watchLater = new WatchLaterRepositoryImpl({ store: kit.store, queue: kit.queue });
 });
 afterEach(() => kit.restoreSink());
 
-describe('PlaylistRepositoryImpl', () => {
+describe('PlaylistRepositoryImpl creating and covers', () => {
   it('creates playlists newest first, with a fresh id, the title untrimmed, and a log line', async () => {
     const a = await playlists.createPlaylist(' A ');
     await playlists.createPlaylist('B');
@@ -41,7 +43,7 @@ describe('PlaylistRepositoryImpl', () => {
   });
 
   it('uses random version-4 UUIDs by default', async () => {
-    const p = await new PlaylistRepositoryImpl(kit.store, kit.queue).createPlaylist('x');
+    const p = await new PlaylistRepositoryImpl({ store: kit.store, queue: kit.queue }).createPlaylist('x');
     expect(p.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   });
 
@@ -66,7 +68,9 @@ describe('PlaylistRepositoryImpl', () => {
     await playlists.addVideoToPlaylist(p.id, video('a'));
     expect((await playlists.getPlaylist(p.id))?.thumbnailUrl).toBe('mine');
   });
+});
 
+describe('PlaylistRepositoryImpl updates, overlaps and damaged data', () => {
   it('updates in place, and writes nothing for an unknown id', async () => {
     const a = await playlists.createPlaylist('A');
     await playlists.createPlaylist('B');

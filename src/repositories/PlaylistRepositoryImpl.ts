@@ -11,7 +11,9 @@ import { readStoredList } from './readStoredList';
 
 const KEY = StorageKeys.playlists;
 
-export interface PlaylistRepositoryOptions {
+export interface PlaylistRepositoryImplDependencies {
+  readonly store: LocalStore;
+  readonly queue: KeyedQueue;
   /** A random version-4 UUID in its 36-character lower-case form. */
   readonly generateUuid?: () => string;
   readonly now?: () => DateTime;
@@ -21,15 +23,15 @@ export interface PlaylistRepositoryOptions {
 export class PlaylistRepositoryImpl extends PlaylistRepository {
   private readonly generateUuid: () => string;
   private readonly now: () => DateTime;
+  private readonly store: LocalStore;
+  private readonly queue: KeyedQueue;
 
-  constructor(
-    private readonly store: LocalStore,
-    private readonly queue: KeyedQueue,
-    options: PlaylistRepositoryOptions = {},
-  ) {
+  constructor({ store, queue, generateUuid, now }: PlaylistRepositoryImplDependencies) {
     super();
-    this.generateUuid = options.generateUuid ?? (() => crypto.randomUUID());
-    this.now = options.now ?? DateTime.now;
+    this.store = store;
+    this.queue = queue;
+    this.generateUuid = generateUuid ?? (() => crypto.randomUUID());
+    this.now = now ?? DateTime.now;
   }
 
   // A playlist with one malformed video keeps its other videos; only a malformed playlist

@@ -9,7 +9,7 @@ let repo: SearchRepositoryImpl;
 
 beforeEach(async () => {
   kit = await makeStoreKit();
-  repo = new SearchRepositoryImpl(kit.store, kit.queue);
+  repo = new SearchRepositoryImpl({ store: kit.store, queue: kit.queue });
 });
 afterEach(() => kit.restoreSink());
 

@@ -14,13 +14,20 @@ function parseQuery(json: unknown): string {
   return query;
 }
 
+export interface SearchRepositoryImplDependencies {
+  readonly store: LocalStore;
+  readonly queue: KeyedQueue;
+}
+
 /** Keeps nothing in memory; each stored entry is an object with the single key "query". */
 export class SearchRepositoryImpl extends SearchRepository {
-  constructor(
-    private readonly store: LocalStore,
-    private readonly queue: KeyedQueue,
-  ) {
+  private readonly store: LocalStore;
+  private readonly queue: KeyedQueue;
+
+  constructor({ store, queue }: SearchRepositoryImplDependencies) {
     super();
+    this.store = store;
+    this.queue = queue;
   }
 
   private read(): Promise<string[]> {

@@ -13,7 +13,7 @@ let repo: SettingsRepositoryImpl;
 beforeEach(async () => {
   kit = await makeStoreKit();
   credentials = new MemoryCredentialStorage();
-  repo = new SettingsRepositoryImpl(kit.store, credentials, kit.queue);
+  repo = new SettingsRepositoryImpl({ store: kit.store, credentials, queue: kit.queue });
 });
 afterEach(() => kit.restoreSink());
 

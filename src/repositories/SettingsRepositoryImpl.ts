@@ -11,18 +11,27 @@ const KEY = StorageKeys.settings;
 /** Where the custom Data API key is filed in the credential storage. */
 export const CUSTOM_API_KEY_CREDENTIAL = 'kivocast_custom_api_key';
 
+export interface SettingsRepositoryImplDependencies {
+  readonly store: LocalStore;
+  readonly credentials: CredentialStorage;
+  readonly queue: KeyedQueue;
+}
+
 /**
  * The custom Data API key is a secret, so it lives in the credential storage: the stored settings
  * object always carries "customApiKey" as null and reading fills it back. An object written
  * before this split still carries the key inline; it is read with it and split at the next save.
  */
 export class SettingsRepositoryImpl extends SettingsRepository {
-  constructor(
-    private readonly store: LocalStore,
-    private readonly credentials: CredentialStorage,
-    private readonly queue: KeyedQueue,
-  ) {
+  private readonly store: LocalStore;
+  private readonly credentials: CredentialStorage;
+  private readonly queue: KeyedQueue;
+
+  constructor({ store, credentials, queue }: SettingsRepositoryImplDependencies) {
     super();
+    this.store = store;
+    this.credentials = credentials;
+    this.queue = queue;
   }
 
   // Saves run through the queue too, so a read never sees the key of one save beside the

@@ -9,13 +9,20 @@ import { WatchLaterRepository } from './WatchLaterRepository';
 
 const KEY = StorageKeys.watchLater;
 
+export interface WatchLaterRepositoryImplDependencies {
+  readonly store: LocalStore;
+  readonly queue: KeyedQueue;
+}
+
 /** Keeps nothing in memory: every call reads and/or rewrites the whole stored list. */
 export class WatchLaterRepositoryImpl extends WatchLaterRepository {
-  constructor(
-    private readonly store: LocalStore,
-    private readonly queue: KeyedQueue,
-  ) {
+  private readonly store: LocalStore;
+  private readonly queue: KeyedQueue;
+
+  constructor({ store, queue }: WatchLaterRepositoryImplDependencies) {
     super();
+    this.store = store;
+    this.queue = queue;
   }
 
   private read(): Promise<Video[]> {

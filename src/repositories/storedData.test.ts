@@ -70,14 +70,14 @@ function damaged(key: string): fc.Arbitrary<string> {
 const seedText = (key: string, text: string) => kit.prefs.entries.set(key, { kind: 'text', text });
 const runs = { numRuns: 150 };
 
-describe('repositories over damaged stored data', () => {
+describe('history and playlists over damaged stored data', () => {
   it('an entry whose video id holds an unpaired surrogate is left out, and the next write drops it', async () => {
     const bad = { ...video('a').toJson(), id: '\ud800x' };
     const good = new WatchHistoryItem({ video: video('a'), watchedAt: at, position: 1000, duration: 5000 });
     kit.seed(StorageKeys.watchHistory, [good.toJson(), { video: bad, positionMs: 5 }]);
     kit.seed(StorageKeys.watchLater, [bad, video('b').toJson()]);
-    const history = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
-    const watchLater = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+    const history = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
+    const watchLater = new WatchLaterRepositoryImpl({ store: kit.store, queue: kit.queue });
     expect((await history.getHistory()).map((e) => e.video.id)).toEqual(['a']);
     expect((await watchLater.getWatchLaterVideos()).map((v) => v.id)).toEqual(['b']);
     await history.addToHistory(video('new'), 10, 20);
@@ -86,7 +86,7 @@ describe('repositories over damaged stored data', () => {
   });
 
   it('history: reads never fail, and a recording lands at the front', async () => {
-    const repo = new HistoryRepositoryImpl(kit.store, kit.queue, kit.now);
+    const repo = new HistoryRepositoryImpl({ store: kit.store, queue: kit.queue, now: kit.now });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.watchHistory), async (text) => {
         seedText(StorageKeys.watchHistory, text);
@@ -106,7 +106,12 @@ describe('repositories over damaged stored data', () => {
 
   it('playlists: reads never fail, and a new playlist lands at the front', async () => {
     let n = 0;
-    const repo = new PlaylistRepositoryImpl(kit.store, kit.queue, { generateUuid: () => `id-${++n}`, now: kit.now });
+    const repo = new PlaylistRepositoryImpl({
+      store: kit.store,
+      queue: kit.queue,
+      generateUuid: () => `id-${++n}`,
+      now: kit.now,
+    });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.playlists), async (text) => {
         seedText(StorageKeys.playlists, text);
@@ -119,36 +124,52 @@ describe('repositories over damaged stored data', () => {
       { ...runs, seed: 502 },
     );
   });
+});
 
-  it('watch later: reads never fail, and an addition lands at the front', async () => {
-    const repo = new WatchLaterRepositoryImpl(kit.store, kit.queue);
+describe('lists and settings over damaged stored data', () => {
+  it.each([
+    {
+      name: 'watch later',
+      key: StorageKeys.watchLater,
+      seed: 503,
+      open: () => {
+        const repo = new WatchLaterRepositoryImpl({ store: kit.store, queue: kit.queue });
+        return {
+          read: async () => (await repo.getWatchLaterVideos()).map((v) => v.id),
+          add: () => repo.addToWatchLater(video('new')),
+        };
+      },
+      readable: (before: readonly string[]) => expect(before.length).toBeLessThanOrEqual(2),
+    },
+    {
+      name: 'recent searches',
+      key: StorageKeys.searchHistory,
+      seed: 504,
+      open: () => {
+        const repo = new SearchRepositoryImpl({ store: kit.store, queue: kit.queue });
+        return { read: () => repo.getRecentSearches(), add: () => repo.addSearchQuery('new') };
+      },
+      readable: (before: readonly string[]) => expect(before.every((q) => typeof q === 'string')).toBe(true),
+    },
+  ])('$name: reads never fail, and an addition lands at the front', async ({ key, seed, open, readable }) => {
+    const repo = open();
     await fc.assert(
-      fc.asyncProperty(damaged(StorageKeys.watchLater), async (text) => {
-        seedText(StorageKeys.watchLater, text);
-        expect((await repo.getWatchLaterVideos()).length).toBeLessThanOrEqual(2);
-        await repo.addToWatchLater(video('new'));
-        expect((await repo.getWatchLaterVideos())[0]?.id).toBe('new');
+      fc.asyncProperty(damaged(key), async (text) => {
+        seedText(key, text);
+        readable(await repo.read());
+        await repo.add();
+        expect((await repo.read())[0]).toBe('new');
       }),
-      { ...runs, seed: 503 },
-    );
-  });
-
-  it('recent searches: reads never fail, and an addition lands at the front', async () => {
-    const repo = new SearchRepositoryImpl(kit.store, kit.queue);
-    await fc.assert(
-      fc.asyncProperty(damaged(StorageKeys.searchHistory), async (text) => {
-        seedText(StorageKeys.searchHistory, text);
-        const before = await repo.getRecentSearches();
-        expect(before.every((q) => typeof q === 'string')).toBe(true);
-        await repo.addSearchQuery('new');
-        expect((await repo.getRecentSearches())[0]).toBe('new');
-      }),
-      { ...runs, seed: 504 },
+      { ...runs, seed },
     );
   });
 
   it('settings: a read never fails, and a save reads back as saved', async () => {
-    const repo = new SettingsRepositoryImpl(kit.store, new MemoryCredentialStorage(), kit.queue);
+    const repo = new SettingsRepositoryImpl({
+      store: kit.store,
+      credentials: new MemoryCredentialStorage(),
+      queue: kit.queue,
+    });
     const saved = AppSettings.defaults.copyWith({ themeMode: 'amoled', customApiKey: 'k' });
     await fc.assert(
       fc.asyncProperty(damaged(StorageKeys.settings), async (text) => {

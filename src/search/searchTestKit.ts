@@ -51,14 +51,14 @@ export function searchScope(recent: string[] = []) {
   const fake = createFakePlatform();
   const videos = new FakeVideos();
   const repository = new MemorySearchRepository(recent);
-  const navigator = new Navigator(window.history, window);
-  const search = new SearchProvider(
-    videos,
-    repository,
-    { getCurrentUser: async () => null },
-    () => fake.http,
-    directEndpoints,
-  );
+  const navigator = new Navigator({ history: window.history, window });
+  const search = new SearchProvider({
+    videoService: videos,
+    searchRepository: repository,
+    authService: { getCurrentUser: async () => null },
+    httpClientFactory: () => fake.http,
+    endpoints: directEndpoints,
+  });
   const scope = new Scope().value(Platform, fake.platform).value(Navigator, navigator).value(SearchProvider, search);
   return { scope, search, videos, repository, navigator, speech: fake.speech, http: fake.http };
 }

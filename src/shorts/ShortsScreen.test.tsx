@@ -34,7 +34,7 @@ function setup({ isActive = true, clipboard = new FakeClipboard() } = {}) {
   const library = new FakeLibrary();
   const playback = new FakePlayback();
   playback.isPlaying = false;
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const videos = {
     searchVideos: async () => shorts,
     getHomeFeed: async () => [],

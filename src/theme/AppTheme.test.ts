@@ -26,45 +26,22 @@ describe('AppTheme', () => {
     expect(AppTheme.getTheme(true, 'amoled')).toBe(AppTheme.getTheme(true, 'dark'));
   });
 
-  it.each<[AppThemeName, boolean, AppThemeMode, Record<string, string>]>([
-    [
-      'light',
-      false,
-      'light',
-      { page: '#FFFFFF', primary: '#FF0000', surface: '#FFFFFF', text: '#0F0F0F', card: '#FFFFFF', divider: '#E5E5E5' },
-    ],
-    [
-      'dark',
-      false,
-      'dark',
-      { page: '#0F0F0F', primary: '#FF3333', surface: '#181818', text: '#F1F1F1', card: '#181818', divider: '#272727' },
-    ],
-    [
-      'amoled',
-      false,
-      'amoled',
-      { page: '#000000', primary: '#FF3333', surface: '#0A0A0A', text: '#FFFFFF', card: '#0A0A0A', divider: '#222222' },
-    ],
-    [
-      'highContrastDark',
-      true,
-      'amoled',
-      { page: '#000000', primary: '#FFFFFF', surface: '#000000', text: '#FFFFFF', card: '#181818', divider: '#272727' },
-    ],
-    [
-      'highContrastLight',
-      true,
-      'light',
-      { page: '#FFFFFF', primary: '#000000', surface: '#FFFFFF', text: '#000000', card: '#FFFFFF', divider: '#E5E5E5' },
-    ],
-  ])('the %s theme carries its colours into the MUI palette', (_name, hc, mode, c) => {
+  // the colours: page, primary, surface, text, card, divider
+  it.each<[AppThemeName, boolean, AppThemeMode, string]>([
+    ['light', false, 'light', '#FFFFFF #FF0000 #FFFFFF #0F0F0F #FFFFFF #E5E5E5'],
+    ['dark', false, 'dark', '#0F0F0F #FF3333 #181818 #F1F1F1 #181818 #272727'],
+    ['amoled', false, 'amoled', '#000000 #FF3333 #0A0A0A #FFFFFF #0A0A0A #222222'],
+    ['highContrastDark', true, 'amoled', '#000000 #FFFFFF #000000 #FFFFFF #181818 #272727'],
+    ['highContrastLight', true, 'light', '#FFFFFF #000000 #FFFFFF #000000 #FFFFFF #E5E5E5'],
+  ])('the %s theme carries its colours into the MUI palette', (_name, hc, mode, colours) => {
+    const [page, primary, surface, text, card, divider] = colours.split(' ');
     const t = AppTheme.getTheme(hc, mode);
-    expect(t.palette.background.default).toBe(c.page);
-    expect(t.palette.primary.main).toBe(c.primary);
-    expect(t.palette.background.paper).toBe(c.surface);
-    expect(t.palette.text.primary).toBe(c.text);
-    expect(t.kivo.cardColor).toBe(c.card);
-    expect(t.palette.divider).toBe(c.divider);
+    expect(t.palette.background.default).toBe(page);
+    expect(t.palette.primary.main).toBe(primary);
+    expect(t.palette.background.paper).toBe(surface);
+    expect(t.palette.text.primary).toBe(text);
+    expect(t.kivo.cardColor).toBe(card);
+    expect(t.palette.divider).toBe(divider);
   });
 
   it('keeps the base chrome in high contrast: the app bar of dark, the indicator of light', () => {

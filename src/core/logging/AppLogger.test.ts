@@ -31,48 +31,34 @@ describe('AppLogger line format and levels', () => {
   });
 });
 
+/** What a secret becomes. */
+const R = '[REDACTED_SECRET]';
 const jwt = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxMjMifQ.c2lnbmF0dXJl-_';
 
 describe('AppLogger credential scrubbing', () => {
   it.each([
-    [
-      'key= up to the next "&"',
-      'GET /videos?key=AIzaSyA-b_c1&part=snippet',
-      'GET /videos?[REDACTED_SECRET]&part=snippet',
-    ],
-    ['bearer in any case', 'Authorization: BeArEr abc.DEF-123_x done', 'Authorization: [REDACTED_SECRET] done'],
-    ['bearer with several spaces', 'bearer    tok', '[REDACTED_SECRET]'],
-    ['OAuth access token form', 'token ya29.a0Af-H_9x rest', 'token [REDACTED_SECRET] rest'],
-    ['refresh_token up to "&"', 'refresh_token=1//0g-xyz&grant=1', '[REDACTED_SECRET]&grant=1'],
-    ['refresh_token up to white space', 'refresh_token=abc def', '[REDACTED_SECRET] def'],
-    ['client_secret', 'client_secret=GOCSPX-1&x=2', '[REDACTED_SECRET]&x=2'],
-    ['access_token= with any token', 'cb?access_token=abc.DEF/ghi+j=&state=1', 'cb?[REDACTED_SECRET]&state=1'],
-    ['id_token= holding a JWT', `id_token=${jwt} next`, '[REDACTED_SECRET] next'],
-    ['refresh_token: with a colon', 'refresh_token: 1//0gAbc-d, scope', '[REDACTED_SECRET], scope'],
-    ['client_secret: in quotes', "client_secret: 'GOCSPX-x1'", "[REDACTED_SECRET]'"],
-    [
-      'JSON access_token',
-      '{"access_token": "ya-not.a/token", "expires_in": 3599}',
-      '{[REDACTED_SECRET], "expires_in": 3599}',
-    ],
-    ['JSON refresh_token', '{"refresh_token":"1//0g-abc"}', '{[REDACTED_SECRET]}'],
-    ['JSON id_token', `{"id_token" : "${jwt}"}`, '{[REDACTED_SECRET]}'],
-    ['JSON client_secret', '{"client_secret":"GOCSPX-1"}', '{[REDACTED_SECRET]}'],
-    ['JSON key', '{"key":"AIzaSyA-secret","q":"cats"}', '{[REDACTED_SECRET],"q":"cats"}'],
-    ['a JSON value cut short', 'body {"key":"AIzaSyA-sec', 'body {[REDACTED_SECRET]'],
-    [
-      'percent-encoded key%3D',
-      'next=%2Fv3%3Fkey%3DAIzaSy-1%26part%3Dsnippet',
-      'next=%2Fv3%3F[REDACTED_SECRET]%26part%3Dsnippet',
-    ],
-    ['percent-encoded token with / and =', 'u=access_token%3Dab%2Fc%3D%3D%26x', 'u=[REDACTED_SECRET]%26x'],
-    [
-      'an x-goog-api-key header',
-      'headers x-goog-api-key: secret-value; accept: */*',
-      'headers [REDACTED_SECRET]; accept: */*',
-    ],
-    ['a bare API key', 'using AIzaSyD-abcdefghijklmnopqrstuvwxyz01234 now', 'using [REDACTED_SECRET] now'],
-    ['a Bearer token with / + =', 'Authorization: Bearer ab/cd+ef== x', 'Authorization: [REDACTED_SECRET] x'],
+    ['key= up to the next "&"', 'GET /videos?key=AIzaSyA-b_c1&part=snippet', `GET /videos?${R}&part=snippet`],
+    ['bearer in any case', 'Authorization: BeArEr abc.DEF-123_x done', `Authorization: ${R} done`],
+    ['bearer with several spaces', 'bearer    tok', R],
+    ['OAuth access token form', 'token ya29.a0Af-H_9x rest', `token ${R} rest`],
+    ['refresh_token up to "&"', 'refresh_token=1//0g-xyz&grant=1', `${R}&grant=1`],
+    ['refresh_token up to white space', 'refresh_token=abc def', `${R} def`],
+    ['client_secret', 'client_secret=GOCSPX-1&x=2', `${R}&x=2`],
+    ['access_token= with any token', 'cb?access_token=abc.DEF/ghi+j=&state=1', `cb?${R}&state=1`],
+    ['id_token= holding a JWT', `id_token=${jwt} next`, `${R} next`],
+    ['refresh_token: with a colon', 'refresh_token: 1//0gAbc-d, scope', `${R}, scope`],
+    ['client_secret: in quotes', "client_secret: 'GOCSPX-x1'", `${R}'`],
+    ['JSON access_token', '{"access_token": "ya-not.a/token", "expires_in": 3599}', `{${R}, "expires_in": 3599}`],
+    ['JSON refresh_token', '{"refresh_token":"1//0g-abc"}', `{${R}}`],
+    ['JSON id_token', `{"id_token" : "${jwt}"}`, `{${R}}`],
+    ['JSON client_secret', '{"client_secret":"GOCSPX-1"}', `{${R}}`],
+    ['JSON key', '{"key":"AIzaSyA-secret","q":"cats"}', `{${R},"q":"cats"}`],
+    ['a JSON value cut short', 'body {"key":"AIzaSyA-sec', `body {${R}`],
+    ['percent-encoded key%3D', 'next=%2Fv3%3Fkey%3DAIzaSy-1%26part%3Dsnippet', `next=%2Fv3%3F${R}%26part%3Dsnippet`],
+    ['percent-encoded token with / and =', 'u=access_token%3Dab%2Fc%3D%3D%26x', `u=${R}%26x`],
+    ['an x-goog-api-key header', 'headers x-goog-api-key: secret-value; accept: */*', `headers ${R}; accept: */*`],
+    ['a bare API key', 'using AIzaSyD-abcdefghijklmnopqrstuvwxyz01234 now', `using ${R} now`],
+    ['a Bearer token with / + =', 'Authorization: Bearer ab/cd+ef== x', `Authorization: ${R} x`],
     ['a short word beginning with AIza', 'Aizawa station', 'Aizawa station'],
     ['names without values', 'the key to the access_token flow', 'the key to the access_token flow'],
     ['nothing secret', 'plain text with keys and tokens', 'plain text with keys and tokens'],
@@ -84,7 +70,7 @@ describe('AppLogger credential scrubbing', () => {
 
   it('scrubs the error text of a warning and keeps what follows "&"', () => {
     AppLogger.warning('Token exchange failed', new Error('client_secret=s3cr3t&code=1'));
-    expect(lines[1]).toBe('  Error: Error: [REDACTED_SECRET]&code=1');
+    expect(lines[1]).toBe(`  Error: Error: ${R}&code=1`);
   });
 });
 

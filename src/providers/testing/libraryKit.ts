@@ -47,7 +47,7 @@ export async function setup(seed: Seed = {}) {
   const store = new SharedPreferencesLocalStore(() => prefs);
   await store.init();
   const queue = new KeyedQueue();
-  const historyRepository = new HistoryRepositoryImpl(store, queue);
+  const historyRepository = new HistoryRepositoryImpl({ store, queue });
   for (const id of seed.history ?? []) await historyRepository.addToHistory(video(id), 5_000, 60_000);
   if (seed.liked)
     await store.setJson(
@@ -83,7 +83,7 @@ export async function setup(seed: Seed = {}) {
 export function libraryOver({
   store,
   queue = new KeyedQueue(),
-  historyRepository = new HistoryRepositoryImpl(store, queue),
+  historyRepository = new HistoryRepositoryImpl({ store, queue }),
   http = new FakeHttpClient(),
   settings = { value: AppSettings.defaults },
   auth = { profile: null as UserProfile | null },
@@ -97,8 +97,8 @@ export function libraryOver({
 }): LibraryProvider {
   return new LibraryProvider({
     historyRepository,
-    playlistRepository: new PlaylistRepositoryImpl(store, queue),
-    watchLaterRepository: new WatchLaterRepositoryImpl(store, queue),
+    playlistRepository: new PlaylistRepositoryImpl({ store, queue }),
+    watchLaterRepository: new WatchLaterRepositoryImpl({ store, queue }),
     likedRepository: new LikedVideosRepository({ store, queue }),
     downloadsRepository: new DownloadsRepository({ store, queue }),
     subscriptionsRepository: new SubscriptionsRepository({ store, queue }),

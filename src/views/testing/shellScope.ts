@@ -29,7 +29,7 @@ export async function shellScope(stored: Record<string, string> = {}) {
   const localStore = new SharedPreferencesLocalStore(() => new MemoryPreferencesStore());
   await localStore.init();
   for (const [k, v] of Object.entries(stored)) await localStore.setString(k, v);
-  const navigator = new Navigator(window.history, window);
+  const navigator = new Navigator({ history: window.history, window });
   const fakes = {
     home: new FakeHome(),
     playback: new FakePlayback(),
