@@ -27,18 +27,6 @@ export function PlayerOptionSheets({
   const dark = useTheme().palette.mode === 'dark';
   const close = () => onView(null);
   const sheetColour = dark ? Colours.darkSheet : Colours.white;
-  // A choice closes what is open first, then applies.
-  const choices = <T,>(options: readonly T[], label: (option: T) => string, chosen: T, apply: (option: T) => void) =>
-    options.map(
-      (option): OptionChoice => ({
-        label: label(option),
-        selected: option === chosen,
-        onPick: () => {
-          close();
-          apply(option);
-        },
-      }),
-    );
   const closeThen = (apply: () => void) => () => {
     close();
     apply();
@@ -74,7 +62,7 @@ export function PlayerOptionSheets({
         <Heading>Quality for current video</Heading>
         <List sx={{ pb: 2 }}>
           <ChoiceRows
-            choices={choices(qualityOptions, String, session.selectedQuality, (q) => session.setQuality(q))}
+            choices={choices(qualityOptions, String, session.selectedQuality, closeThen, (q) => session.setQuality(q))}
           />
         </List>
       </BottomSheet>
@@ -82,7 +70,9 @@ export function PlayerOptionSheets({
       <BottomSheet open={view === 'speed'} onClose={close} background={sheetColour} aria-label="Playback speed">
         <Heading>Playback speed</Heading>
         <List sx={{ pb: 2 }}>
-          <ChoiceRows choices={choices(speedOptions, speedLabel, session.playbackSpeed, (s) => session.setSpeed(s))} />
+          <ChoiceRows
+            choices={choices(speedOptions, speedLabel, session.playbackSpeed, closeThen, (s) => session.setSpeed(s))}
+          />
         </List>
       </BottomSheet>
 
@@ -90,7 +80,7 @@ export function PlayerOptionSheets({
         <DialogTitle id="sleep-timer-title">Sleep timer</DialogTitle>
         <List sx={{ pt: 0, minWidth: 260 }}>
           <ChoiceRows
-            choices={choices(sleepTimerOptions, String, session.sleepTimer, (o) => session.setSleepTimer(o))}
+            choices={choices(sleepTimerOptions, String, session.sleepTimer, closeThen, (o) => session.setSleepTimer(o))}
           />
         </List>
       </Dialog>
@@ -98,6 +88,21 @@ export function PlayerOptionSheets({
       <StatsForNerdsDialog open={view === 'stats'} video={session.video} onClose={close} />
     </>
   );
+}
+
+/** The rows of a list of options; a pick closes what is open first, then applies. */
+function choices<T>(
+  options: readonly T[],
+  label: (option: T) => string,
+  chosen: T,
+  closeThen: (apply: () => void) => () => void,
+  apply: (option: T) => void,
+): OptionChoice[] {
+  return options.map((option) => ({
+    label: label(option),
+    selected: option === chosen,
+    onPick: closeThen(() => apply(option)),
+  }));
 }
 
 function Heading({ children }: { children: ReactNode }) {

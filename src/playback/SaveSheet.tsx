@@ -11,6 +11,7 @@ import { AppLogger } from '@/core/logging/AppLogger';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
+import { BrandButton } from './BrandButton';
 import type { PlayerSession } from './PlayerSession';
 import type { SheetProps } from './sheetProps';
 
@@ -65,19 +66,9 @@ export function SaveSheet({
         ))}
       </List>
       <Box sx={{ px: 2, pb: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={onClose}
-          sx={{
-            bgcolor: Colours.brandRed,
-            color: Colours.white,
-            fontWeight: 700,
-            '&:hover': { bgcolor: Colours.brandRedPressed },
-          }}
-        >
+        <BrandButton fullWidth onClick={onClose}>
           Done
-        </Button>
+        </BrandButton>
       </Box>
     </BottomSheet>
   );

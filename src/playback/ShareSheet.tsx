@@ -10,7 +10,7 @@ import { Platform } from '@/platform/Platform';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from '@/views/BottomSheet';
 import type { PlayerSession } from './PlayerSession';
-import { shareTargets } from './playerTexts';
+import { type ShareTarget, shareTargets } from './playerTexts';
 import { SheetHeader } from './SheetHeader';
 import type { SheetProps } from './sheetProps';
 
@@ -39,60 +39,71 @@ export function ShareSheet({
       <SheetHeader title="Share" onClose={onClose} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 0.5, px: 1.5, pb: 2, overflowX: 'auto' }}>
         {shareTargets.map((t) => (
-          <ButtonBase
-            key={t.label}
-            onClick={() => copy(t.snack)}
-            sx={{ flexDirection: 'column', gap: 0.75, flex: 'none', width: 64, borderRadius: 2, py: 0.5 }}
-          >
-            <Box
-              sx={{
-                width: 50,
-                height: 50,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: t.colour === null ? 'text.primary' : Colours.white,
-                bgcolor: t.colour ?? (dark ? Colours.darkPressed : Colours.lightRaised),
-                border: t.colour === Colours.black && dark ? `1px solid ${Colours.darkOutline}` : 'none',
-              }}
-            >
-              <t.icon />
-            </Box>
-            <Box sx={{ fontSize: 11.5, textAlign: 'center', whiteSpace: 'nowrap' }}>{t.label}</Box>
-          </ButtonBase>
+          <ShareTargetButton key={t.label} target={t} dark={dark} onClick={() => copy(t.snack)} />
         ))}
       </Box>
       <Divider />
-      <Box sx={{ p: 2, pb: 3 }}>
+      <LinkField link={link} onCopy={() => copy('Link copied to clipboard')} />
+    </BottomSheet>
+  );
+}
+
+function ShareTargetButton({ target, dark, onClick }: { target: ShareTarget; dark: boolean; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ flexDirection: 'column', gap: 0.75, flex: 'none', width: 64, borderRadius: 2, py: 0.5 }}
+    >
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: target.colour === null ? 'text.primary' : Colours.white,
+          bgcolor: target.colour ?? (dark ? Colours.darkPressed : Colours.lightRaised),
+          border: target.colour === Colours.black && dark ? `1px solid ${Colours.darkOutline}` : 'none',
+        }}
+      >
+        <target.icon />
+      </Box>
+      <Box sx={{ fontSize: 11.5, textAlign: 'center', whiteSpace: 'nowrap' }}>{target.label}</Box>
+    </ButtonBase>
+  );
+}
+
+function LinkField({ link, onCopy }: { link: string; onCopy: () => void }) {
+  return (
+    <Box sx={{ p: 2, pb: 3 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          pl: 1.5,
+          borderRadius: 2,
+          border: 1,
+          borderColor: 'divider',
+        }}
+      >
         <Box
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            pl: 1.5,
-            borderRadius: 2,
-            border: 1,
-            borderColor: 'divider',
+            flex: 1,
+            minWidth: 0,
+            fontSize: 14,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
         >
-          <Box
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              fontSize: 14,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {link}
-          </Box>
-          <Button onClick={() => copy('Link copied to clipboard')} sx={{ fontWeight: 700 }}>
-            Copy
-          </Button>
+          {link}
         </Box>
+        <Button onClick={onCopy} sx={{ fontWeight: 700 }}>
+          Copy
+        </Button>
       </Box>
-    </BottomSheet>
+    </Box>
   );
 }

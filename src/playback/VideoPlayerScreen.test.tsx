@@ -20,7 +20,7 @@ import { FakeAuth, FakeSettings } from '@/views/testing/fakeHolders';
 import { notFaked } from '@/views/testing/notFaked';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { AudibleScreens } from './AudibleScreens';
-import { FakeLibrary, FakePlayback } from './testFakes';
+import { FakeLibrary, FakePlayback } from './testing/playerHolderFakes';
 import { VideoPlayerScreen } from './VideoPlayerScreen';
 
 const video = new Video({

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { Navigator } from '@/app/Navigator';
-import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
+import { useWatch, useWatchValue } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
@@ -13,8 +13,8 @@ import { type OptionView, PlayerOptionSheets } from './PlayerOptionSheets';
 import { handlePlayerKey } from './playerKeys';
 import { SummaryCard } from './SummaryCard';
 import { UpNextList } from './UpNextList';
-import { useElementWidth } from './useElementWidth';
 import { usePlayerSession } from './usePlayerSession';
+import { useShownPlayerScreen } from './useShownPlayerScreen';
 import { VideoInfoPanel } from './VideoInfoPanel';
 
 export interface VideoPlayerScreenProps {
@@ -30,28 +30,14 @@ const TWO_COLUMNS_MIN_WIDTH = 900;
  * own, with the info panel, summary, comments and the Up Next list.
  */
 export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps) {
-  const navigator = useRead(Navigator);
   const playback = useWatch(PlaybackProvider);
   // The autoplay button shows the setting until the screen's own toggle is used.
   useWatchValue(SettingsProvider, (s) => s.settings.autoplay);
   const snackbar = useSnackbar();
   const docked = onMinimize !== undefined;
   const session = usePlayerSession(video, onMinimize);
-  const minimizeRef = useRef(onMinimize);
-  minimizeRef.current = onMinimize;
-
   const shown = !docked || playback.isExpanded;
-
-  // Docked and expanded, back minimises instead of leaving.
-  useEffect(() => {
-    if (!docked || !shown) return;
-    return navigator.interceptBack(() => minimizeRef.current?.());
-  }, [docked, shown, navigator]);
-
-  const [rootRef, width] = useElementWidth<HTMLDivElement>();
-  useEffect(() => {
-    if (shown) rootRef.current?.focus({ preventScroll: true });
-  }, [shown, rootRef]);
+  const [rootRef, width] = useShownPlayerScreen(shown, onMinimize);
 
   const [optionView, setOptionView] = useState<OptionView | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -72,21 +58,7 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
       data-testid="video-player-screen"
       data-layout={twoColumns ? 'two-columns' : 'one-column'}
       data-video-id={session.video.id}
-      sx={{
-        height: '100%',
-        minHeight: '100dvh',
-        display: 'grid',
-        gridTemplateColumns: twoColumns ? '7fr 4fr' : '1fr',
-        // A black page around the player; the light themes keep their own page so the panel's
-        // dark text stays readable.
-        bgcolor: (t) => (t.palette.mode === 'dark' ? Colours.black : t.palette.background.default),
-        color: 'text.primary',
-        outline: 'none',
-        pt: inPiP ? 0 : 'env(safe-area-inset-top)',
-        pl: inPiP ? 0 : 'env(safe-area-inset-left)',
-        pr: inPiP ? 0 : 'env(safe-area-inset-right)',
-        overflow: 'hidden',
-      }}
+      sx={screenSx(twoColumns, inPiP)}
     >
       {/* The player stays the first child of this column in every layout, so it is never moved. */}
       <Box
@@ -125,4 +97,22 @@ export function VideoPlayerScreen({ video, onMinimize }: VideoPlayerScreenProps)
       <PlayerOptionSheets session={session} view={optionView} onView={setOptionView} />
     </Box>
   );
+}
+
+function screenSx(twoColumns: boolean, inPiP: boolean): SxProps<Theme> {
+  return {
+    height: '100%',
+    minHeight: '100dvh',
+    display: 'grid',
+    gridTemplateColumns: twoColumns ? '7fr 4fr' : '1fr',
+    // A black page around the player; the light themes keep their own page so the panel's
+    // dark text stays readable.
+    bgcolor: (t) => (t.palette.mode === 'dark' ? Colours.black : t.palette.background.default),
+    color: 'text.primary',
+    outline: 'none',
+    pt: inPiP ? 0 : 'env(safe-area-inset-top)',
+    pl: inPiP ? 0 : 'env(safe-area-inset-left)',
+    pr: inPiP ? 0 : 'env(safe-area-inset-right)',
+    overflow: 'hidden',
+  };
 }

@@ -4,10 +4,9 @@ import Button from '@mui/material/Button';
 import { useNotifier } from '@/app/scopeHooks';
 import { categoryLabel } from '@/services/watching/sponsorSegments';
 import { formatClock } from '@/services/watching/timestamps';
-import { Colours, SegmentColours } from '@/theme/colours';
+import { Colours } from '@/theme/colours';
 import type { WatchExtras } from './session/WatchExtras';
-
-const percent = (seconds: number, duration: number) => `${Math.min(100, Math.max(0, (seconds / duration) * 100))}%`;
+import { WatchProgressTrack } from './WatchProgressTrack';
 
 /**
  * The line under the player: where it is, its sponsor segments in their colours and its chapter
@@ -23,60 +22,7 @@ export function WatchProgressLine({ extras }: { extras: WatchExtras }) {
   const known = duration > 0;
   return (
     <Box data-testid="watch-progress" sx={{ px: 1.5, pt: 1, pb: 0.5, color: Colours.white, bgcolor: Colours.black }}>
-      <Box
-        role="progressbar"
-        aria-label="Position"
-        aria-valuemin={0}
-        aria-valuemax={Math.round(duration)}
-        aria-valuenow={Math.round(position)}
-        sx={{ position: 'relative', height: 4, borderRadius: 2, bgcolor: Colours.white24, overflow: 'hidden' }}
-      >
-        {known && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              right: 'auto',
-              width: percent(position, duration),
-              bgcolor: Colours.brandRed,
-            }}
-          />
-        )}
-        {known &&
-          extras.segments.map((s) => (
-            <Box
-              key={`${s.category}:${s.startSeconds}`}
-              data-testid="segment-mark"
-              data-category={s.category}
-              title={categoryLabel(s.category)}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: percent(s.startSeconds, duration),
-                width: percent(s.endSeconds - s.startSeconds, duration),
-                minWidth: 2,
-                bgcolor: SegmentColours[s.category],
-                opacity: 0.9,
-              }}
-            />
-          ))}
-        {known &&
-          extras.chapters.slice(1).map((c) => (
-            <Box
-              key={c.startSeconds}
-              data-testid="chapter-mark"
-              sx={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: percent(c.startSeconds, duration),
-                width: 2,
-                bgcolor: Colours.black,
-              }}
-            />
-          ))}
-      </Box>
+      <WatchProgressTrack extras={extras} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 32, fontSize: 12 }}>
         <Box component="span" data-testid="watch-time" sx={{ flex: 'none', fontVariantNumeric: 'tabular-nums' }}>
           {known ? `${formatClock(position)} / ${formatClock(duration)}` : formatClock(position)}

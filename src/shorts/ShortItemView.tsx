@@ -47,24 +47,19 @@ export interface ShortItemViewProps {
 const WIDE = '@container (min-aspect-ratio: 3 / 4)';
 
 const Layer = styled('div')({ position: 'absolute', inset: 0 });
-const Shade = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 240,
-  background: `linear-gradient(to bottom, transparent, ${Colours.black})`,
-  pointerEvents: 'none',
-});
-const TopShade = styled('div')({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  top: 0,
-  height: 96,
-  background: `linear-gradient(to top, transparent, ${Colours.black50})`,
-  pointerEvents: 'none',
-});
+/** A fade over one edge of the page, from clear to `colour` at that edge; touches pass through. */
+const edgeShade = (edge: 'top' | 'bottom', height: number, colour: string) =>
+  styled('div')({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    [edge]: 0,
+    height,
+    background: `linear-gradient(to ${edge}, transparent, ${colour})`,
+    pointerEvents: 'none',
+  });
+const Shade = edgeShade('bottom', 240, Colours.black);
+const TopShade = edgeShade('top', 96, Colours.black50);
 const CentreIcon = styled('div')({
   position: 'absolute',
   left: '50%',

@@ -1,6 +1,6 @@
 import Bolt from '@mui/icons-material/Bolt';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
+import { BrandButton } from '@/playback/BrandButton';
 import { Colours } from '@/theme/colours';
 import { Spinner } from '@/views/Spinner';
 import { ShortsTexts } from './shortsTexts';
@@ -29,18 +29,7 @@ export function ShortsFeedStatus({ loading, onRefresh }: { loading: boolean; onR
       <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 700 }}>
         {ShortsTexts.noShorts}
       </Box>
-      <Button
-        variant="contained"
-        onClick={onRefresh}
-        sx={{
-          bgcolor: Colours.brandRed,
-          color: Colours.white,
-          fontWeight: 700,
-          '&:hover': { bgcolor: Colours.brandRedPressed },
-        }}
-      >
-        {ShortsTexts.refresh}
-      </Button>
+      <BrandButton onClick={onRefresh}>{ShortsTexts.refresh}</BrandButton>
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { Video } from '@/models/Video';
 import { FakeClipboard } from '@/platform/FakeClipboard';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { Platform } from '@/platform/Platform';
-import { FakeLibrary, FakePlayback } from '@/playback/testFakes';
+import { FakeLibrary, FakePlayback } from '@/playback/testing/playerHolderFakes';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';

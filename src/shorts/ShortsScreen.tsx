@@ -8,7 +8,6 @@ import { useNotifier, useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
-import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { AppTheme } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
 import { useWithoutBlocked } from '@/views/useFeedControls';
@@ -19,7 +18,7 @@ import { ShortsFeed } from './ShortsFeed';
 import { ShortsFeedStatus } from './ShortsFeedStatus';
 import { ShortsPager } from './ShortsPager';
 import { useShortActions } from './useShortActions';
-import { useShownOnTop } from './useShownOnTop';
+import { useShortsActivity } from './useShortsActivity';
 
 export interface ShortsScreenProps {
   /** The feed is on screen (the shell's Shorts tab is selected, or the screen is a page). */
@@ -86,22 +85,11 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   const feed = useShortsFeed(initialVideo);
   const factory = useRead(Platform).player;
   const library = useWatch(LibraryProvider);
-  const playback = useRead(PlaybackProvider);
   const pages = useRead(Navigator);
   const theme = useDarkTheme();
-  const shownOnTop = useShownOnTop(!canPop);
-  const active = isActive && shownOnTop;
-  // No player is made (nor its script fetched) before the feed has been on screen once.
-  const [everActive, setEverActive] = useState(active);
+  const { active, everActive } = useShortsActivity(isActive, canPop);
   const dislikes = useDislikes();
   const [commentsFor, setCommentsFor] = useState<{ video: Video; open: boolean } | null>(null);
-
-  useEffect(() => {
-    if (!active) return;
-    setEverActive(true);
-    // A short plays with sound: the minimised player's video pauses for it.
-    if (playback.currentVideo !== null && playback.isPlaying) playback.togglePlayPause();
-  }, [active, playback]);
 
   const actions = useShortActions({
     openComments: (video) => setCommentsFor({ video, open: true }),

@@ -4,7 +4,7 @@ import { flush, started, withSessionKit } from '../testing/playerSessionKit';
 
 withSessionKit();
 
-describe('media and picture-in-picture channels', () => {
+describe('the media-session channel', () => {
   it('sends startPlayback with the fallback duration and ticks with player time or the fallback', async () => {
     const t = started();
     await flush();
@@ -46,7 +46,9 @@ describe('media and picture-in-picture channels', () => {
     ]);
     expect(t.opened).toEqual([]);
   });
+});
 
+describe('picture-in-picture', () => {
   it('restarts after leaving picture-in-picture only while playing', async () => {
     const t = started();
     await t.pip.receive('onPiPModeChanged', { isInPiP: true });
@@ -90,7 +92,9 @@ describe('media and picture-in-picture channels', () => {
       expect(t.pip.calls).toEqual([{ method: 'enterPiP', args }]);
     },
   );
+});
 
+describe('the app leaving and coming back to the foreground', () => {
   it('coming back to the foreground while playing plays on and hides the overlay', () => {
     const t = started();
     t.player.emitError(PlayerError.notEmbeddable);

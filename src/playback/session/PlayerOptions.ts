@@ -58,8 +58,7 @@ export class PlayerOptions {
 
   toggleAutoplay(): void {
     this.autoplayChoice = !this.autoplayEnabled;
-    this.deps.changed();
-    this.deps.snack(this.autoplayChoice ? 'Autoplay is on' : 'Autoplay is off', { durationMs: 1000 });
+    this.announce(this.autoplayChoice ? 'Autoplay is on' : 'Autoplay is off');
   }
 
   /** The control strip's captions button: the indicator only, without a message. */
@@ -70,27 +69,23 @@ export class PlayerOptions {
 
   toggleCaptions(): void {
     this.captions = !this.captions;
-    this.deps.changed();
-    this.deps.snack(this.captions ? 'Subtitles turned on' : 'Subtitles turned off', { durationMs: 1000 });
+    this.announce(this.captions ? 'Subtitles turned on' : 'Subtitles turned off');
   }
 
   toggleLoop(): void {
     this.looping = !this.looping;
-    this.deps.changed();
-    this.deps.snack(this.looping ? 'Loop video is on' : 'Loop video is off', { durationMs: 1000 });
+    this.announce(this.looping ? 'Loop video is on' : 'Loop video is off');
   }
 
   setQuality(quality: string): void {
     this.quality = quality;
-    this.deps.changed();
-    this.deps.snack(`Quality set to ${quality}`, { durationMs: 1000 });
+    this.announce(`Quality set to ${quality}`);
   }
 
   setSpeed(speed: number): void {
     this.speed = speed;
     this.deps.controller.setPlaybackRate(speed);
-    this.deps.changed();
-    this.deps.snack(`Playback speed: ${speedLabel(speed)}`, { durationMs: 1000 });
+    this.announce(`Playback speed: ${speedLabel(speed)}`);
   }
 
   /** A span pauses playback when it runs out; "End of video" stops at the end; "Off" cancels. */
@@ -109,6 +104,12 @@ export class PlayerOptions {
     }
     this.deps.changed();
     this.deps.snack(`Sleep timer: ${option}`);
+  }
+
+  /** An option changed: the screen redraws and a short message names the new choice. */
+  private announce(message: string): void {
+    this.deps.changed();
+    this.deps.snack(message, { durationMs: 1000 });
   }
 
   private cancelSleepTimer(): void {

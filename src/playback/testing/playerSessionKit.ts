@@ -12,7 +12,7 @@ import { DefaultAIService } from '@/services/DefaultAIService';
 import type { Segment } from '@/services/watching/sponsorSegments';
 import { AudibleScreens } from '../AudibleScreens';
 import { PlayerSession, type PlayerSessionDeps } from '../PlayerSession';
-import { FakeLibrary, FakePlayback } from '../testFakes';
+import { FakeLibrary, FakePlayback } from './playerHolderFakes';
 
 /** A player session over fakes, for the tests of the session and of its parts. Tests only. */
 export const video = new Video({ id: 'vid1', title: 'First', channelTitle: 'Chan', channelId: '', duration: null });

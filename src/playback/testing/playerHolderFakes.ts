@@ -5,7 +5,7 @@ import { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { notFaked } from '@/views/testing/notFaked';
-import type { PlayerLibrary, PlayerPlayback } from './PlayerSession';
+import type { PlayerLibrary, PlayerPlayback } from '../PlayerSession';
 
 /**
  * Stand-ins for the playback and library holders: what the player uses of them is acted out,
