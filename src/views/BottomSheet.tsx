@@ -4,6 +4,7 @@ import Slide from '@mui/material/Slide';
 import { type SxProps, type Theme, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Colours } from '@/theme/colours';
+import { SheetHandle } from './SheetHandle';
 import { useSheetDrag } from './useSheetDrag';
 
 export interface BottomSheetProps {
@@ -34,6 +35,38 @@ export interface BottomSheetProps {
 }
 
 const SNAP_MS = 220;
+const EASE = 'cubic-bezier(0.2, 0, 0, 1)';
+
+/** The panel's look: its size, corners, colour, and the drag's offset (which does not animate). */
+const panelSx = (p: {
+  maxWidth: number;
+  height: string | undefined;
+  snaps: boolean;
+  background: string | undefined;
+  radius: number;
+  shift: number;
+  dragging: boolean;
+}): SxProps<Theme> => ({
+  pointerEvents: 'auto',
+  width: '100%',
+  maxWidth: p.maxWidth,
+  height: p.height,
+  maxHeight: p.snaps ? undefined : '92dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: p.background ?? 'background.paper',
+  backgroundImage: 'none',
+  color: 'text.primary',
+  borderTopLeftRadius: p.radius,
+  borderTopRightRadius: p.radius,
+  boxShadow: `0 -4px 24px ${Colours.black28}`,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  transform: `translateY(${p.shift}px)`,
+  transition: p.dragging ? 'none' : `transform ${SNAP_MS}ms ${EASE}, height ${SNAP_MS}ms ${EASE}`,
+  touchAction: p.snaps ? 'none' : 'pan-y',
+  overflow: 'hidden',
+  outline: 'none',
+});
 
 /**
  * A modal sheet that slides up from the bottom edge and can be dragged: between its snap
@@ -56,15 +89,22 @@ export function BottomSheet({
   ...rest
 }: BottomSheetProps) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const { panelRef, snaps, dragOffset, panelPx, shift, handlers } = useSheetDrag({
     open,
     onClose,
     snapPoints,
     initialSnap,
   });
-  const handleColour = dark ? Colours.white24 : Colours.black26;
   const panelHeight = panelPx !== null ? `${panelPx}px` : typeof height === 'number' ? `${height}px` : height;
+  const look = panelSx({
+    maxWidth,
+    height: panelHeight,
+    snaps: snaps !== null,
+    background,
+    radius,
+    shift,
+    dragging: dragOffset !== null,
+  });
 
   return (
     <Modal open={open} onClose={onClose} closeAfterTransition aria-label={rest['aria-label']}>
@@ -93,42 +133,9 @@ export function BottomSheet({
             aria-modal="true"
             aria-label={rest['aria-label']}
             {...handlers}
-            sx={[
-              {
-                pointerEvents: 'auto',
-                width: '100%',
-                maxWidth,
-                height: panelHeight,
-                maxHeight: snaps ? undefined : '92dvh',
-                display: 'flex',
-                flexDirection: 'column',
-                bgcolor: background ?? 'background.paper',
-                backgroundImage: 'none',
-                color: 'text.primary',
-                borderTopLeftRadius: radius,
-                borderTopRightRadius: radius,
-                boxShadow: `0 -4px 24px ${Colours.black28}`,
-                paddingBottom: 'env(safe-area-inset-bottom)',
-                transform: `translateY(${shift}px)`,
-                transition:
-                  dragOffset === null
-                    ? `transform ${SNAP_MS}ms cubic-bezier(0.2, 0, 0, 1), height ${SNAP_MS}ms cubic-bezier(0.2, 0, 0, 1)`
-                    : 'none',
-                touchAction: snaps ? 'none' : 'pan-y',
-                overflow: 'hidden',
-                outline: 'none',
-              },
-              ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-            ]}
+            sx={[look, ...(Array.isArray(sx) ? sx : sx ? [sx] : [])]}
           >
-            {handle && (
-              <Box sx={{ flex: 'none', display: 'flex', justifyContent: 'center', pt: 1.25, pb: 0.5, cursor: 'grab' }}>
-                <Box
-                  data-testid="sheet-handle"
-                  sx={{ width: 36, height: 4, borderRadius: '2px', bgcolor: handleColour }}
-                />
-              </Box>
-            )}
+            {handle && <SheetHandle />}
             <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
               {children}
             </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useMemo } from 'react';
 import { linkifyText } from '@/services/watching/timestamps';
 import { Colours } from '@/theme/colours';
@@ -11,6 +12,7 @@ const linkSx = {
   textAlign: 'inherit',
   cursor: 'pointer',
 } as const;
+const addressSx = { ...linkSx, wordBreak: 'break-all' } as const;
 
 /**
  * Text from the network drawn as text, with its times as seek links (when `onSeek` is given)
@@ -32,36 +34,15 @@ export function LinkedText({
         const key = `${i}:${piece.text}`;
         if (piece.kind === 'time' && onSeek)
           return (
-            <Link
-              key={key}
-              component="button"
-              type="button"
-              underline="hover"
-              data-seek={piece.seconds}
-              onClick={(e) => {
-                e.stopPropagation();
-                onSeek(piece.seconds);
-              }}
-              sx={linkSx}
-            >
+            <PressLink key={key} seconds={piece.seconds} onPress={() => onSeek(piece.seconds)} sx={linkSx}>
               {piece.text}
-            </Link>
+            </PressLink>
           );
         if (piece.kind === 'link' && onOpenLink)
           return (
-            <Link
-              key={key}
-              component="button"
-              type="button"
-              underline="hover"
-              onClick={(e) => {
-                e.stopPropagation();
-                onOpenLink(piece.url);
-              }}
-              sx={{ ...linkSx, wordBreak: 'break-all' }}
-            >
+            <PressLink key={key} onPress={() => onOpenLink(piece.url)} sx={addressSx}>
               {piece.text}
-            </Link>
+            </PressLink>
           );
         return (
           <Box key={key} component="span">
@@ -70,5 +51,34 @@ export function LinkedText({
         );
       })}
     </>
+  );
+}
+
+/** A link drawn as a button inside the text; its press stays off the row or card around it. */
+function PressLink({
+  children,
+  onPress,
+  sx,
+  seconds,
+}: {
+  children: string;
+  onPress: () => void;
+  sx: SxProps<Theme>;
+  seconds?: number;
+}) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="hover"
+      data-seek={seconds}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      sx={sx}
+    >
+      {children}
+    </Link>
   );
 }

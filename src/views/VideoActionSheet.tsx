@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useScope } from '@/app/scopeHooks';
 import { watchPageLink } from '@/core/config/videoLinks';
 import { AppLogger } from '@/core/logging/AppLogger';
@@ -19,6 +19,7 @@ import { LibraryProvider } from '@/providers/LibraryProvider';
 import { Colours } from '@/theme/colours';
 import { BottomSheet } from './BottomSheet';
 import { useSnackbar } from './snackbar';
+import { useStillOpen } from './useStillOpen';
 
 /** The card's action sheet: six entries, three of which do something. Loaded on first use. */
 export function VideoActionSheet({ video, open, onClose }: { video: Video; open: boolean; onClose: () => void }) {
@@ -26,13 +27,7 @@ export function VideoActionSheet({ video, open, onClose }: { video: Video; open:
   const scope = useScope();
   const snackbar = useSnackbar();
   // The card stays mounted while its sheet is; this tells a late save not to speak for a gone card.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillOpen(true);
 
   const saveToWatchLater = async () => {
     onClose();

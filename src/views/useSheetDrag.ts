@@ -1,19 +1,52 @@
 import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { insideScrolledContent, settleSheetDrag } from './sheetDragRules';
 
 const DRAG_SLOP = 6;
-const CLOSE_FLING = 0.9; // px per ms downwards
-const FLING_MIN_DISTANCE = 24;
 
 const viewportHeight = () => (typeof window === 'undefined' ? 800 : window.innerHeight);
 
-/** Whether the pointer went down inside content that is scrolled away from its top. */
-function insideScrolledContent(target: EventTarget | null, stop: HTMLElement | null): boolean {
-  let node = target instanceof HTMLElement ? target : null;
-  while (node && node !== stop) {
-    if (node.scrollTop > 0) return true;
-    node = node.parentElement;
-  }
-  return false;
+interface DragTrack {
+  id: number;
+  startY: number;
+  lastY: number;
+  lastT: number;
+  v: number;
+  active: boolean;
+}
+
+/** Moves the track to the pointer, keeping the last speed for a fling. */
+function follow(d: DragTrack, y: number, t: number): void {
+  d.v = (y - d.lastY) / Math.max(1, t - d.lastT);
+  d.lastY = y;
+  d.lastT = t;
+}
+
+/** The rest fraction; each opening starts at the initial rest, prop changes while open do not move it. */
+function useSheetRest(open: boolean, initialRest: number) {
+  const [restFraction, setRest] = useState(initialRest);
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (open && !wasOpen.current) setRest(initialRest);
+    wasOpen.current = open;
+  }, [open, initialRest]);
+  return [restFraction, setRest] as const;
+}
+
+/** A click that ends a drag is swallowed: `arm` after the drag, the capture handler eats the next click. */
+function useSwallowedClick() {
+  const armed = useRef(false);
+  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
+    if (!armed.current) return;
+    armed.current = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  return {
+    arm: () => {
+      armed.current = true;
+    },
+    onClickCapture,
+  };
 }
 
 /**
@@ -34,20 +67,10 @@ export function useSheetDrag({
   const panelRef = useRef<HTMLDivElement>(null);
   const snaps = snapPoints && snapPoints.length > 0 ? [...snapPoints].sort((a, b) => a - b) : null;
   const maxSnap = snaps ? (snaps[snaps.length - 1] ?? 1) : 1;
-  const [restFraction, setRest] = useState(() => initialSnap ?? snaps?.[0] ?? 1);
+  const [restFraction, setRest] = useSheetRest(open, initialSnap ?? snaps?.[0] ?? 1);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
-  const drag = useRef<{ id: number; startY: number; lastY: number; lastT: number; v: number; active: boolean } | null>(
-    null,
-  );
-  const suppressClick = useRef(false);
-
-  // Each opening starts at the initial rest; prop changes while open do not move the sheet.
-  const initialRest = initialSnap ?? snaps?.[0] ?? 1;
-  const wasOpen = useRef(open);
-  useEffect(() => {
-    if (open && !wasOpen.current) setRest(initialRest);
-    wasOpen.current = open;
-  }, [open, initialRest]);
+  const drag = useRef<DragTrack | null>(null);
+  const click = useSwallowedClick();
 
   const vh = viewportHeight();
   // With snaps the panel's height follows the rest and the drag, so its content can always
@@ -71,10 +94,7 @@ export function useSheetDrag({
         panelRef.current?.setPointerCapture?.(e.pointerId);
       } else return;
     }
-    const dt = Math.max(1, e.timeStamp - d.lastT);
-    d.v = (e.clientY - d.lastY) / dt;
-    d.lastY = e.clientY;
-    d.lastT = e.timeStamp;
+    follow(d, e.clientY, e.timeStamp);
     setDragOffset(dy);
   };
 
@@ -82,29 +102,19 @@ export function useSheetDrag({
     const d = drag.current;
     drag.current = null;
     if (!d || d.id !== e.pointerId || !d.active) return;
-    suppressClick.current = true;
-    const dy = e.clientY - d.startY;
+    click.arm();
     setDragOffset(null);
-    if (snaps) {
-      const fraction = restFraction - dy / vh;
-      const lowest = snaps[0] ?? 0;
-      if ((d.v > CLOSE_FLING && dy > FLING_MIN_DISTANCE) || fraction < lowest - 0.12) {
-        onClose();
-        return;
-      }
-      const nearest = snaps.reduce((best, s) => (Math.abs(s - fraction) < Math.abs(best - fraction) ? s : best));
-      setRest(nearest);
-      return;
-    }
-    const panelHeight = panelRef.current?.offsetHeight || vh;
-    if ((d.v > CLOSE_FLING && dy > FLING_MIN_DISTANCE) || dy > panelHeight * 0.3) onClose();
-  };
-
-  const onClickCapture = (e: MouseEvent<HTMLDivElement>) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    e.stopPropagation();
-    e.preventDefault();
+    const outcome = settleSheetDrag({
+      snaps,
+      restFraction,
+      dy: e.clientY - d.startY,
+      velocity: d.v,
+      viewportHeight: vh,
+      // Read only without rests, where the panel keeps its laid-out height.
+      panelHeight: snaps ? vh : panelRef.current?.offsetHeight || vh,
+    });
+    if (outcome === 'close') onClose();
+    else if (outcome !== null) setRest(outcome);
   };
 
   return {
@@ -113,6 +123,12 @@ export function useSheetDrag({
     dragOffset,
     panelPx,
     shift,
-    handlers: { onPointerDown, onPointerMove, onPointerUp: endDrag, onPointerCancel: endDrag, onClickCapture },
+    handlers: {
+      onPointerDown,
+      onPointerMove,
+      onPointerUp: endDrag,
+      onPointerCancel: endDrag,
+      onClickCapture: click.onClickCapture,
+    },
   };
 }

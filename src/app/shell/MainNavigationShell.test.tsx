@@ -7,7 +7,7 @@ import { Video } from '@/models/Video';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import { installResizeObserver, shellScope } from '@/views/testing/shellScope';
 import { MainNavigationShell } from './MainNavigationShell';
-import { miniPlayerProgress } from './MiniPlayer';
+import { miniPlayerProgress } from './MiniPlayerProgress';
 import { bottomBarSelection, type MainPageId } from './mainPages';
 
 // The shell is under test here, not the player it lays over its pages.

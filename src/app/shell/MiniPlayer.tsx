@@ -1,19 +1,12 @@
-import Close from '@mui/icons-material/Close';
-import Pause from '@mui/icons-material/Pause';
-import PlayArrow from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { Colours } from '@/theme/colours';
-
-/** position / duration, clamped to 0–1; 0 while the length is under a millisecond. */
-export const miniPlayerProgress = (positionMs: number, durationMs: number): number =>
-  durationMs < 1 ? 0 : Math.min(1, Math.max(0, positionMs / durationMs));
-
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+import { oneLine } from '@/views/lineClamp';
+import { MiniPlayerButtons } from './MiniPlayerButtons';
+import { MiniPlayerProgress } from './MiniPlayerProgress';
+import { MiniThumbnail } from './MiniThumbnail';
 
 /** The docked strip under the pages while a video is loaded and the full player is minimised. */
 export function MiniPlayer() {
@@ -21,7 +14,6 @@ export function MiniPlayer() {
   const playback = useWatch(PlaybackProvider);
   const video = playback.currentVideo;
   if (!video) return null;
-  const progress = miniPlayerProgress(playback.position, playback.duration);
   return (
     <Box
       data-testid="mini-player"
@@ -33,16 +25,7 @@ export function MiniPlayer() {
         boxShadow: `0 -2px 8px ${Colours.shadowSoft}`,
       }}
     >
-      <Box
-        role="progressbar"
-        aria-label="Playback progress"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-        sx={{ height: 2.5, bgcolor: 'transparent' }}
-      >
-        <Box sx={{ height: '100%', width: `${progress * 100}%`, bgcolor: Colours.brandRed }} />
-      </Box>
+      <MiniPlayerProgress positionMs={playback.position} durationMs={playback.duration} />
       <Box
         role="button"
         tabIndex={0}
@@ -58,82 +41,17 @@ export function MiniPlayer() {
       >
         <MiniThumbnail url={video.thumbnailUrl} />
         <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
-          <Box
-            sx={{ fontSize: 13, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {video.title}
-          </Box>
-          <Box
-            sx={{
-              mt: '2px',
-              fontSize: 11,
-              color: dark ? Colours.white60 : Colours.black54,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <Box sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{video.title}</Box>
+          <Box sx={{ mt: '2px', fontSize: 11, color: dark ? Colours.white60 : Colours.black54, ...oneLine }}>
             {video.channelTitle}
           </Box>
         </Box>
-        <IconButton
-          aria-label={playback.isPlaying ? 'Pause' : 'Play'}
-          onClick={(e) => {
-            stop(e);
-            playback.togglePlayPause();
-          }}
-          onKeyDown={stop}
-          sx={{ color: 'text.primary' }}
-        >
-          {playback.isPlaying ? <Pause sx={{ fontSize: 24 }} /> : <PlayArrow sx={{ fontSize: 24 }} />}
-        </IconButton>
-        <IconButton
-          aria-label="Close player"
-          onClick={(e) => {
-            stop(e);
-            playback.closeVideo();
-          }}
-          onKeyDown={stop}
-          sx={{ color: 'text.primary' }}
-        >
-          <Close sx={{ fontSize: 20 }} />
-        </IconButton>
-      </Box>
-    </Box>
-  );
-}
-
-/** The video's thumbnail, or a play sign while it has none or it failed to load. */
-function MiniThumbnail({ url }: { url: string }) {
-  const [failed, setFailed] = useState<string | null>(null);
-  const thumbFailed = !url || failed === url;
-  return (
-    <Box
-      sx={{
-        width: 64,
-        height: 36,
-        borderRadius: '6px',
-        overflow: 'hidden',
-        flex: 'none',
-        bgcolor: Colours.black,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {thumbFailed ? (
-        <PlayArrow sx={{ color: Colours.white, fontSize: 20 }} />
-      ) : (
-        <img
-          src={url}
-          alt=""
-          width={64}
-          height={36}
-          decoding="async"
-          onError={() => setFailed(url)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        <MiniPlayerButtons
+          playing={playback.isPlaying}
+          onTogglePlay={() => playback.togglePlayPause()}
+          onClose={() => playback.closeVideo()}
         />
-      )}
+      </Box>
     </Box>
   );
 }

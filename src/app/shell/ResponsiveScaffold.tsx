@@ -1,36 +1,23 @@
 import Box from '@mui/material/Box';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, lazy, Suspense, useEffect, useRef } from 'react';
-import { watchAddress } from '@/app/appAddress';
-import { Navigator } from '@/app/Navigator';
+import { lazy, Suspense } from 'react';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
-import type { Video } from '@/models/Video';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
 import { BottomBar } from './BottomBar';
-import { MAIN_PAGES, type MainPageId } from './mainPages';
+import { DockedPlayerLayer } from './DockedPlayerLayer';
+import { MainPageStack } from './MainPageStack';
+import type { MainPageId } from './mainPages';
 import { NavigationRail } from './NavigationRail';
-
-/** What the docked player screen is given. */
-export interface DockedPlayerProps {
-  video: Video;
-  onMinimize?: () => void;
-}
+import { useNavigationLayout } from './useNavigationLayout';
+import { usePlayerAddress } from './usePlayerAddress';
 
 // Shown only once a video has been opened.
 const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
-
-// The player is fetched when the first video opens, never with the first page.
-const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() =>
-  import('@/playback/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
-);
 
 export interface ResponsiveScaffoldProps {
   selected: MainPageId;
   onSelect: (id: MainPageId) => void;
 }
-
-export type NavigationLayout = 'bottomBar' | 'compactRail' | 'extendedRail';
 
 /**
  * The navigation chrome for the width (bottom bar, compact or extended rail), the network
@@ -42,28 +29,9 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
   const playback = useRead(PlaybackProvider);
   const video = useWatchValue(PlaybackProvider, (p) => p.currentVideo);
   const isExpanded = useWatchValue(PlaybackProvider, (p) => p.isExpanded);
-  const navigator = useRead(Navigator);
-  const atLeast600 = useMediaQuery('(min-width:600px)', { noSsr: true });
-  const atLeast900 = useMediaQuery('(min-width:900px)', { noSsr: true });
-  const layout: NavigationLayout = atLeast900 ? 'extendedRail' : atLeast600 ? 'compactRail' : 'bottomBar';
-
+  const layout = useNavigationLayout();
   const expanded = video !== null && isExpanded;
-  const address = useRef<string | undefined>(undefined);
-  address.current = video ? watchAddress(video.id) : undefined;
-
-  // While the player is expanded, back minimises it instead of leaving, and the address is the video's
-  // (taken over once, so a page pushed over it keeps its own back when the video changes).
-  useEffect(() => {
-    if (!expanded) return;
-    return navigator.interceptBack(
-      () => playback.minimizePlayer(),
-      () => address.current,
-    );
-  }, [expanded, navigator, playback]);
-  const videoId = video?.id;
-  useEffect(() => {
-    if (videoId !== undefined) navigator.showAddress();
-  }, [videoId, navigator]);
+  usePlayerAddress(video, expanded);
 
   return (
     <Box
@@ -85,29 +53,7 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
           {layout !== 'bottomBar' && (
             <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
           )}
-          <Box component="main" sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
-            {MAIN_PAGES.map((page, i) => {
-              const shown = page.id === selected;
-              return (
-                <Box
-                  key={page.id}
-                  data-page-index={i}
-                  aria-hidden={!shown || undefined}
-                  inert={!shown || undefined}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    overflowY: 'auto',
-                    // Hidden pages keep their layout and scroll offsets.
-                    visibility: shown ? 'visible' : 'hidden',
-                    zIndex: shown ? 1 : 0,
-                  }}
-                >
-                  {page.screen(shown)}
-                </Box>
-              );
-            })}
-          </Box>
+          <MainPageStack selected={selected} />
         </Box>
         {video !== null && !expanded && (
           <Suspense fallback={null}>
@@ -116,23 +62,7 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
         )}
       </Box>
       {video !== null && (
-        <Box
-          data-testid="docked-player"
-          aria-hidden={!expanded || undefined}
-          inert={!expanded || undefined}
-          sx={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1100,
-            overflowY: 'auto',
-            bgcolor: 'background.default',
-            visibility: expanded ? 'visible' : 'hidden',
-          }}
-        >
-          <Suspense fallback={null}>
-            <DockedPlayer video={video} onMinimize={() => playback.minimizePlayer()} />
-          </Suspense>
-        </Box>
+        <DockedPlayerLayer video={video} expanded={expanded} onMinimize={() => playback.minimizePlayer()} />
       )}
       {layout === 'bottomBar' && !expanded && <BottomBar selected={selected} onSelect={onSelect} />}
     </Box>
