@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import type { Video } from '@/models/Video';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { lineClamp } from '@/views/lineClamp';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 
 export interface SheetVideoRowProps {
   video: Video;
@@ -25,15 +26,7 @@ export function SheetVideoRow({ video, subtitle, action, onOpen }: SheetVideoRow
         data-video-id={video.id}
         sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, textAlign: 'left' }}
       >
-        <KivoThumbnail
-          videoId={video.id}
-          thumbnailUrl={video.thumbnailUrl}
-          highThumbnailUrl={video.highThumbnailUrl}
-          standardThumbnailUrl={video.standardThumbnailUrl}
-          width={110}
-          height={62}
-          borderRadius={6}
-        />
+        <KivoThumbnail {...thumbnailSourcesOf(video)} width={110} height={62} borderRadius={6} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ fontSize: 14, fontWeight: 600, lineHeight: 1.3, ...lineClamp(2) }}>{video.title}</Box>
           <Box

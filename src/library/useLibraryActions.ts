@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useRead } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
@@ -7,6 +7,7 @@ import { LibraryProvider, type SyncOutcome } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { Colours } from '@/theme/colours';
 import { useSnackbar } from '@/views/snackbar';
+import { useStillOpen } from '@/views/useStillOpen';
 import { libraryTexts } from './libraryTexts';
 import { syncOutcomeMessage } from './syncOutcomeMessage';
 
@@ -31,13 +32,7 @@ export function useLibraryActions(): LibraryActions {
   const auth = useRead(AuthProvider);
   const playback = useRead(PlaybackProvider);
   const snackbar = useSnackbar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillOpen(true);
 
   const openVideo = useCallback(
     (video: Video) => {
