@@ -81,7 +81,7 @@ export class CacheManager {
       const previous = this.entries.get(key);
       if (previous) this.remove(key, previous);
       const now = Date.now();
-      const entry = new CacheEntry(key, text, now + ttlMs, now, length);
+      const entry = new CacheEntry({ key, data: text, expiresAt: now + ttlMs, now, sizeBytes: length });
       this.entries.set(key, entry);
       this.sizeBytes += length;
       if (entry.expiresAt < this.earliestExpiry) this.earliestExpiry = entry.expiresAt;

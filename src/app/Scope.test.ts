@@ -15,10 +15,12 @@ class Counter extends ChangeNotifier {
   }
 }
 class Dependent {
-  constructor(
-    readonly counter: Counter,
-    readonly log: string[],
-  ) {}
+  readonly counter: Counter;
+  readonly log: string[];
+  constructor({ counter, log }: { counter: Counter; log: string[] }) {
+    this.counter = counter;
+    this.log = log;
+  }
   dispose(): void {
     this.log.push('dependent');
   }
@@ -45,7 +47,7 @@ describe('Scope', () => {
     const scope = new Scope()
       .value(Service, plain)
       .provide(Counter, () => new Counter(log))
-      .provide(Dependent, (s) => new Dependent(s.get(Counter), log));
+      .provide(Dependent, (s) => new Dependent({ counter: s.get(Counter), log }));
     scope.get(Dependent);
     scope.dispose();
     expect(log).toEqual(['dependent', 'counter']);

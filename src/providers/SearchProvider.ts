@@ -39,67 +39,67 @@ export interface SearchProviderDependencies {
  * suggestions, closed on `dispose()`.
  */
 export class SearchProvider extends ChangeNotifier {
-  private _query = '';
-  private _results: readonly Video[] = [];
-  private _suggestions: readonly string[] = [];
-  private _recentSearches: readonly string[] = [];
-  private _isLoading = false;
-  private _error: Failure | null = null;
-  private _sortOrder: SearchSortOrder = 'relevance';
-  private _filterType: SearchFilterType = 'all';
-  private _filterDuration: SearchFilterDuration = 'all';
-  private _filterDate: SearchFilterDate = 'all';
-  private _showSuggestions = false;
-  private readonly _timers = new Timers();
-  private _cancelDebounce: () => void = () => {};
+  private typed = '';
+  private found: readonly Video[] = [];
+  private suggested: readonly string[] = [];
+  private recent: readonly string[] = [];
+  private loading = false;
+  private failure: Failure | null = null;
+  private order: SearchSortOrder = 'relevance';
+  private typeFilter: SearchFilterType = 'all';
+  private durationFilter: SearchFilterDuration = 'all';
+  private dateFilter: SearchFilterDate = 'all';
+  private suggestionsShown = false;
+  private readonly timers = new Timers();
+  private cancelDebounce: () => void = () => {};
   /** The text whose suggestions may still be shown; answers for any other text arrived too late. */
-  private _suggestionText = '';
-  private readonly _http: HttpClient;
+  private suggestionText = '';
+  private readonly http: HttpClient;
 
   constructor(private readonly deps: SearchProviderDependencies) {
     super();
-    this._http = deps.httpClientFactory();
+    this.http = deps.httpClientFactory();
     void this.loadRecentSearches();
   }
 
   get query(): string {
-    return this._query;
+    return this.typed;
   }
   get results(): readonly Video[] {
-    return this._results;
+    return this.found;
   }
   get suggestions(): readonly string[] {
-    return this._suggestions;
+    return this.suggested;
   }
   get recentSearches(): readonly string[] {
-    return this._recentSearches;
+    return this.recent;
   }
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.loading;
   }
   get error(): Failure | null {
-    return this._error;
+    return this.failure;
   }
   get sortOrder(): SearchSortOrder {
-    return this._sortOrder;
+    return this.order;
   }
   get filterType(): SearchFilterType {
-    return this._filterType;
+    return this.typeFilter;
   }
   get filterDuration(): SearchFilterDuration {
-    return this._filterDuration;
+    return this.durationFilter;
   }
   get filterDate(): SearchFilterDate {
-    return this._filterDate;
+    return this.dateFilter;
   }
   get showSuggestions(): boolean {
-    return this._showSuggestions;
+    return this.suggestionsShown;
   }
 
   /** A damaged stored list keeps the list shown so far instead of failing the caller. */
   async loadRecentSearches(): Promise<void> {
     try {
-      this._recentSearches = await this.deps.searchRepository.getRecentSearches();
+      this.recent = await this.deps.searchRepository.getRecentSearches();
     } catch (error) {
       AppLogger.warning('Failed to load recent searches', error);
       return;
@@ -114,26 +114,26 @@ export class SearchProvider extends ChangeNotifier {
   async executeSearch(text: string): Promise<void> {
     const trimmed = text.trim();
     if (trimmed === '') return;
-    this._query = trimmed;
-    this._suggestionText = trimmed;
-    this._showSuggestions = false;
-    this._isLoading = true;
-    this._error = null;
+    this.typed = trimmed;
+    this.suggestionText = trimmed;
+    this.suggestionsShown = false;
+    this.loading = true;
+    this.failure = null;
     this.notifyListeners();
 
-    await this._recordSearch(trimmed);
+    await this.recordSearch(trimmed);
 
     try {
-      this._results = await this.deps.videoService.searchVideos(trimmed, { order: this._sortOrder });
+      this.found = await this.deps.videoService.searchVideos(trimmed, { order: this.order });
     } catch (error) {
-      this._error = toFailure(error);
+      this.failure = toFailure(error);
     }
-    this._isLoading = false;
+    this.loading = false;
     this.notifyListeners();
   }
 
   // Recording is a side matter: a store or account failure must not fail the search itself.
-  private async _recordSearch(text: string): Promise<void> {
+  private async recordSearch(text: string): Promise<void> {
     try {
       const profile = await this.deps.authService.getCurrentUser();
       if (profile?.isIncognito) return;
@@ -147,16 +147,16 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Typing: keeps the text and schedules one suggestion fetch 250 ms after the last keystroke. */
   onQueryChanged(text: string): void {
-    this._query = text;
-    this._cancelDebounce();
+    this.typed = text;
+    this.cancelDebounce();
     const trimmed = text.trim();
-    this._suggestionText = trimmed;
+    this.suggestionText = trimmed;
     if (trimmed !== '') {
-      this._showSuggestions = true;
-      this._cancelDebounce = this._timers.timeout(() => void this.fetchSuggestions(text), SUGGESTION_DEBOUNCE_MS);
+      this.suggestionsShown = true;
+      this.cancelDebounce = this.timers.timeout(() => void this.fetchSuggestions(text), SUGGESTION_DEBOUNCE_MS);
     } else {
-      this._suggestions = [];
-      this._showSuggestions = false;
+      this.suggested = [];
+      this.suggestionsShown = false;
       this.notifyListeners();
     }
   }
@@ -168,10 +168,10 @@ export class SearchProvider extends ChangeNotifier {
   async fetchSuggestions(text: string): Promise<void> {
     const trimmed = text.trim();
     if (trimmed === '') return;
-    this._suggestionText = trimmed;
+    this.suggestionText = trimmed;
     let next: string[] | null;
     try {
-      const response = await this._http.send({
+      const response = await this.http.send({
         method: 'GET',
         url: this.deps.endpoints.suggestions + SUGGESTION_QUERY_PREFIX + encodeUrlPart(trimmed),
         timeoutMs: SUGGESTION_TIMEOUT_MS,
@@ -179,43 +179,43 @@ export class SearchProvider extends ChangeNotifier {
       next = response.status === 200 ? parseSuggestions(JSON.parse(response.body)) : null;
     } catch {
       const needle = trimmed.toLowerCase();
-      next = this._recentSearches.filter((search) => search.toLowerCase().includes(needle));
+      next = this.recent.filter((search) => search.toLowerCase().includes(needle));
     }
-    if (next === null || this._suggestionText !== trimmed) return;
-    this._suggestions = next;
+    if (next === null || this.suggestionText !== trimmed) return;
+    this.suggested = next;
     this.notifyListeners();
   }
 
   setFilterType(value: SearchFilterType): void {
-    if (value === this._filterType) return;
-    this._filterType = value;
+    if (value === this.typeFilter) return;
+    this.typeFilter = value;
     this.notifyListeners();
   }
 
   setFilterDuration(value: SearchFilterDuration): void {
-    if (value === this._filterDuration) return;
-    this._filterDuration = value;
+    if (value === this.durationFilter) return;
+    this.durationFilter = value;
     this.notifyListeners();
   }
 
   setFilterDate(value: SearchFilterDate): void {
-    if (value === this._filterDate) return;
-    this._filterDate = value;
+    if (value === this.dateFilter) return;
+    this.dateFilter = value;
     this.notifyListeners();
   }
 
   /** Applies locally at once; the service gets the new order with the next search. */
   setSortOrder(value: SearchSortOrder): void {
-    if (value === this._sortOrder) return;
-    this._sortOrder = value;
+    if (value === this.order) return;
+    this.order = value;
     this.notifyListeners();
   }
 
   resetFilters(): void {
-    this._filterType = 'all';
-    this._filterDuration = 'all';
-    this._filterDate = 'all';
-    this._sortOrder = 'relevance';
+    this.typeFilter = 'all';
+    this.durationFilter = 'all';
+    this.dateFilter = 'all';
+    this.order = 'relevance';
     this.notifyListeners();
   }
 
@@ -227,7 +227,7 @@ export class SearchProvider extends ChangeNotifier {
   /** Adds imported texts after the stored ones, skipping any already there (ignoring case); resolves with how many were added. */
   async importRecentSearches(queries: readonly string[]): Promise<number> {
     let added = 0;
-    this._recentSearches = [
+    this.recent = [
       ...(await this.deps.searchRepository.update((stored) => {
         const merged = mergeLibrary(
           { ...EMPTY_LIBRARY, recentSearches: stored },
@@ -243,27 +243,27 @@ export class SearchProvider extends ChangeNotifier {
 
   async clearRecentSearches(): Promise<void> {
     await this.deps.searchRepository.clearRecentSearches();
-    this._recentSearches = [];
+    this.recent = [];
     this.notifyListeners();
   }
 
   /** The results narrowed and sorted by the four local filters; `results` itself never changes. */
   get filteredResults(): Video[] {
     const now = Date.now();
-    const kept = this._results.filter(
+    const kept = this.found.filter(
       (video) =>
-        passesType(video, this._filterType) &&
-        passesDuration(video, this._filterDuration) &&
-        passesDate(video, this._filterDate, now),
+        passesType(video, this.typeFilter) &&
+        passesDuration(video, this.durationFilter) &&
+        passesDate(video, this.dateFilter, now),
     );
-    const key = sortKey(this._sortOrder);
+    const key = sortKey(this.order);
     if (key) kept.sort((a, b) => key(b) - key(a));
     return kept;
   }
 
   override dispose(): void {
-    this._timers.dispose();
-    this._http.close();
+    this.timers.dispose();
+    this.http.close();
     super.dispose();
   }
 }

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { capturedLogLines } from '@/core/testing/capturedLogLines';
 import type { ConnectionKind } from '@/platform/Connectivity';
 import { FakeConnectivity } from '@/platform/FakeConnectivity';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { NetworkInfoImpl, statusFor } from './NetworkInfoImpl';
 import { NetworkStatus } from './NetworkStatus';
 
-let lines: string[];
-let restore: () => void;
-beforeEach(() => {
-  lines = [];
-  restore = AppLogger.setSink((l) => lines.push(l));
-});
-afterEach(() => restore());
+const lines = capturedLogLines();
 
 describe('status rule', () => {
   it.each<[ConnectionKind[], NetworkStatus]>([
