@@ -9,12 +9,6 @@ import { expect, test } from './support/test';
 const RICK = 'dQw4w9WgXcQ';
 const screenOf = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
 
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
 async function playerOpensOn(page: Page, id: string) {
   await expect(screenOf(page).locator(`[data-fake-yt-player][data-video-id="${id}"]`)).toBeVisible({ timeout: 20_000 });
 }

@@ -3,12 +3,7 @@ import { openApp, readPreference } from './support/app';
 import { currentShortId, livePlayers, playingIds, shortsNav } from './support/shorts';
 import { expect, test } from './support/test';
 
-test.beforeEach(async ({ net, page }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+test.use({ viewport: { width: 390, height: 844 } });
 
 const pager = (page: Page) => page.getByTestId('shorts-pager');
 

@@ -4,12 +4,6 @@ import { preferenceStore } from './support/preferenceStore';
 import { expect, test } from './support/test';
 import { answerSegments, openWatchVideo, seeksOf, WATCH_ID } from './support/watching';
 
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
 test.describe('sponsor segments', () => {
   test('a sponsor segment is drawn, skipped when the player passes 10 s, and Undo seeks back', async ({
     page,
