@@ -1,7 +1,7 @@
 // Data layer against plain baselines measured in the same run: cache `put` with eviction at a
 // full cap, the InnerTube walk over a large response, and the catalogue filter.
 // Run through Vite's SSR loader so the TypeScript source is used.
-import { createServer } from 'vite';
+import { sourceLoader } from './support/appPages.mjs';
 
 /** Median time per call of `fn` over `rounds` calls, in several batches after a warm-up. */
 function measure(fn, rounds) {
@@ -68,12 +68,12 @@ function largeInnerTubeResponse() {
   };
 }
 
-const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { load, close } = await sourceLoader();
 try {
-  const { CacheManager } = await server.ssrLoadModule('/src/api/CacheManager.ts');
-  const { parseInnerTubeJson } = await server.ssrLoadModule('/src/api/innerTubeParsing.ts');
-  const { curatedFallbackVideos, filterFallbackVideos } = await server.ssrLoadModule('/src/api/fallbackCatalogue.ts');
-  const { AppLogger } = await server.ssrLoadModule('/src/core/logging/AppLogger.ts');
+  const { CacheManager } = await load('/src/api/CacheManager.ts');
+  const { parseInnerTubeJson } = await load('/src/api/innerTubeParsing.ts');
+  const { curatedFallbackVideos, filterFallbackVideos } = await load('/src/api/fallbackCatalogue.ts');
+  const { AppLogger } = await load('/src/core/logging/AppLogger.ts');
   const restore = AppLogger.setSink(() => {});
 
   // Cache: 20,000 entries of about 1 KB fill the cap, so every further put evicts the oldest.
@@ -134,5 +134,5 @@ try {
   report('catalogue filter, catalogue rebuilt per call', filterWithBuild, plainFilter, 'one lower-cased title pass');
   restore();
 } finally {
-  await server.close();
+  await close();
 }

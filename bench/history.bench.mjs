@@ -1,10 +1,9 @@
 // Recording a history entry at the 500-entry cap, against one JSON.parse plus one
 // JSON.stringify of that list (the floor: the store keeps the list as one JSON text).
-import { createServer } from 'vite';
+import { sourceLoader } from './support/appPages.mjs';
 
-const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { load, close } = await sourceLoader();
 try {
-  const load = (path) => server.ssrLoadModule(path);
   const { SharedPreferencesLocalStore } = await load('/src/core/storage/SharedPreferencesLocalStore.ts');
   const { MemoryPreferencesStore } = await load('/src/platform/MemoryPreferencesStore.ts');
   const { KeyedQueue } = await load('/src/core/storage/KeyedQueue.ts');
@@ -49,5 +48,5 @@ try {
       `(${recording.toFixed(3)} ms vs ${baseline.toFixed(3)} ms, ${(text.length / 1024).toFixed(0)} KiB${sink ? '' : ''})`,
   );
 } finally {
-  await server.close();
+  await close();
 }

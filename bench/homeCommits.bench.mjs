@@ -4,13 +4,8 @@
 // against 10 s while a video plays in the mini player. The playback holder notifies every
 // second with the player's position; only what shows the position may redraw, so the two
 // counts should be the same.
-import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { launchBrowser, routeOffline } from '../scripts/screenshotKit.mjs';
+import { fakeIframeApi, routeApp, serveDev } from './support/appPages.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const fakeIframeApi = readFileSync(new URL('../e2e/fakes/fakeIframeApi.js', import.meta.url), 'utf8');
 const WINDOW_MS = 10_000;
 
 // A stand-in for the React DevTools hook: after each commit, looks for a component that rendered
@@ -66,16 +61,10 @@ function installCommitCounter() {
   };
 }
 
-const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0 } });
-await server.listen();
-const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-const browser = await launchBrowser(chromium);
+const { base, browser, close } = await serveDev();
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await routeOffline(page, { iframeApi: fakeIframeApi });
-  page.route('https://www.youtube-nocookie.com/embed/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
+  await routeApp(page, { iframeApi: fakeIframeApi() });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true'));
   await page.addInitScript(installCommitCounter);
   await page.goto(base);
@@ -115,6 +104,5 @@ try {
   console.log(`(the mini player's progress line reads ${progress}% after it, so the position did move)`);
   if (playing.homeCommits > idle.homeCommits || playing.scaffoldCommits > idle.scaffoldCommits) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

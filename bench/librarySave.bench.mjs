@@ -3,21 +3,12 @@
 // the IndexedDB preferences store and the real repositories: the time until the change is
 // stored, as a ratio against one JSON.stringify of the changed list, and the longest main-thread
 // task meanwhile (goal: at most 2x, no task over 50 ms).
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
-import { findChromium } from '../scripts/setup/findChromium.mjs';
+import { serveDev } from './support/appPages.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
-const server = await createServer({ root, logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
-await server.listen();
-const { port } = server.httpServer.address();
-const browser = await chromium.launch({
-  executablePath: findChromium() ?? '/usr/bin/chromium',
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
+const { base, browser, close } = await serveDev();
 try {
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${port}/bench/pages/librarySave.html`);
+  await page.goto(`${base}/bench/pages/librarySave.html`);
   const r = await page.evaluate(() => window.benchResult);
   const ms = (n) => `${n.toFixed(2)} ms`;
   console.log(
@@ -33,6 +24,5 @@ try {
     `library save: longest main-thread task while saving ${r.longest > 0 ? ms(r.longest) : 'none over 50 ms'}`,
   );
 } finally {
-  await browser.close();
-  await server.close();
+  await close();
 }

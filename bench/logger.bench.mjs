@@ -1,11 +1,11 @@
 // Scrubbing cost: logging a request URL through the credential pattern, against building the
 // same line without scrubbing; and how the cost grows from a 64 KB line to a 1 MB one. Run through Vite's SSR loader so the TypeScript source is used.
-import { createServer } from 'vite';
+import { sourceLoader } from './support/appPages.mjs';
 
-const server = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { load, close } = await sourceLoader();
 try {
-  const { AppLogger } = await server.ssrLoadModule('/src/core/logging/AppLogger.ts');
-  const { localIsoTime } = await server.ssrLoadModule('/src/core/logging/localIsoTime.ts');
+  const { AppLogger } = await load('/src/core/logging/AppLogger.ts');
+  const { localIsoTime } = await load('/src/core/logging/localIsoTime.ts');
   const restore = AppLogger.setSink(() => {});
   const message =
     'GET https://www.googleapis.com/youtube/v3/search?part=snippet&q=lofi&key=AIzaSyA-1234567890&maxResults=25';
@@ -45,5 +45,5 @@ try {
     `logger: info line with scrubbing ${(scrubbed / baseline).toFixed(2)}x a plain formatted line (${sink.length > 0 ? 'ok' : ''})`,
   );
 } finally {
-  await server.close();
+  await close();
 }

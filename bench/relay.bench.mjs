@@ -2,10 +2,10 @@
 // 100 KiB) runs into its cap: the peak growth of the process's buffers against the cap itself.
 import { createServer } from 'node:http';
 import { createGzip } from 'node:zlib';
-import { createServer as createVite } from 'vite';
+import { sourceLoader } from './support/appPages.mjs';
 
 const MIB = 1_048_576;
-const vite = await createVite({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { load, close } = await sourceLoader();
 const listen = (server) =>
   new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
 
@@ -18,8 +18,8 @@ async function pour(out, total) {
 }
 
 try {
-  const { createRelayMiddleware, MAX_UPSTREAM_BYTES } = await vite.ssrLoadModule('/server/relay.ts');
-  const { RelayPaths } = await vite.ssrLoadModule('/src/core/config/endpoints.ts');
+  const { createRelayMiddleware, MAX_UPSTREAM_BYTES } = await load('/server/relay.ts');
+  const { RelayPaths } = await load('/src/core/config/endpoints.ts');
   const upstream = createServer((req, res) => {
     const gzip = req.url.includes('gzip');
     res.writeHead(200, { 'content-type': 'text/html', ...(gzip ? { 'content-encoding': 'gzip' } : {}) });
@@ -50,5 +50,5 @@ try {
     server.close();
   }
 } finally {
-  await vite.close();
+  await close();
 }

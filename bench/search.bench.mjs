@@ -3,73 +3,42 @@
 // answered at once, so every key redraws the field and the suggestion panel. Reports the
 // longest main-thread task seen while typing (budget 50 ms; the Long Tasks API reports tasks
 // of 50 ms and more) and the slowest key's event handling (Event Timing, 16 ms and more).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { median, openPhonePage, serveBuild } from './support/appPages.mjs';
 
 const RUNS = Number(process.env.SEARCH_BENCH_RUNS ?? 5);
 const QUERY = 'lofi hip hop to study'.slice(0, 20);
 // Long enough that each key's suggestion fetch runs and its panel is drawn before the next key.
 const KEY_GAP_MS = 320;
 const BUDGET_MS = 50;
-const root = new URL('..', import.meta.url).pathname;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const outDir = mkdtempSync(join(tmpdir(), 'kivo-search-bench-'));
-const quiet = { logLevel: 'error', root };
-await build({
-  ...quiet,
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rollupOptions: { input: { main: join(root, 'index.html'), input: join(root, 'bench/pages/input.html') } },
-  },
-});
-const server = await preview({ ...quiet, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const { base, browser, close } = await serveBuild({ pages: { input: 'bench/pages/input.html' } });
 
 /** Ten suggestions for whatever was typed, in the endpoint's list form. */
 const suggestionsFor = (q) => JSON.stringify([q, Array.from({ length: 10 }, (_, i) => `${q} suggestion ${i + 1}`)]);
 
+// Tasks of 50 ms and more (the Long Tasks API reports no shorter ones), and the handling time
+// of each key's events (Event Timing), counted only while measuring.
+function recordTyping() {
+  const w = window;
+  w.__measure = false;
+  w.__longest = 0;
+  w.__slowestKey = 0;
+  new PerformanceObserver((list) => {
+    if (!w.__measure) return;
+    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  new PerformanceObserver((list) => {
+    if (!w.__measure) return;
+    for (const e of list.getEntries()) w.__slowestKey = Math.max(w.__slowestKey, e.processingEnd - e.processingStart);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+}
+
 async function typingRun(path = '/search') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true');
-    // Tasks of 50 ms and more (the Long Tasks API reports no shorter ones), and the handling
-    // time of each key's events (Event Timing), counted only while measuring.
-    const w = window;
-    w.__measure = false;
-    w.__longest = 0;
-    w.__slowestKey = 0;
-    new PerformanceObserver((list) => {
-      if (!w.__measure) return;
-      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-    new PerformanceObserver((list) => {
-      if (!w.__measure) return;
-      for (const e of list.getEntries()) w.__slowestKey = Math.max(w.__slowestKey, e.processingEnd - e.processingStart);
-    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  const { page, context } = await openPhonePage(browser, {
+    throttle: 4,
+    init: recordTyping,
+    relay: { '/relay/suggest': (url) => suggestionsFor(url.searchParams.get('q') ?? '') },
   });
-  const page = await context.newPage();
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname !== '127.0.0.1') return route.abort('internetdisconnected');
-    if (url.pathname === '/relay/suggest') {
-      const q = url.searchParams.get('q') ?? '';
-      return route.fulfill({ status: 200, contentType: 'application/json', body: suggestionsFor(q) });
-    }
-    if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
-    return route.continue();
-  });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(base + path);
   const field = page.getByRole('combobox', { name: 'Search' });
   await field.waitFor({ timeout: 60_000 });
@@ -126,7 +95,5 @@ try {
   );
   if (Math.max(...longest) > BUDGET_MS) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -1,82 +1,16 @@
 // Shorts feed figures, in real Chromium against a production build with the browser tests'
 // fake IFrame API: the live player frames while paging through 50 shorts (at most 3), and the
 // JS heap after 50 pages against the heap after 3 (garbage collected before each reading).
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { fakeIframeApi, generatedAnswers, openPhonePage, serveBuild } from './support/appPages.mjs';
 
 const PAGES = 50;
-const root = new URL('..', import.meta.url).pathname;
-const fakeIframeApi = readFileSync(join(root, 'e2e/fakes/fakeIframeApi.js'), 'utf8');
-const quiet = { logLevel: 'error', root };
-const outDir = mkdtempSync(join(tmpdir(), 'kivo-shorts-bench-'));
-await build({ ...quiet, build: { outDir, emptyOutDir: true } });
-const server = await preview({ ...quiet, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-
-const TINY_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFklEQVR4nGNoaGggCTGMahjVMHw1AAD8Y5Bx7gMFPwAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-// Generated InnerTube answers: 35 fresh shorts per search.
-let generated = 0;
-function innerTubeAnswer() {
-  const items = [];
-  for (let i = 0; i < 35; i++) {
-    const n = generated++;
-    items.push({
-      videoRenderer: {
-        videoId: `sh${String(n).padStart(9, '0')}`,
-        title: { runs: [{ text: `Generated short number ${n} #shorts` }] },
-        ownerText: { runs: [{ text: `Channel ${n % 40}` }] },
-        lengthText: { simpleText: `0:${String(15 + (n % 40)).padStart(2, '0')}` },
-        viewCountText: { simpleText: `${1000 + n * 37} views` },
-        publishedTimeText: { simpleText: `${1 + (n % 11)} days ago` },
-      },
-    });
-  }
-  return JSON.stringify({
-    contents: {
-      twoColumnSearchResultsRenderer: {
-        primaryContents: { sectionListRenderer: { contents: [{ itemSectionRenderer: { contents: items } }] } },
-      },
-    },
-  });
-}
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const { base, browser, close } = await serveBuild({ pages: {} });
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true'));
-  const page = await context.newPage();
-  await page.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.hostname === '127.0.0.1') {
-      if (url.pathname === '/relay/innertube/search') {
-        return route.fulfill({ status: 200, contentType: 'application/json', body: innerTubeAnswer() });
-      }
-      if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
-      return route.continue();
-    }
-    if (url.href.startsWith('https://www.youtube.com/iframe_api')) {
-      return route.fulfill({ status: 200, contentType: 'text/javascript', body: fakeIframeApi });
-    }
-    if (url.href.startsWith('https://www.youtube-nocookie.com/embed/')) {
-      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
-    }
-    if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
-      return route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG });
-    }
-    return route.abort('internetdisconnected');
+  const { page, context, cdp } = await openPhonePage(browser, {
+    relay: { '/relay/innertube/search': generatedAnswers('shorts') },
+    iframeApi: fakeIframeApi(),
   });
-  const cdp = await context.newCDPSession(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
@@ -113,7 +47,5 @@ try {
   await context.close();
   if (most > 3 || heapAt50 / heapAt3 > 1.3) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await server.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -2,19 +2,12 @@
 // channel in 50–150 ms: its wall time against the slowest single channel times the number of
 // waves the cap on requests in flight allows (budget 1.5x), and the parsing of the 200 upload
 // feeds (parse and merge) against one bare DOMParser pass over the same documents (budget 2x).
-import { chromium } from '@playwright/test';
-import { createServer } from 'vite';
+import { serveDev } from './support/appPages.mjs';
 
 const CHANNELS = 200;
 const ENTRIES = 15;
 
-const vite = await createServer({ logLevel: 'error', server: { host: '127.0.0.1', port: 0, hmr: false } });
-await vite.listen();
-const origin = `http://127.0.0.1:${vite.httpServer.address().port}`;
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const { base: origin, browser, close } = await serveDev();
 
 let failed = false;
 try {
@@ -117,7 +110,6 @@ try {
     failed = true;
   }
 } finally {
-  await browser.close();
-  await vite.close();
+  await close();
 }
 if (failed) process.exit(1);

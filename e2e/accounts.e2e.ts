@@ -32,7 +32,7 @@ async function libraryShown(page: Page): Promise<boolean> {
   return (await page.locator('[data-page-index="3"] [data-placeholder]').count()) === 0;
 }
 
-test.describe('account sheet', () => {
+test.describe('account sheet: adding accounts', () => {
   test('signed out: the sign-in header and no "Switch account" or "Sign out"', async ({ page }) => {
     await openApp(page);
     await openAccountSheet(page);
@@ -101,7 +101,9 @@ test.describe('account sheet', () => {
     await signInSheet(page).getByRole('button', { name: 'Continue with Google Account' }).click();
     await expect(signInSheet(page).getByRole('alert')).toContainText('System Google Sign-In not configured');
   });
+});
 
+test.describe('account sheet: incognito, sign-out and Google', () => {
   test('incognito from the sheet shows the incognito header, and turning it off restores the menu', async ({
     page,
   }) => {

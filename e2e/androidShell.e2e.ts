@@ -9,17 +9,11 @@ import { expect, test } from './support/test';
 const RICK = 'dQw4w9WgXcQ';
 const screenOf = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
 
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
 async function playerOpensOn(page: Page, id: string) {
   await expect(screenOf(page).locator(`[data-fake-yt-player][data-video-id="${id}"]`)).toBeVisible({ timeout: 20_000 });
 }
 
-test.describe('Android app', () => {
+test.describe('Android app: links and the notification', () => {
   test('started from a youtu.be link, it opens the player on that video; a later link opens another', async ({
     page,
   }) => {
@@ -57,7 +51,9 @@ test.describe('Android app', () => {
       .poll(async () => (await yt.calls(page)).filter((c) => c.method === 'seekTo').map((c) => c.args[0]))
       .toContain(30);
   });
+});
 
+test.describe('Android app: background, picture-in-picture and the key', () => {
   test('with background audio off, leaving the app pauses and stops the notification service', async ({ page }) => {
     await runInAndroidShell(page, { launchUrl: `https://youtu.be/${RICK}` });
     await openApp(page, { seed: { kivocast_settings_v1: { backgroundAudioEnabled: false } } });

@@ -75,7 +75,9 @@ test.describe('home feed, offline', () => {
       'true',
     );
   });
+});
 
+test.describe('home feed refresh', () => {
   test('scrolling near the end appends videos', async ({ page }) => {
     await openHome(page);
     const initial = await lastIndex(page);
@@ -101,7 +103,9 @@ test.describe('home feed, offline', () => {
     await expect.poll(async () => (await cardIds(page)).join(), { timeout: 15_000 }).not.toBe(before.join());
     await expect(page.getByTestId('pull-to-refresh')).toHaveCount(0, { timeout: 15_000 });
   });
+});
 
+test.describe('home feed thumbnails', () => {
   test('a thumbnail whose first address is refused loads the next one', async ({ page, net }) => {
     const requested: string[] = [];
     page.on('request', (r) => {
@@ -135,7 +139,9 @@ test.describe('home feed, offline', () => {
     await page.waitForTimeout(300);
     await expect(first.locator('img')).toHaveCount(0);
   });
+});
 
+test.describe('home feed layout and sheets', () => {
   // The feed's form follows the width it is given (the viewport less any rail: 72 below 900, 220 from 900).
   for (const [viewport, feedWidth, columns] of [
     [599, 599, 1],

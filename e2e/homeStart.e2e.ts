@@ -33,15 +33,20 @@ async function watchFirstCardFrame(page: Page) {
   }, FEED_CARD);
 }
 
+/** A first start that has stored its feed; answers with the first card's id. */
+async function startAndStoreFeed(page: Page): Promise<string | null> {
+  await openApp(page);
+  await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
+  return feedCards(page).first().getAttribute('data-video-id');
+}
+
 test.describe('home start', () => {
   test('a second start draws the last feed in its first frame with cards, before any request completes', async ({
     page,
     net,
   }) => {
-    await openApp(page);
-    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
-    const first = await feedCards(page).first().getAttribute('data-video-id');
+    const first = await startAndStoreFeed(page);
 
     // The next start: every request to the relay is held unanswered.
     const held: Route[] = [];
@@ -85,10 +90,7 @@ test.describe('home start', () => {
     page,
     net,
   }) => {
-    await openApp(page);
-    await expect(feedCards(page).first()).toBeVisible({ timeout: 20_000 });
-    await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
-    const first = await feedCards(page).first().getAttribute('data-video-id');
+    const first = await startAndStoreFeed(page);
 
     const held: Route[] = [];
     const search = generatedSearch(12, 100);

@@ -3,12 +3,7 @@ import { openApp } from './support/app';
 import { openTab, SEEDED, storedVideo, swipeAway, watchFirstHomeCard, youPage } from './support/library';
 import { expect, test } from './support/test';
 
-test.beforeEach(async ({ page, net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+test.use({ viewport: { width: 390, height: 844 } });
 
 const railIds = (page: Page) =>
   youPage(page)

@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { openTab, subscriptionsPage, youPage } from './support/library';
+import { callsOf, dockedScreen, homeCards } from './support/player';
 import { currentShortId } from './support/shorts';
 import { expect, test } from './support/test';
 
 const ID = 'dQw4w9WgXcQ';
 
-test.beforeEach(async ({ page, net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+test.use({ viewport: { width: 390, height: 844 } });
 
-const dockedPlayer = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
-const homeCards = (page: Page) => page.locator('[data-page-index="0"] [data-video-id]');
 const address = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
 };
-const fakeCalls = (page: Page, method: string) =>
-  page.evaluate(
-    (m) =>
-      ((window as unknown as { __ytFake?: { calls: { method: string; args: unknown[] }[] } }).__ytFake?.calls ?? [])
-        .filter((c) => c.method === m)
-        .map((c) => c.args),
-    method,
-  );
 /** A main page of the shell is the one shown (the others are hidden from assistive technology). */
 const shown = (page: Page, index: number) =>
   expect(page.locator(`[data-page-index="${index}"]`)).not.toHaveAttribute('aria-hidden', 'true');
@@ -50,9 +36,9 @@ const cases: LinkCase[] = [
   {
     path: `/watch?v=${ID}&t=95`,
     shows: `/watch?v=${ID}`,
-    check: (page) => expect(dockedPlayer(page)).toBeVisible(),
+    check: (page) => expect(dockedScreen(page)).toBeVisible(),
     // The player starts at the link's second.
-    firstOpen: (page) => expect.poll(() => fakeCalls(page, 'loadVideoById')).toContainEqual([ID, 95]),
+    firstOpen: (page) => expect.poll(() => callsOf(page, 'loadVideoById')).toContainEqual([ID, 95]),
   },
   {
     path: `/shorts/${ID}`,
@@ -88,7 +74,7 @@ const cases: LinkCase[] = [
   },
 ];
 
-test.describe('links', () => {
+test.describe('links to each screen', () => {
   for (const { path, shows, check, firstOpen } of cases) {
     test(`${path} opens its screen, and again on reload`, async ({ page }) => {
       await openApp(page, { path });
@@ -100,7 +86,9 @@ test.describe('links', () => {
       await expect.poll(() => address(page)).toBe(shows);
     });
   }
+});
 
+test.describe('links and history', () => {
   test('the address follows the tabs, the pages and the player, and back and forward follow it', async ({ page }) => {
     await openApp(page);
     const card = homeCards(page).first();
@@ -124,7 +112,7 @@ test.describe('links', () => {
     await expect(subscriptionsPage(page)).not.toHaveAttribute('aria-hidden', 'true');
     await openTab(page, 'Home');
     await card.click();
-    await expect(dockedPlayer(page)).toBeVisible();
+    await expect(dockedScreen(page)).toBeVisible();
     await expect.poll(() => address(page)).toBe(`/watch?v=${id}`);
     await page.goBack();
     await expect(page.getByTestId('docked-player')).toHaveAttribute('aria-hidden', 'true');

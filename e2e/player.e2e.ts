@@ -1,46 +1,8 @@
-import type { Page } from '@playwright/test';
 import { openApp, readPreference, yt } from './support/app';
+import { callsOf, dockedScreen, homeCards, playFirstCard, waitPlaying } from './support/player';
 import { expect, test } from './support/test';
 
-// The controller points its iframe at the embed address before the fake API swaps that iframe
-// for its own element; on a busy machine the navigation already went out, so answer it.
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
-const screenOf = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
-
-/** Opens the app and taps the first home card; answers with the card's video id and title. */
-async function playFirstCard(page: Page): Promise<{ id: string; title: string }> {
-  await openApp(page);
-  const card = page.locator('[data-page-index="0"] [data-video-id]').first();
-  await expect(card).toBeVisible({ timeout: 20_000 });
-  const id = (await card.getAttribute('data-video-id')) ?? '';
-  const title = (await card.getAttribute('aria-label')) ?? '';
-  await card.click();
-  await expect(screenOf(page)).toBeVisible();
-  await expect.poll(async () => (await callsOf(page, 'playVideo')).length).toBeGreaterThan(0);
-  return { id, title };
-}
-
-/** The fake player's recorded calls of one method (none before its script has loaded). */
-const callsOf = (page: Page, method: string) =>
-  page.evaluate(
-    (m) =>
-      ((window as unknown as { __ytFake?: { calls: { method: string; args: unknown[] }[] } }).__ytFake?.calls ?? [])
-        .filter((c) => c.method === m)
-        .map((c) => c.args),
-    method,
-  );
-
-/** The screen's player has reported playing (the fake plays 20 ms after playVideo). */
-async function waitPlaying(page: Page) {
-  await expect.poll(() => page.evaluate(() => navigator.mediaSession.playbackState)).toBe('playing');
-}
-
-test.describe('player', () => {
+test.describe('player start and errors', () => {
   test('nothing of the player is fetched before a video is opened', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (r) => requests.push(r.url()));
@@ -48,11 +10,11 @@ test.describe('player', () => {
       /youtube(-nocookie)?\.com\/(iframe_api|embed|s\/player)/.test(url) ||
       /\/assets\/(VideoPlayerScreen|YouTubeIframePlayerController|WebMediaSessionChannel|WebPipChannel)-/.test(url);
     await openApp(page);
-    await expect(page.locator('[data-page-index="0"] [data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+    await expect(homeCards(page).first()).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(500);
     expect(requests.filter(isPlayerRequest)).toEqual([]);
 
-    await page.locator('[data-page-index="0"] [data-video-id]').first().click();
+    await homeCards(page).first().click();
     await expect.poll(() => requests.filter(isPlayerRequest).length).toBeGreaterThanOrEqual(3);
     expect(requests.some((url) => url.includes('/assets/YouTubeIframePlayerController-'))).toBe(true);
   });
@@ -62,9 +24,9 @@ test.describe('player', () => {
     const [constructed] = await callsOf(page, 'constructor');
     expect(constructed?.[0]).toBe(id);
     expect(constructed?.[1]).toMatchObject({ autoplay: 1, rel: 0, playsinline: 1, origin: new URL(page.url()).origin });
-    await expect(screenOf(page).locator(`[data-fake-yt-player][data-video-id="${id}"]`)).toBeVisible();
-    await expect(screenOf(page).getByRole('heading', { level: 1 })).toHaveText(title);
-    await expect(screenOf(page).getByText('Up Next')).toBeVisible();
+    await expect(dockedScreen(page).locator(`[data-fake-yt-player][data-video-id="${id}"]`)).toBeVisible();
+    await expect(dockedScreen(page).getByRole('heading', { level: 1 })).toHaveText(title);
+    await expect(dockedScreen(page).getByText('Up Next')).toBeVisible();
   });
 
   test('two errors 2 s apart give one reload and then the overlay; Retry reloads', async ({ page }) => {
@@ -75,7 +37,7 @@ test.describe('player', () => {
     expect((await callsOf(page, 'loadVideoById'))[0]?.[0]).toBe(id);
     await page.waitForTimeout(2000);
     await yt.emitError(page, 5);
-    const overlay = screenOf(page).getByTestId('playback-error');
+    const overlay = dockedScreen(page).getByTestId('playback-error');
     await expect(overlay).toContainText('Playback Restricted by Publisher');
     await expect(overlay).toContainText('Playback was interrupted. Tap Retry to reload.');
     expect(await callsOf(page, 'loadVideoById')).toHaveLength(1);
@@ -88,16 +50,18 @@ test.describe('player', () => {
     await playFirstCard(page);
     await waitPlaying(page);
     await yt.emitError(page, 150);
-    const overlay = screenOf(page).getByTestId('playback-error');
+    const overlay = dockedScreen(page).getByTestId('playback-error');
     await expect(overlay).toContainText('The video publisher has restricted playback in third-party embedded apps.');
     await expect(overlay.getByRole('button', { name: 'Watch on YouTube' })).toBeVisible();
     await page.waitForTimeout(300);
     expect(await callsOf(page, 'loadVideoById')).toEqual([]);
   });
+});
 
+test.describe('player end of video and controls', () => {
   test('ended with loop restarts at 0; with autoplay it opens the first Up Next video', async ({ page }) => {
     await playFirstCard(page);
-    const screen = screenOf(page);
+    const screen = dockedScreen(page);
     const nextCard = screen.locator('section[aria-label="Up Next"] [data-video-id]').first();
     const nextId = await nextCard.getAttribute('data-video-id');
 
@@ -116,81 +80,10 @@ test.describe('player', () => {
     await expect(page.locator(`[data-testid="video-player-screen"][data-video-id="${nextId}"]`).last()).toBeVisible();
   });
 
-  test('minimise shows the mini player with a moving progress line; expanding returns to the same player', async ({
-    page,
-  }) => {
-    const { title } = await playFirstCard(page);
-    await waitPlaying(page);
-    await yt.setTime(page, 100);
-    await screenOf(page).getByRole('button', { name: 'Minimize' }).click();
-    const mini = page.getByTestId('mini-player');
-    await expect(mini).toBeVisible();
-    const progress = mini.getByRole('progressbar', { name: 'Playback progress' });
-    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(47);
-    const first = Number(await progress.getAttribute('aria-valuenow'));
-    await expect
-      .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 8000 })
-      .toBeGreaterThan(first);
-
-    await mini.getByRole('button', { name: `Expand player: ${title}` }).click();
-    await expect(screenOf(page)).toBeVisible();
-    expect(await callsOf(page, 'constructor')).toHaveLength(1);
-    expect(await callsOf(page, 'destroy')).toEqual([]);
-  });
-
-  test('an Up Next card opens a page of its own; back closes it and the docked player holds that video', async ({
-    page,
-  }) => {
-    await playFirstCard(page);
-    const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
-    const nextId = (await nextCard.getAttribute('data-video-id')) ?? '';
-    await nextCard.click();
-    const pageScreen = page.locator(`[data-testid="video-player-screen"][data-video-id="${nextId}"]`).last();
-    await expect(pageScreen).toBeVisible();
-    // Only the newest screen is heard: the docked copy of the same video is muted meanwhile.
-    await expect.poll(() => callsOf(page, 'mute')).toHaveLength(1);
-    await page.goBack();
-    await expect(page.getByTestId('docked-player').getByTestId('video-player-screen')).toHaveAttribute(
-      'data-video-id',
-      nextId,
-    );
-    await expect.poll(() => callsOf(page, 'unMute')).toHaveLength(1);
-  });
-
-  test('minimising a player page closes it and leaves the mini player; back on the expanded player minimises it', async ({
-    page,
-  }) => {
-    await playFirstCard(page);
-    const nextCard = screenOf(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
-    const nextTitle = (await nextCard.getAttribute('aria-label')) ?? '';
-    await nextCard.click();
-    const pageScreen = page.getByTestId('video-player-screen').last();
-    await expect(pageScreen.getByRole('heading', { level: 1 })).toHaveText(nextTitle);
-    await pageScreen.getByRole('button', { name: 'Minimize' }).click();
-    await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
-    await expect(page.getByTestId('video-player-screen')).toHaveCount(1);
-    await page
-      .getByTestId('mini-player')
-      .getByRole('button', { name: `Expand player: ${nextTitle}` })
-      .click();
-    await expect(screenOf(page)).toBeVisible();
-    await page.goBack();
-    await expect(screenOf(page)).toBeHidden();
-    await expect(page.getByTestId('mini-player')).toBeVisible();
-  });
-
-  test('back in docked mode minimises instead of leaving', async ({ page }) => {
-    await playFirstCard(page);
-    await page.goBack();
-    await expect(page.getByTestId('mini-player')).toBeVisible();
-    await expect(screenOf(page)).toBeHidden();
-    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
-  });
-
   test('space pauses and plays, arrows seek ten seconds', async ({ page }) => {
     await playFirstCard(page);
     await waitPlaying(page);
-    await screenOf(page).getByRole('heading', { level: 1 }).click();
+    await dockedScreen(page).getByRole('heading', { level: 1 }).click();
     await page.keyboard.press('Space');
     await expect.poll(() => callsOf(page, 'pauseVideo')).toHaveLength(1);
     await page.keyboard.press('Space');
@@ -205,7 +98,7 @@ test.describe('player', () => {
 
   test('speed 2.0 reaches the player and the settings row reads 2.0x', async ({ page }) => {
     await playFirstCard(page);
-    const settings = screenOf(page).getByRole('button', { name: 'Settings' });
+    const settings = dockedScreen(page).getByRole('button', { name: 'Settings' });
     await settings.click();
     await page.getByRole('dialog', { name: 'Player settings' }).getByText('Playback speed').click();
     await page.getByRole('dialog', { name: 'Playback speed' }).getByText('2.0x').click();
@@ -226,10 +119,85 @@ test.describe('player', () => {
     await yt.emitState(page, 1);
     await waitPlaying(page);
   });
+});
 
+test.describe('mini player and player pages', () => {
+  test('minimise shows the mini player with a moving progress line; expanding returns to the same player', async ({
+    page,
+  }) => {
+    const { title } = await playFirstCard(page);
+    await waitPlaying(page);
+    await yt.setTime(page, 100);
+    await dockedScreen(page).getByRole('button', { name: 'Minimize' }).click();
+    const mini = page.getByTestId('mini-player');
+    await expect(mini).toBeVisible();
+    const progress = mini.getByRole('progressbar', { name: 'Playback progress' });
+    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(47);
+    const first = Number(await progress.getAttribute('aria-valuenow'));
+    await expect
+      .poll(async () => Number(await progress.getAttribute('aria-valuenow')), { timeout: 8000 })
+      .toBeGreaterThan(first);
+
+    await mini.getByRole('button', { name: `Expand player: ${title}` }).click();
+    await expect(dockedScreen(page)).toBeVisible();
+    expect(await callsOf(page, 'constructor')).toHaveLength(1);
+    expect(await callsOf(page, 'destroy')).toEqual([]);
+  });
+
+  test('an Up Next card opens a page of its own; back closes it and the docked player holds that video', async ({
+    page,
+  }) => {
+    await playFirstCard(page);
+    const nextCard = dockedScreen(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
+    const nextId = (await nextCard.getAttribute('data-video-id')) ?? '';
+    await nextCard.click();
+    const pageScreen = page.locator(`[data-testid="video-player-screen"][data-video-id="${nextId}"]`).last();
+    await expect(pageScreen).toBeVisible();
+    // Only the newest screen is heard: the docked copy of the same video is muted meanwhile.
+    await expect.poll(() => callsOf(page, 'mute')).toHaveLength(1);
+    await page.goBack();
+    await expect(page.getByTestId('docked-player').getByTestId('video-player-screen')).toHaveAttribute(
+      'data-video-id',
+      nextId,
+    );
+    await expect.poll(() => callsOf(page, 'unMute')).toHaveLength(1);
+  });
+
+  test('minimising a player page closes it and leaves the mini player; back on the expanded player minimises it', async ({
+    page,
+  }) => {
+    await playFirstCard(page);
+    const nextCard = dockedScreen(page).locator('section[aria-label="Up Next"] [data-video-id]').first();
+    const nextTitle = (await nextCard.getAttribute('aria-label')) ?? '';
+    await nextCard.click();
+    const pageScreen = page.getByTestId('video-player-screen').last();
+    await expect(pageScreen.getByRole('heading', { level: 1 })).toHaveText(nextTitle);
+    await pageScreen.getByRole('button', { name: 'Minimize' }).click();
+    await expect(page.getByTestId('mini-player')).toContainText(nextTitle);
+    await expect(page.getByTestId('video-player-screen')).toHaveCount(1);
+    await page
+      .getByTestId('mini-player')
+      .getByRole('button', { name: `Expand player: ${nextTitle}` })
+      .click();
+    await expect(dockedScreen(page)).toBeVisible();
+    await page.goBack();
+    await expect(dockedScreen(page)).toBeHidden();
+    await expect(page.getByTestId('mini-player')).toBeVisible();
+  });
+
+  test('back in docked mode minimises instead of leaving', async ({ page }) => {
+    await playFirstCard(page);
+    await page.goBack();
+    await expect(page.getByTestId('mini-player')).toBeVisible();
+    await expect(dockedScreen(page)).toBeHidden();
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+  });
+});
+
+test.describe('player comments', () => {
   test('a comment written while signed out is by KivoCast User', async ({ page }) => {
     await playFirstCard(page);
-    await screenOf(page).getByTestId('comments-preview').click();
+    await dockedScreen(page).getByTestId('comments-preview').click();
     const sheet = page.getByRole('dialog', { name: 'Comments' });
     const field = sheet.getByPlaceholder('Add a public comment...');
     await field.fill('   ');
@@ -248,7 +216,7 @@ test.describe('player library actions', () => {
     // Two app starts and a dozen steps: on a busy machine this outlasts the default 30 s.
     test.setTimeout(60_000);
     const { id } = await playFirstCard(page);
-    const screen = screenOf(page);
+    const screen = dockedScreen(page);
     const channel = (await screen.getByTestId('channel-title').textContent()) ?? '';
 
     await screen.getByRole('button', { name: 'Like', exact: true }).click();
@@ -317,8 +285,8 @@ test.describe('resume', () => {
     const seconds = Math.floor((saved?.positionMs ?? 0) / 1000);
     const text = `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
     // The reload opens the player on the video again (the address names it).
-    await expect(screenOf(page)).toHaveAttribute('data-video-id', id);
-    const bar = screenOf(page).getByTestId('resume-bar');
+    await expect(dockedScreen(page)).toHaveAttribute('data-video-id', id);
+    const bar = dockedScreen(page).getByTestId('resume-bar');
     await expect(bar).toHaveText(new RegExp(`Resume where you left off \\(${text}\\)\\?`));
     await bar.getByRole('button', { name: 'Resume' }).click();
     await expect.poll(() => callsOf(page, 'seekTo')).toContainEqual([seconds, false]);

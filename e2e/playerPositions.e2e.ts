@@ -3,14 +3,6 @@ import { openApp, yt } from './support/app';
 import { HISTORY_KEY, historyEntry, storedPosition } from './support/history';
 import { expect, test } from './support/test';
 
-// The controller points its iframe at the embed address before the fake API swaps it for its
-// own element; on a busy machine the navigation already went out, so answer it.
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
 const docked = (page: Page) => page.getByTestId('docked-player').getByTestId('video-player-screen');
 const mini = (page: Page) => page.getByTestId('mini-player');
 const playerState = (page: Page) =>

@@ -31,7 +31,7 @@ async function openSearch(page: Page, net: Parameters<typeof routeSearch>[0], pa
   return asked;
 }
 
-test.describe('search screen', () => {
+test.describe('search screen: typing', () => {
   test('a typed query shows suggestions; arrow keys and Enter run one, Escape closes the panel', async ({
     page,
     net,
@@ -85,7 +85,9 @@ test.describe('search screen', () => {
     await expect(page.getByText('Video (programming)')).toHaveCount(0);
     expect(asked).toContain('programming');
   });
+});
 
+test.describe('search screen: filters and errors', () => {
   test('the filter sheet changes the list behind it at once; Apply only closes', async ({ page, net }) => {
     await openSearch(page, net, '/search?q=cats');
     await expect(resultTitles(page)).toHaveCount(3);
@@ -148,7 +150,9 @@ test.describe('search screen', () => {
     await expect(resultTitles(page)).toHaveCount(3);
     expect(asked.filter((q) => q === 'cats').length).toBeGreaterThanOrEqual(2);
   });
+});
 
+test.describe('search screen: recent searches and the address', () => {
   test('recent searches can be run, removed and cleared, with the keyboard too', async ({ page, net }) => {
     routeSearch(net, () => CATS);
     await openApp(page, {

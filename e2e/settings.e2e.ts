@@ -91,7 +91,9 @@ test.describe('settings screen', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await sheetTransition()).toBe('0s');
   });
+});
 
+test.describe('settings screen: key, cache and policy', () => {
   test('the API key is masked, lives only in the credential storage, and saving spaces clears it', async ({
     page,
     net,
@@ -129,6 +131,19 @@ test.describe('settings screen', () => {
     await expect(page.getByRole('status')).toHaveText('Cache cleared successfully.');
   });
 
+  test('"Privacy Policy" opens the page shipped with the app', async ({ page, context }) => {
+    await openApp(page, { path: '/settings' });
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Privacy Policy' }).click();
+    const privacy = await opened;
+    await privacy.waitForLoadState();
+    expect(new URL(privacy.url()).pathname).toBe('/privacy.html');
+    await expect(privacy.getByRole('heading', { name: 'What stays on this device' })).toBeVisible();
+    await expect(privacy.getByRole('heading', { name: 'Nothing else' })).toBeVisible();
+  });
+});
+
+test.describe('settings screen: reset', () => {
   test('"Reset Everything" erases history, playlists, settings and credentials, and the app starts with the wizard', async ({
     page,
   }) => {
@@ -169,16 +184,5 @@ test.describe('settings screen', () => {
     await page.goto('/settings');
     await expect(routed(page).getByText('Using default client integration')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Autoplay Next' })).toBeChecked();
-  });
-
-  test('"Privacy Policy" opens the page shipped with the app', async ({ page, context }) => {
-    await openApp(page, { path: '/settings' });
-    const opened = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'Privacy Policy' }).click();
-    const privacy = await opened;
-    await privacy.waitForLoadState();
-    expect(new URL(privacy.url()).pathname).toBe('/privacy.html');
-    await expect(privacy.getByRole('heading', { name: 'What stays on this device' })).toBeVisible();
-    await expect(privacy.getByRole('heading', { name: 'Nothing else' })).toBeVisible();
   });
 });

@@ -5,7 +5,7 @@ import { expect, test } from './support/test';
 const firstCard = (page: Page) => page.locator('[data-page-index="0"] [data-video-id]').first();
 const nav = (page: Page) => page.getByRole('navigation', { name: 'Main' });
 
-test.describe('navigation shell', () => {
+test.describe('navigation shell layouts', () => {
   for (const [width, layout] of [
     [599, 'bottom'],
     [600, 'compact'],
@@ -49,7 +49,9 @@ test.describe('navigation shell', () => {
     // The home page was kept alive: its cards are there without a new load.
     await expect(firstCard(page)).toBeVisible();
   });
+});
 
+test.describe('navigation shell: home and the player', () => {
   test('home tapped again scrolls the feed back to the top', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await openApp(page);

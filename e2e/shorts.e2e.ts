@@ -3,12 +3,7 @@ import { openApp, readPreference } from './support/app';
 import { currentShortId, livePlayers, playingIds, shortsNav } from './support/shorts';
 import { expect, test } from './support/test';
 
-test.beforeEach(async ({ net, page }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-  await page.setViewportSize({ width: 390, height: 844 });
-});
+test.use({ viewport: { width: 390, height: 844 } });
 
 const pager = (page: Page) => page.getByTestId('shorts-pager');
 
@@ -21,7 +16,7 @@ async function openShortsTab(page: Page) {
   await expect(page.locator('[data-testid="shorts-screen"][data-loaded]')).toBeVisible();
 }
 
-test.describe('shorts feed', () => {
+test.describe('shorts feed: playback and paging', () => {
   test('the tab plays only its current page, pauses when another tab is selected and resumes on return', async ({
     page,
   }) => {
@@ -36,18 +31,6 @@ test.describe('shorts feed', () => {
 
     await shortsNav(page, 'Shorts').click();
     await expect.poll(() => playingIds(page)).toEqual([first]);
-  });
-
-  test('Watch opens the player page over the feed, which pauses until back', async ({ page }) => {
-    await openShortsTab(page);
-    const id = await currentShortId(page);
-    await expect.poll(() => playingIds(page)).toEqual([id]);
-    await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Watch' }).click();
-    await expect(page.locator(`[data-testid="video-player-screen"][data-video-id="${id}"]`).last()).toBeVisible();
-    await expect.poll(() => playingIds(page)).toEqual([]);
-    await page.goBack();
-    await expect(page.locator('[data-testid="shorts-screen"][data-active]')).toBeVisible();
-    await expect.poll(() => playingIds(page)).toEqual([id]);
   });
 
   test('pages by wheel (one page per gesture) and by the arrow and page keys', async ({ page }) => {
@@ -101,7 +84,23 @@ test.describe('shorts feed', () => {
     expect(await playingIds(page)).toEqual([second]);
     await expect(page.getByTestId('short-centre-icon')).toHaveCount(0);
   });
+});
 
+test.describe('shorts feed: the player page', () => {
+  test('Watch opens the player page over the feed, which pauses until back', async ({ page }) => {
+    await openShortsTab(page);
+    const id = await currentShortId(page);
+    await expect.poll(() => playingIds(page)).toEqual([id]);
+    await pager(page).locator('[role="article"]:not([aria-hidden])').getByRole('button', { name: 'Watch' }).click();
+    await expect(page.locator(`[data-testid="video-player-screen"][data-video-id="${id}"]`).last()).toBeVisible();
+    await expect.poll(() => playingIds(page)).toEqual([]);
+    await page.goBack();
+    await expect(page.locator('[data-testid="shorts-screen"][data-active]')).toBeVisible();
+    await expect.poll(() => playingIds(page)).toEqual([id]);
+  });
+});
+
+test.describe('shorts feed: actions', () => {
   test("without a key the comments sheet says so, shows no sample comments, and adds the user's own on top", async ({
     page,
   }) => {

@@ -4,12 +4,6 @@ import { preferenceStore } from './support/preferenceStore';
 import { expect, test } from './support/test';
 import { answerSegments, openWatchVideo, seeksOf, WATCH_ID } from './support/watching';
 
-test.beforeEach(async ({ net }) => {
-  net.on('https://www.youtube-nocookie.com/embed/', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '' }),
-  );
-});
-
 test.describe('sponsor segments', () => {
   test('a sponsor segment is drawn, skipped when the player passes 10 s, and Undo seeks back', async ({
     page,
@@ -72,7 +66,7 @@ test.describe('sponsor segments', () => {
   });
 });
 
-test.describe('chapters, Up Next, comments and dislikes', () => {
+test.describe('description and chapters', () => {
   test('a description with chapters shows the list, the current chapter, and a tap seeks', async ({ page }) => {
     const screen = await openWatchVideo(page);
     const list = screen.getByTestId('chapter-list');
@@ -105,7 +99,9 @@ test.describe('chapters, Up Next, comments and dislikes', () => {
     await card.getByRole('button', { name: 'https://example.com/notes' }).click();
     expect((await popup).url()).toBe('https://example.com/notes');
   });
+});
 
+test.describe('Up Next, comments and dislikes', () => {
   test('Up Next shows search results for the playing video, not the catalogue', async ({ page, net }) => {
     const searched: string[] = [];
     net.on('https://www.googleapis.com/youtube/v3/', (route: Route) => {

@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1024, height: 768 });
 });
 
-test.describe('your data', () => {
+test.describe('your data: import and export', () => {
   test('a subscriptions file is previewed, then fills the subscriptions rail', async ({ page }) => {
     await openApp(page);
     await openSettings(page);
@@ -109,7 +109,9 @@ test.describe('your data', () => {
       expect(await storedSubscriptionIds(page)).toEqual(before);
     });
   }
+});
 
+test.describe('your data: storage', () => {
   test('a save refused for lack of space says so and loses nothing stored', async ({ page }) => {
     await simulateFullDisk(page);
     await openApp(page);

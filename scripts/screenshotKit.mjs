@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { findChromium } from './setup/findChromium.mjs';
 
 /** The browser tests' stand-in for the IFrame API, for scenes that open a player. */
 export const fakeIframeApi = () => readFileSync(new URL('../e2e/fakes/fakeIframeApi.js', import.meta.url), 'utf8');
@@ -45,10 +46,10 @@ export function thumbnail(url) {
 <rect x="40" y="230" width="220" height="18" rx="9" fill="#fff" fill-opacity="0.18"/></svg>`;
 }
 
-/** Debian's Chromium (or CHROMIUM_PATH), without the background calls a closed network refuses. */
+/** The browser tests' Chromium (CHROMIUM_PATH, or where it is installed), without the background calls a closed network refuses. */
 export function launchBrowser(browserType = chromium) {
   return browserType.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath: findChromium() ?? '/usr/bin/chromium',
     args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
 }

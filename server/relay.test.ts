@@ -80,7 +80,7 @@ beforeEach(() => {
   redirect = false;
 });
 
-describe('relay', () => {
+describe('relay forwarding', () => {
   it.each([
     [
       'InnerTube search',
@@ -140,7 +140,9 @@ describe('relay', () => {
       expect(request?.headers[name]).toBeUndefined();
     }
   });
+});
 
+describe('relay refusals', () => {
   it.each([
     ['an unknown relay path', 'GET', '/relay/anything?u=https://evil.example/', 404],
     ['a path under a relay path', 'GET', `${RelayPaths.resultsPage}/extra`, 404],
@@ -186,7 +188,9 @@ describe('relay', () => {
     });
     expect(seen).toHaveLength(status === 201 ? 1 : 0);
   });
+});
 
+describe('relay callers and other paths', () => {
   it.each([
     ['a foreign Origin', 403, { origin: 'http://127.0.0.1:9999' }],
     ['another site', 403, { 'sec-fetch-site': 'cross-site' }],
@@ -229,7 +233,9 @@ describe('relay', () => {
       expect(await response.text()).toBe('app page');
     });
   });
+});
 
+describe('relay upstream failures', () => {
   it('does not follow an upstream redirect off the fixed address', async () => {
     redirect = true;
     await withRelay({ upstreamOrigin }, async (origin) => {

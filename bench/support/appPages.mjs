@@ -1,32 +1,52 @@
-// Shared by the home benchmarks: one production build with the bare baseline page beside the
-// app, served by Vite's preview, and pages cut off from the internet in Debian's Chromium.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Shared by the benchmarks: the app built and served by Vite's preview (with bench pages
+// beside it), the dev server, the TypeScript sources loaded in Node, and phone-sized pages cut
+// off from the internet in Debian's Chromium.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
+import { launchBrowser } from '../../scripts/screenshotKit.mjs';
 
 export const root = new URL('../..', import.meta.url).pathname;
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The browser tests' stand-in for the IFrame API script. */
+export const fakeIframeApi = () => readFileSync(join(root, 'e2e/fakes/fakeIframeApi.js'), 'utf8');
 
 const TINY_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFklEQVR4nGNoaGggCTGMahjVMHw1AAD8Y5Bx7gMFPwAAAABJRU5ErkJggg==',
   'base64',
 );
 
-/** InnerTube search answers of 35 fresh regular videos each, numbered on across calls. */
-export function generatedAnswers() {
+// One generated search result `n`: a regular video, or a short (under a minute, tagged).
+const generatedRenderers = {
+  videos: (n) => ({
+    videoId: `gen${String(n).padStart(8, '0')}`,
+    title: { runs: [{ text: `Generated video number ${n} with a title long enough to wrap` }] },
+    lengthText: { simpleText: `${4 + (n % 9)}:${String(10 + (n % 50)).padStart(2, '0')}` },
+  }),
+  shorts: (n) => ({
+    videoId: `sh${String(n).padStart(9, '0')}`,
+    title: { runs: [{ text: `Generated short number ${n} #shorts` }] },
+    lengthText: { simpleText: `0:${String(15 + (n % 40)).padStart(2, '0')}` },
+  }),
+};
+
+/** InnerTube search answers of 35 fresh regular videos (or shorts) each, numbered on across calls. */
+export function generatedAnswers(kind = 'videos') {
+  const renderer = generatedRenderers[kind];
   let generated = 0;
   return () => {
     const items = [];
     for (let i = 0; i < 35; i++) {
       const n = generated++;
+      const { videoId, title, lengthText } = renderer(n);
       items.push({
         videoRenderer: {
-          videoId: `gen${String(n).padStart(8, '0')}`,
-          title: { runs: [{ text: `Generated video number ${n} with a title long enough to wrap` }] },
+          videoId,
+          title,
           ownerText: { runs: [{ text: `Channel ${n % 40}` }] },
-          lengthText: { simpleText: `${4 + (n % 9)}:${String(10 + (n % 50)).padStart(2, '0')}` },
+          lengthText,
           viewCountText: { simpleText: `${1000 + n * 37} views` },
           publishedTimeText: { simpleText: `${1 + (n % 11)} days ago` },
         },
@@ -42,24 +62,19 @@ export function generatedAnswers() {
   };
 }
 
-/** Builds the app and the bare page into one folder (so both share one React) and serves it. */
-export async function serveBuild() {
-  const outDir = mkdtempSync(join(tmpdir(), 'kivo-start-bench-'));
+/**
+ * Builds the app and the bench pages (name → HTML file under the repo) into one folder, so they
+ * share one React, and serves it with the browser.
+ */
+export async function serveBuild({ pages = { bare: 'bench/pages/bare.html' } } = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), 'kivo-bench-'));
   const quiet = { logLevel: 'error', root };
-  await build({
-    ...quiet,
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rollupOptions: { input: { main: join(root, 'index.html'), bare: join(root, 'bench/pages/bare.html') } },
-    },
-  });
+  const input = { main: join(root, 'index.html') };
+  for (const [name, file] of Object.entries(pages)) input[name] = join(root, file);
+  await build({ ...quiet, build: { outDir, emptyOutDir: true, rollupOptions: { input } } });
   const server = await preview({ ...quiet, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
   const base = server.resolvedUrls.local[0].replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchBrowser();
   const close = async () => {
     await browser.close();
     await server.close();
@@ -68,59 +83,109 @@ export async function serveBuild() {
   return { base, browser, close };
 }
 
+/** The dev server (sources as they are, component names kept) with the browser. */
+export async function serveDev() {
+  const server = await createServer({
+    root,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, hmr: false },
+  });
+  await server.listen();
+  const base = server.resolvedUrls.local[0].replace(/\/$/, '');
+  const browser = await launchBrowser();
+  const close = async () => {
+    await browser.close();
+    await server.close();
+  };
+  return { base, browser, close };
+}
+
+/** Loads the TypeScript sources in Node through Vite, for benchmarks with no browser. */
+export async function sourceLoader() {
+  const server = await createServer({ root, server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+  return { load: (path) => server.ssrLoadModule(path), close: () => server.close() };
+}
+
 /**
- * A phone-sized page with the setup done: thumbnails answered, the relay and the internet
- * refused unless `innerTube` answers the search. Records the first contentful paint and the
- * frame after the first card (or the bare marker) is in the page, with the first card's id.
+ * Cuts the page off from the internet: the app's files load, thumbnails are a tiny picture, the
+ * relay paths in `relay` answer with what their function returns for the request URL (the rest of
+ * the relay is refused), and with `iframeApi` the IFrame API is that stand-in and its embeds blank.
  */
-export async function openPage(browser, { throttle = 1, innerTube = null, storageState } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
-    ...(storageState ? { storageState } : {}),
-  });
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true');
-    const w = window;
-    w.__paintedAt = null;
-    w.__firstCard = null;
-    w.__fcp = null;
-    w.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
-    }).observe({ type: 'longtask', buffered: true });
-    new MutationObserver((_, observer) => {
-      const card = document.querySelector('[data-video-id], [data-bare-ready]');
-      if (card) {
-        observer.disconnect();
-        w.__firstCard = card.getAttribute('data-video-id');
-        requestAnimationFrame(() => {
-          w.__paintedAt = performance.now();
-        });
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  const page = await context.newPage();
-  await page.route('**/*', (route) => {
+export function routeApp(page, { relay = {}, iframeApi = null } = {}) {
+  return page.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1') {
-      if (innerTube && url.pathname === '/relay/innertube/search') {
-        return route.fulfill({ status: 200, contentType: 'application/json', body: innerTube() });
-      }
+      const answer = relay[url.pathname];
+      if (answer) return route.fulfill({ status: 200, contentType: 'application/json', body: answer(url) });
       if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
       return route.continue();
+    }
+    if (iframeApi && url.href.startsWith('https://www.youtube.com/iframe_api')) {
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: iframeApi });
+    }
+    if (iframeApi && url.href.startsWith('https://www.youtube-nocookie.com/embed/')) {
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '' });
     }
     if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
       return route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG });
     }
     return route.abort('internetdisconnected');
   });
+}
+
+/**
+ * A phone-sized page of a returning user, routed by `routeApp`, with `init` (if any) run before
+ * the app's scripts and the CPU slowed `throttle` times.
+ */
+export async function openPhonePage(browser, { throttle = 1, storageState, init, relay, iframeApi } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    ...(storageState ? { storageState } : {}),
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true'));
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  await routeApp(page, { relay, iframeApi });
   const cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { page, context, cdp };
+}
+
+// Records the first contentful paint, the longest task, and the frame after the first card (or
+// the bare marker) is in the page, with the first card's id.
+function recordFirstPaint() {
+  const w = window;
+  w.__paintedAt = null;
+  w.__firstCard = null;
+  w.__fcp = null;
+  w.__longest = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, observer) => {
+    const card = document.querySelector('[data-video-id], [data-bare-ready]');
+    if (card) {
+      observer.disconnect();
+      w.__firstCard = card.getAttribute('data-video-id');
+      requestAnimationFrame(() => {
+        w.__paintedAt = performance.now();
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A phone-sized page with the setup done: thumbnails answered, the relay and the internet
+ * refused unless `innerTube` answers the search. Records the first contentful paint and the
+ * frame after the first card (or the bare marker) is in the page, with the first card's id.
+ */
+export function openPage(browser, { throttle = 1, innerTube = null, storageState } = {}) {
+  const relay = innerTube ? { '/relay/innertube/search': () => innerTube() } : {};
+  return openPhonePage(browser, { throttle, storageState, init: recordFirstPaint, relay });
 }
 
 /** Opens the path and waits for the first card's frame; the times are from the page's start. */

@@ -3,8 +3,8 @@
 // makes, recording them in window.__shell. Preferences live in localStorage under the same
 // prefix as the web side's, so the kit's seeding works unchanged. Like the shell's native HTTP,
 // requests to other hosts never reach the page's fetch (the network is simply absent here).
-(() => {
-  if (window.top !== window) return;
+// Only the top frame is the app; a block keeps the names below out of the page's globals.
+if (window.top === window) {
   const config = window.__shellConfig || {};
   const calls = [];
   const listeners = new Map(); // "Plugin:event" -> callbacks
@@ -100,4 +100,4 @@
     calls.push({ plugin: 'CapacitorHttp', method: 'request', options: { url: url.href } });
     return Promise.reject(new TypeError('The device is offline'));
   };
-})();
+}

@@ -1,7 +1,8 @@
 // A stand-in for the YouTube IFrame Player API, served in place of its script in browser tests.
 // It follows the public API's shape (YT.Player with onReady, onStateChange, onError and the
 // player methods) and adds window.__ytFake so a test can read calls and drive states and errors.
-(() => {
+// A block keeps its names (all const and class, which it scopes) out of the page's globals.
+{
   const State = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
   const calls = [];
   const players = [];
@@ -171,9 +172,7 @@
     }
   }
 
-  function record(method, args) {
-    calls.push({ method, args });
-  }
+  const record = (method, args) => calls.push({ method, args });
   const last = () => players.filter((p) => !p._destroyed).at(-1) || players.at(-1);
 
   window.YT = { Player, PlayerState: State, loaded: 1 };
@@ -197,4 +196,4 @@
   setTimeout(() => {
     if (typeof window.onYouTubeIframeAPIReady === 'function') window.onYouTubeIframeAPIReady();
   }, 0);
-})();
+}

@@ -73,9 +73,10 @@ export function storedSubscriptions(channels: readonly { id: string; title: stri
   }));
 }
 
-/** Two channels with uploads and one whose feed fails. */
 /** A well-formed platform channel id made from a name. */
 export const channelId = (name: string) => `UC${name.padEnd(22, '0')}`;
+
+// Two channels with uploads and one whose feed fails.
 export const ALPHA: FakeChannel = {
   id: channelId('alpha'),
   title: 'Alpha Lab',

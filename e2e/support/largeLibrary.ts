@@ -1,3 +1,4 @@
+import { storedSubscriptions } from './channelFeeds';
 import { storedVideo } from './library';
 import { channelId } from './yourData';
 
@@ -42,16 +43,9 @@ export function largeLibraryBackup(): string {
       createdAt: at(p),
       items: range(LARGE.perPlaylist).map((i) => storedVideo(videoId(`p${p}x`, i), `Playlist ${p} video ${i}`)),
     })),
-    subscriptions: range(LARGE.subscriptions).map((i) => ({
-      id: channelId(1_000 + i),
-      title: `Channel number ${i}`,
-      description: '',
-      avatarUrl: '',
-      bannerUrl: null,
-      subscriberCount: 0,
-      videoCount: 0,
-      isSubscribed: true,
-    })),
+    subscriptions: storedSubscriptions(
+      range(LARGE.subscriptions).map((i) => ({ id: channelId(1_000 + i), title: `Channel number ${i}` })),
+    ),
     downloads: [],
     recentSearches: [],
     settings: null,
