@@ -55,7 +55,13 @@ export default defineConfig({
   // pages read the relay's answers.
   server: { host: '127.0.0.1', port: 5173, cors: false },
   preview: { host: '127.0.0.1', port: 4173, cors: false },
-  build: { target: 'es2022', sourcemap: process.env.KIVOCAST_SOURCEMAP === '1', chunkSizeWarningLimit: 800 },
+  // Every browser the build targets preloads modules itself.
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    sourcemap: process.env.KIVOCAST_SOURCEMAP === '1',
+    chunkSizeWarningLimit: 800,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

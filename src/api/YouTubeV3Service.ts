@@ -5,15 +5,15 @@ import { Video } from '@/models/Video';
 import type { VideoComments } from '@/models/VideoComments';
 import type { HttpClientFactory } from '@/platform/HttpClient';
 import type { CacheManager } from './CacheManager';
-import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
-import { extractVideoId, parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
+import type { DataApiParams } from './DataApiPipeline';
+import type { DataApiVideos } from './DataApiVideos';
 import { firstGood } from './firstGood';
 import { InnerTubeService } from './InnerTubeService';
 import { relatedQuery } from './relatedQuery';
 import { thumbnailAddress } from './thumbnailAddress';
 import { VideoPlatformService } from './VideoPlatformService';
+import { extractVideoId } from './videoIdInText';
 
-const FULL_PARTS = 'snippet,contentDetails,statistics';
 const TRENDING_QUERIES = ['trending videos today', 'trending now', 'trending'] as const;
 const HOME_QUERY = 'trending popular highlights';
 
@@ -47,8 +47,11 @@ export interface YouTubeV3ServiceOptions {
  * as the failing requests fail, one after another no longer.
  */
 export class YouTubeV3Service extends VideoPlatformService {
-  private readonly pipeline: DataApiPipeline;
   private readonly innerTube: InnerTubeService;
+  // Made on the first keyed call: keyless runs never fetch the Data API's code.
+  private readonly loadDataApi: () => Promise<DataApiVideos>;
+  private dataApiLoaded: Promise<DataApiVideos> | null = null;
+  private readonly apiKey: string;
 
   /**
    * @param apiKey the saved key at start-up; null or "" runs keyless (no Data API request at all).
@@ -63,16 +66,24 @@ export class YouTubeV3Service extends VideoPlatformService {
     options: YouTubeV3ServiceOptions = {},
   ) {
     super();
-    this.pipeline = new DataApiPipeline(apiKey, cache, http(), options.dataApiRoot ?? Upstream.dataApiRoot);
+    this.apiKey = apiKey ?? '';
     this.innerTube = new InnerTubeService({ http: http(), cache, endpoints });
+    const root = options.dataApiRoot ?? Upstream.dataApiRoot;
+    this.loadDataApi = () =>
+      import('./DataApiVideos').then((m) => new m.DataApiVideos(this.apiKey, cache, http(), root));
   }
 
   get hasApiKey(): boolean {
-    return this.pipeline.hasKey;
+    return this.apiKey !== '';
   }
 
-  private getWithRetry(endpoint: string, params: DataApiParams): Promise<unknown> {
-    return this.pipeline.getWithRetry(endpoint, params);
+  /** A failed fetch of the code is forgotten, so the next call tries again. */
+  private dataApi(): Promise<DataApiVideos> {
+    this.dataApiLoaded ??= this.loadDataApi().catch((error: unknown) => {
+      this.dataApiLoaded = null;
+      throw error;
+    });
+    return this.dataApiLoaded;
   }
 
   /** InnerTube trouble is already logged by that service; here it only means "nothing". */
@@ -88,7 +99,7 @@ export class YouTubeV3Service extends VideoPlatformService {
   private async popularChart(params: DataApiParams, what: string): Promise<Video[]> {
     if (!this.hasApiKey) return [];
     try {
-      return parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, chart: 'mostPopular', ...params }));
+      return await (await this.dataApi()).chart(params);
     } catch (error) {
       AppLogger.warning(`Failed to load ${what} via API v3: ${error}`);
       return [];
@@ -131,11 +142,7 @@ export class YouTubeV3Service extends VideoPlatformService {
   private async dataApiSearch(query: string, order: string | null): Promise<Video[]> {
     if (!this.hasApiKey) return [];
     try {
-      const params: Record<string, string> = { part: 'snippet', q: query, type: 'video', maxResults: '25' };
-      if (order !== null) params.order = order;
-      const ids = searchResultIds(await this.getWithRetry('search', params));
-      // The search answer has no durations, statistics or live flag; the videos call does.
-      return ids === '' ? [] : parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: ids }));
+      return await (await this.dataApi()).search(query, order);
     } catch (error) {
       AppLogger.debug(`YouTube v3 API search failed, falling back to InnerTube: ${error}`);
       return [];
@@ -145,7 +152,7 @@ export class YouTubeV3Service extends VideoPlatformService {
   async getVideoDetails(videoId: string): Promise<Video> {
     if (this.hasApiKey) {
       try {
-        const [video] = parseVideoList(await this.getWithRetry('videos', { part: FULL_PARTS, id: videoId }));
+        const [video] = await (await this.dataApi()).videos(videoId);
         if (video) return video;
       } catch (error) {
         AppLogger.warning(`Failed to fetch details for ${videoId}`, error);
@@ -182,9 +189,7 @@ export class YouTubeV3Service extends VideoPlatformService {
   async getComments(videoId: string): Promise<VideoComments> {
     if (!this.hasApiKey) return { comments: [], state: 'needsKey' };
     try {
-      const comments = parseCommentThreads(
-        await this.getWithRetry('commentThreads', { part: 'snippet', videoId, maxResults: '20' }),
-      );
+      const comments = await (await this.dataApi()).comments(videoId);
       return { comments, state: 'loaded' };
     } catch {
       AppLogger.debug(`Comments could not be fetched for ${videoId}`);

@@ -67,6 +67,40 @@ describe('Scope', () => {
   });
 });
 
+describe('Scope later entries', () => {
+  it('fetches nothing before the first load, then registers once for every caller', async () => {
+    const log: string[] = [];
+    let fetched = 0;
+    const scope = new Scope().provideLater(async () => {
+      fetched++;
+      return (s) => s.provide(Counter, () => new Counter(log));
+    });
+    expect(fetched).toBe(0);
+    expect(scope.has(Counter)).toBe(false);
+    expect(scope.hasLaterEntries).toBe(true);
+    await Promise.all([scope.loadLater(), scope.loadLater()]);
+    expect(fetched).toBe(1);
+    expect(scope.hasLaterEntries).toBe(false);
+    scope.get(Counter);
+    scope.dispose();
+    expect(log).toEqual(['counter']);
+  });
+
+  it('rejects a failed fetch and tries again on the next load', async () => {
+    let attempts = 0;
+    const scope = new Scope().provideLater(async () => {
+      attempts++;
+      if (attempts === 1) throw new Error('offline');
+      return (s) => s.provide(Counter, () => new Counter([]));
+    });
+    await expect(scope.loadLater()).rejects.toThrow('offline');
+    expect(scope.has(Counter)).toBe(false);
+    await scope.loadLater();
+    expect(attempts).toBe(2);
+    expect(scope.has(Counter)).toBe(true);
+  });
+});
+
 describe('ChangeNotifier', () => {
   it('counts versions and drops notifications after dispose', () => {
     class Holder extends ChangeNotifier {

@@ -22,6 +22,8 @@ export class Scope {
   private readonly factories = new Map<Token<unknown>, () => unknown>();
   private readonly instances = new Map<Token<unknown>, unknown>();
   private readonly created: unknown[] = [];
+  private readonly later: (() => Promise<(scope: Scope) => void>)[] = [];
+  private laterLoaded: Promise<void> | null = null;
   private disposed = false;
 
   /** Registers a lazily made entry; the factory may look up other entries. */
@@ -37,6 +39,38 @@ export class Scope {
   value<T>(token: Token<T>, value: PublicShape<T>): this {
     this.instances.set(token, value);
     return this;
+  }
+
+  /**
+   * Registers entries whose classes live in a chunk fetched on demand: `load` fetches it and
+   * gives back what registers them. Nothing is fetched before `loadLater` is first called.
+   */
+  provideLater(load: () => Promise<(scope: Scope) => void>): this {
+    this.later.push(load);
+    return this;
+  }
+
+  /** Whether some entries are registered by a chunk not fetched yet. */
+  get hasLaterEntries(): boolean {
+    return this.later.length > 0;
+  }
+
+  /**
+   * Fetches every later chunk once and registers its entries. A failed fetch (offline before
+   * the chunk was ever cached) rejects this call and lets the next one try again.
+   */
+  loadLater(): Promise<void> {
+    this.laterLoaded ??= Promise.all(this.later.map((load) => load())).then(
+      (registrations) => {
+        for (const register of registrations) register(this);
+        this.later.length = 0;
+      },
+      (error: unknown) => {
+        this.laterLoaded = null;
+        throw error;
+      },
+    );
+    return this.laterLoaded;
   }
 
   has(token: Token<unknown>): boolean {

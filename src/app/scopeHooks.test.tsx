@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { Scope } from './Scope';
@@ -52,5 +52,25 @@ describe('scope hooks', () => {
     act(() => holder.set({ count: 3 }));
     expect(drawn.count).toBe(1 + redraws);
     expect(screen.getByTestId('out')).toHaveTextContent('3');
+  });
+
+  it('a view looking up a later entry waits in its fallback until the chunk is in', async () => {
+    let arrive: (register: (scope: Scope) => void) => void = () => {};
+    const holder = new Counter();
+    holder.set({ count: 7 });
+    const scope = new Scope().provideLater(() => new Promise((resolve) => (arrive = resolve)));
+    await act(async () => {
+      render(
+        <ScopeProvider scope={scope}>
+          <Suspense fallback={<span data-testid="out">waiting</span>}>
+            <WholeProbe />
+          </Suspense>
+        </ScopeProvider>,
+      );
+    });
+    expect(screen.getByTestId('out')).toHaveTextContent('waiting');
+    await act(async () => arrive((s) => s.value(Counter, holder)));
+
+    expect(await screen.findByText('7')).toBeInTheDocument();
   });
 });

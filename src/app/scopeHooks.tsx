@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, use, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Scope, Token } from './Scope';
 
@@ -14,9 +14,15 @@ export function useScope(): Scope {
   return scope;
 }
 
+/** An entry whose chunk is not fetched yet suspends the view (to its Suspense fallback) until it is in. */
+function lookUp<T>(scope: Scope, token: Token<T>): T {
+  if (!scope.has(token) && scope.hasLaterEntries) use(scope.loadLater());
+  return scope.get(token);
+}
+
 /** Looks an entry up without subscribing: for calling operations from event handlers. */
 export function useRead<T>(token: Token<T>): T {
-  return useScope().get(token);
+  return lookUp(useScope(), token);
 }
 
 const unsubscribed = () => () => {};
@@ -35,7 +41,7 @@ export function useNotifier<V>(notifier: ChangeNotifier | null, snapshot: () => 
 
 /** Looks a holder up and re-renders on every notification it sends. */
 export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
-  const holder = useScope().get(token);
+  const holder = lookUp(useScope(), token);
   useNotifier(holder, () => holder.version);
   return holder;
 }
@@ -49,7 +55,7 @@ export function useWatchValue<T extends ChangeNotifier, V>(
   select: (holder: T) => V,
   equal: (a: V, b: V) => boolean = Object.is,
 ): V {
-  const holder = useScope().get(token);
+  const holder = lookUp(useScope(), token);
   const selectRef = useRef(select);
   selectRef.current = select;
   const last = useRef<{ value: V } | null>(null);

@@ -1,4 +1,4 @@
-import { type ConnectionStatus, Network } from '@capacitor/network';
+import type { ConnectionStatus } from '@capacitor/network';
 import type { ConnectionKind, Connectivity } from './Connectivity';
 
 function kindsOf(status: ConnectionStatus): ConnectionKind[] {
@@ -16,22 +16,28 @@ function kindsOf(status: ConnectionStatus): ConnectionKind[] {
   }
 }
 
+// Loaded with the first check, out of the browser's first bundle (wrapped: the proxy answers `then`).
+const plugin = () => import('@capacitor/network').then((m) => ({ plugin: m.Network }));
+
 /** Capacitor Network: ConnectivityManager on Android, navigator.onLine events in the browser. */
 export class CapacitorConnectivity implements Connectivity {
   async check(): Promise<ConnectionKind[]> {
-    return kindsOf(await Network.getStatus());
+    return kindsOf(await (await plugin()).plugin.getStatus());
   }
 
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
     let last = '';
     let removed = false;
-    const handle = Network.addListener('networkStatusChange', (status) => {
-      const kinds = kindsOf(status);
-      const key = kinds.join(',');
-      if (key === last) return;
-      last = key;
-      listener(kinds);
-    });
+    const handle = plugin().then(({ plugin: network }) =>
+      network.addListener('networkStatusChange', (status) => {
+        if (removed) return;
+        const kinds = kindsOf(status);
+        const key = kinds.join(',');
+        if (key === last) return;
+        last = key;
+        listener(kinds);
+      }),
+    );
     return () => {
       if (removed) return;
       removed = true;

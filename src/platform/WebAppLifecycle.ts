@@ -1,6 +1,9 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { AppLifecycle, LifecycleState } from './AppLifecycle';
+import { isNativeShell } from './isNativeShell';
+
+// Only the shell has the plugin's events; the browser never loads it. Wrapped: the plugin proxy
+// answers `then`, so it cannot be a promise's value.
+const app = () => import('@capacitor/app').then((m) => ({ plugin: m.App }));
 
 /** `visibilitychange`, focus and page hide in the browser; Capacitor App adds the Android back button. */
 export class WebAppLifecycle implements AppLifecycle {
@@ -13,9 +16,11 @@ export class WebAppLifecycle implements AppLifecycle {
     });
     window.addEventListener('pagehide', () => this.set('paused'));
     window.addEventListener('pageshow', () => this.set('resumed'));
-    if (Capacitor.isNativePlatform()) {
-      void App.addListener('pause', () => this.set('paused'));
-      void App.addListener('resume', () => this.set('resumed'));
+    if (isNativeShell()) {
+      void app().then(({ plugin }) => {
+        void plugin.addListener('pause', () => this.set('paused'));
+        void plugin.addListener('resume', () => this.set('resumed'));
+      });
     }
   }
 
@@ -35,12 +40,12 @@ export class WebAppLifecycle implements AppLifecycle {
   }
 
   onBackButton(listener: () => void): () => void {
-    if (!Capacitor.isNativePlatform()) return () => {};
-    const handle = App.addListener('backButton', () => listener());
+    if (!isNativeShell()) return () => {};
+    const handle = app().then(({ plugin }) => plugin.addListener('backButton', () => listener()));
     return () => void handle.then((h) => h.remove());
   }
 
   exitApp(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (isNativeShell()) void app().then(({ plugin }) => plugin.exitApp());
   }
 }

@@ -1,5 +1,4 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './isNativeShell';
 import type { UrlLauncher } from './UrlLauncher';
 
 const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
@@ -11,7 +10,8 @@ export class WebUrlLauncher implements UrlLauncher {
   }
   async launch(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    if (Capacitor.isNativePlatform()) {
+    if (isNativeShell()) {
+      const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });
       return true;
     }

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { NoAppLinks } from './AppLinks';
 import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
@@ -9,6 +8,7 @@ import { FetchHttpClient } from './FetchHttpClient';
 import type { GoogleSignIn } from './GoogleSignIn';
 import { IgnoredHostSettings } from './HostSettings';
 import { IndexedDbPreferencesStore, indexedDbPreferences, localStorageLegacy } from './IndexedDbPreferencesStore';
+import { isNativeShell } from './isNativeShell';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
@@ -69,7 +69,7 @@ export function webPreferences(isNative: boolean): PreferencesStore {
 
 /** The real platform: Capacitor plugins (their web sides in the browser). */
 export function createWebPlatform(): Platform {
-  const isNative = Capacitor.isNativePlatform();
+  const isNative = isNativeShell();
   const clipboard = new CapacitorClipboard();
   return new Platform({
     preferences: webPreferences(isNative),

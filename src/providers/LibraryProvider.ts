@@ -18,12 +18,11 @@ import type { StoredFlag } from '@/repositories/StoredFlag';
 import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
 import type { LibrarySync, SyncOutcome } from './LibrarySync';
-import { type ImportedLists, importLists, type LibraryImportOutcome } from './libraryImport';
+import type { ImportedLists, LibraryImportOutcome } from './libraryImport';
 
+export { isOutOfSpace } from './isOutOfSpace';
 export type { SyncOutcome } from './LibrarySync';
-
 export type { ImportedLists, LibraryImportOutcome } from './libraryImport';
-export { isOutOfSpace } from './libraryImport';
 
 const DEFAULT_WATCH_DURATION_MS = 300_000;
 const RECORDED_POSITION_MS = 1_000;
@@ -270,6 +269,8 @@ export class LibraryProvider extends ChangeNotifier {
    */
   async importLibrary(incoming: ImportedLists): Promise<LibraryImportOutcome> {
     const d = this.deps;
+    // The merge rules come with the first import, not with the first page.
+    const { importLists } = await import('./libraryImport');
     const outcome = await importLists(incoming, {
       subscriptions: [(c) => d.subscriptionsRepository.update(c), (l) => (this.subscriptionList = l)],
       playlists: [(c) => d.playlistRepository.update(c), (l) => (this.playlistList = l)],

@@ -1,5 +1,6 @@
 import { AppLogger } from '@/core/logging/AppLogger';
 import { EMPTY_LIBRARY, type LibraryContents, mergeLibrary } from '@/services/transfer/LibraryBackup';
+import { isOutOfSpace } from './isOutOfSpace';
 
 /** The lists of the library holder that an import can add to. */
 export type ImportedLists = Pick<
@@ -14,14 +15,6 @@ export interface LibraryImportOutcome {
   readonly failed: readonly (keyof ImportedLists)[];
   /** True when a save was refused for lack of storage space. */
   readonly outOfSpace: boolean;
-}
-
-/** A write refused for lack of space (IndexedDB's and localStorage's name for it). */
-export function isOutOfSpace(error: unknown): boolean {
-  // Not every engine's DOMException is an Error.
-  if (typeof error !== 'object' || error === null) return false;
-  const { name, message } = error as { name?: unknown; message?: unknown };
-  return name === 'QuotaExceededError' || (typeof message === 'string' && /quota/i.test(message));
 }
 
 type Save<K extends keyof ImportedLists> = (

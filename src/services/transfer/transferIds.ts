@@ -1,4 +1,4 @@
-import { extractVideoId } from '@/api/dataApiMapping';
+import { extractVideoId } from '@/api/videoIdInText';
 
 const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
