@@ -23,7 +23,7 @@ export async function appScope() {
   const auth = scope.get(AuthProvider);
   const library = scope.get(LibraryProvider);
   const settings = scope.get(SettingsProvider);
-  await Promise.all([auth.ready, library.ready, settings.ready]);
+  await Promise.all([auth.ready, library.ready, settings.ready, scope.loadLater()]);
   return {
     ...fakes,
     services: result.services,
