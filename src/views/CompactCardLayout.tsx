@@ -1,19 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
-import type { Video } from '@/models/Video';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from './KivoThumbnail';
 import { clampWords, oneLine } from './lineClamp';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
 import { useCardColours } from './useCardColours';
-
-export interface CardLayoutProps {
-  video: Video;
-  onTap: () => void;
-  /** The card's overflow button, drawn at the end of its text. */
-  overflow: ReactNode;
-}
+import type { CardLayoutProps } from './VideoCard';
 
 /** The compact card: a small thumbnail beside three lines of text. */
 export function CompactCardLayout({ video, onTap, overflow }: CardLayoutProps) {

@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
-import type { CardLayoutProps } from './CompactCardLayout';
 import { KivoThumbnail } from './KivoThumbnail';
 import { clampWords, oneLine } from './lineClamp';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
 import { useCardColours } from './useCardColours';
+import type { CardLayoutProps } from './VideoCard';
 
 // Styled once: a feed draws many cards, and per-render style objects cost a serialisation
 // each. Colours that follow the theme go inline.

@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { CardOverflowButton } from './CardOverflowButton';
 import { CompactCardLayout } from './CompactCardLayout';
@@ -13,6 +13,14 @@ export interface VideoCardProps {
   onTap: () => void;
   /** The compact form: small thumbnail beside three lines of text. */
   isCompact?: boolean;
+}
+
+/** What the standard and the compact layouts of the card are given. */
+export interface CardLayoutProps {
+  video: Video;
+  onTap: () => void;
+  /** The card's overflow button, drawn at the end of its text. */
+  overflow: ReactNode;
 }
 
 /**
