@@ -63,7 +63,7 @@ export function useLibraryActions(): LibraryActions {
           : { floating: true },
       );
     },
-    [auth, library, snackbar],
+    [auth, library, snackbar, shown],
   );
 
   const offerUndo = useCallback(
