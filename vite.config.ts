@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from './server/contentSecurityPolicy';
 import { plainMuiThemesPlugin } from './server/plainMuiThemes';
 import { relayPlugin } from './server/relay';
 import { securityHeadersPlugin } from './server/securityHeaders';
+import { slimStaticsPlugin } from './server/slimStatics';
 import { webAppManifest } from './server/webAppManifest';
 
 // Dev mode needs inline scripts for hot reload, so the policy is put into built pages only. The
@@ -45,6 +46,7 @@ export default defineConfig({
   plugins: [
     react(),
     plainMuiThemesPlugin(),
+    slimStaticsPlugin(),
     securityHeadersPlugin(),
     relayPlugin(),
     contentSecurityPolicyPlugin(),

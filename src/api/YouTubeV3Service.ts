@@ -9,7 +9,6 @@ import type { DataApiParams } from './DataApiPipeline';
 import type { DataApiVideos } from './DataApiVideos';
 import { firstGood } from './firstGood';
 import { InnerTubeService } from './InnerTubeService';
-import { relatedQuery } from './relatedQuery';
 import { thumbnailAddress } from './thumbnailAddress';
 import { VideoPlatformService } from './VideoPlatformService';
 import { extractVideoId } from './videoIdInText';
@@ -25,14 +24,27 @@ let catalogueModule: Promise<Catalogue> | undefined;
  * fetched on first use. Should even that fetch fail, the answer is the given fallback.
  */
 async function fromCatalogue<T>(pick: (catalogue: Catalogue) => T, fallback: () => T): Promise<T> {
-  catalogueModule ??= import('./fallbackCatalogue');
   try {
-    return pick(await catalogueModule);
+    return pick(await loadCatalogue());
   } catch (error) {
     catalogueModule = undefined;
     AppLogger.warning('The built-in catalogue could not be loaded', error);
     return fallback();
   }
+}
+
+/**
+ * Starts fetching the catalogue now: a start with no stored feed shows it first when offline,
+ * and should not wait for the chunk behind the failing requests.
+ */
+export function prefetchCatalogue(): void {
+  // A failure is met (and logged) by the first use.
+  loadCatalogue().catch(() => {});
+}
+
+function loadCatalogue(): Promise<Catalogue> {
+  catalogueModule ??= import('./fallbackCatalogue');
+  return catalogueModule;
 }
 
 export interface YouTubeV3ServiceOptions {
@@ -169,7 +181,10 @@ export class YouTubeV3Service extends VideoPlatformService {
    * search does), without the video itself, each once; the whole catalogue only when that finds nothing.
    */
   async getRelatedVideos(videoOrId: Video | string): Promise<Video[]> {
-    const video = typeof videoOrId === 'string' ? await this.getVideoDetails(videoOrId) : videoOrId;
+    const [video, { relatedQuery }] = await Promise.all([
+      typeof videoOrId === 'string' ? this.getVideoDetails(videoOrId) : videoOrId,
+      import('./relatedQuery'),
+    ]);
     const query = relatedQuery(video);
     if (query !== '') {
       const seen = new Set([video.id]);

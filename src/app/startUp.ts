@@ -1,5 +1,5 @@
 import { CacheManager } from '@/api/CacheManager';
-import { YouTubeV3Service } from '@/api/YouTubeV3Service';
+import { prefetchCatalogue, YouTubeV3Service } from '@/api/YouTubeV3Service';
 import { GoogleOAuthAuthService } from '@/auth/GoogleOAuthAuthService';
 import { APP_NAME, APP_VERSION } from '@/core/config/appInfo';
 import { AppLogger } from '@/core/logging/AppLogger';
@@ -57,7 +57,12 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
   const homeSnapshotRepository = new HomeSnapshotRepositoryImpl({ store: localStore, queue });
   // The key is read only here: a key changed later takes effect on the next start.
-  const [{ customApiKey }] = await Promise.all([settingsRepository.getSettings(), homeSnapshotRepository.load()]);
+  const [{ customApiKey }, lastFeed] = await Promise.all([
+    settingsRepository.getSettings(),
+    homeSnapshotRepository.load(),
+  ]);
+  // With no stored feed to draw, the catalogue may be the first answer: have it on its way.
+  if (lastFeed === null) prefetchCatalogue();
   const videoService = new YouTubeV3Service(
     customApiKey ?? null,
     cache,
