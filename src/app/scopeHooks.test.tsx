@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { type ReactNode, Suspense, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { Scope } from './Scope';
-import { ScopeProvider, useWatch, useWatchValue } from './scopeHooks';
+import { ScopeProvider, useRead, useWatch, useWatchValue } from './scopeHooks';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -24,6 +25,14 @@ function WholeProbe() {
 function SliceProbe({ equal }: { equal: ((a: number, b: number) => boolean) | undefined }) {
   drawn.count++;
   return <span data-testid="out">{useWatchValue(Counter, (h) => h.count, equal)}</span>;
+}
+
+// Hooks before and after the lookup: a replay of a suspended render must call the same ones.
+function MixedProbe() {
+  const [before] = useState('x');
+  const counter = useRead(Counter);
+  const [after] = useState('y');
+  return <span>{`${before}${counter.count}${after}`}</span>;
 }
 
 function mount(probe: ReactNode) {
@@ -72,5 +81,32 @@ describe('scope hooks', () => {
     await act(async () => arrive((s) => s.value(Counter, holder)));
 
     expect(await screen.findByText('7')).toBeInTheDocument();
+  });
+
+  it('a later entry that arrives while the view is still rendering draws with no recovered error', async () => {
+    const holder = new Counter();
+    holder.set({ count: 4 });
+    const scope = new Scope().provideLater(async () => (s) => s.value(Counter, holder));
+    const recovered: unknown[] = [];
+    // Outside act, as in the browser: React retries the render in place once the chunk is in.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container, { onRecoverableError: (error) => recovered.push(error) });
+    try {
+      root.render(
+        <ScopeProvider scope={scope}>
+          <Suspense fallback={<span>waiting</span>}>
+            <MixedProbe />
+          </Suspense>
+        </ScopeProvider>,
+      );
+      await vi.waitFor(() => expect(container.textContent).toBe('x4y'));
+    } finally {
+      root.unmount();
+      container.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    expect(recovered).toEqual([]);
   });
 });

@@ -14,15 +14,23 @@ export function useScope(): Scope {
   return scope;
 }
 
-/** An entry whose chunk is not fetched yet suspends the view (to its Suspense fallback) until it is in. */
-function lookUp<T>(scope: Scope, token: Token<T>): T {
-  if (!scope.has(token) && scope.hasLaterEntries) use(scope.loadLater());
+/**
+ * An entry whose chunk is not fetched yet suspends the view (to its Suspense fallback) until it
+ * is in. A view that waited once keeps calling `use` on the settled load: React replays a
+ * suspended render in place, and a replay that skipped the `use` would call its later hooks
+ * with the wrong dispatcher.
+ */
+function useLookUp<T>(token: Token<T>): T {
+  const scope = useScope();
+  const waits = useRef(false);
+  if (!scope.has(token) && scope.hasLaterEntries) waits.current = true;
+  if (waits.current) use(scope.loadLater());
   return scope.get(token);
 }
 
 /** Looks an entry up without subscribing: for calling operations from event handlers. */
 export function useRead<T>(token: Token<T>): T {
-  return lookUp(useScope(), token);
+  return useLookUp(token);
 }
 
 const unsubscribed = () => () => {};
@@ -41,7 +49,7 @@ export function useNotifier<V>(notifier: ChangeNotifier | null, snapshot: () => 
 
 /** Looks a holder up and re-renders on every notification it sends. */
 export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
-  const holder = lookUp(useScope(), token);
+  const holder = useLookUp(token);
   useNotifier(holder, () => holder.version);
   return holder;
 }
@@ -55,7 +63,7 @@ export function useWatchValue<T extends ChangeNotifier, V>(
   select: (holder: T) => V,
   equal: (a: V, b: V) => boolean = Object.is,
 ): V {
-  const holder = lookUp(useScope(), token);
+  const holder = useLookUp(token);
   const selectRef = useRef(select);
   selectRef.current = select;
   const last = useRef<{ value: V } | null>(null);
