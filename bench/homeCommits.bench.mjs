@@ -4,7 +4,7 @@
 // against 10 s while a video plays in the mini player. The playback holder notifies every
 // second with the player's position; only what shows the position may redraw, so the two
 // counts should be the same.
-import { fakeIframeApi, routeApp, serveDev } from './support/appPages.mjs';
+import { fakeIframeApi, openPhonePage, serveDev } from './support/appPages.mjs';
 
 const WINDOW_MS = 10_000;
 
@@ -63,10 +63,7 @@ function installCommitCounter() {
 
 const { base, browser, close } = await serveDev();
 try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
-  await routeApp(page, { iframeApi: fakeIframeApi() });
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.kivocast_first_run_completed', 'true'));
-  await page.addInitScript(installCommitCounter);
+  const { page } = await openPhonePage(browser, { init: installCommitCounter, iframeApi: fakeIframeApi() });
   await page.goto(base);
   const card = page.locator('[data-page-index="0"] [data-video-id]').first();
   await card.waitFor({ timeout: 60_000 });
