@@ -14,6 +14,8 @@ export async function appScope() {
   if (!result.ok) throw result.error;
   const navigator = new Navigator(window.history, window);
   const scope = composeScope(result.services, navigator);
+  // Every entry in, as the running app has them shortly after start.
+  await scope.loadLater();
   const auth = scope.get(AuthProvider);
   const library = scope.get(LibraryProvider);
   const settings = scope.get(SettingsProvider);
