@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { Scope } from './Scope';
@@ -54,6 +54,12 @@ describe('scope hooks', () => {
     expect(screen.getByTestId('out')).toHaveTextContent('3');
   });
 
+  function LaterProbe() {
+    const [label] = useState('count');
+    const count = useWatch(Counter).count;
+    return <span data-testid="out">{`${label} ${count}`}</span>;
+  }
+
   it('a view looking up a later entry waits in its fallback until the chunk is in', async () => {
     let arrive: (register: (scope: Scope) => void) => void = () => {};
     const holder = new Counter();
@@ -63,7 +69,7 @@ describe('scope hooks', () => {
       render(
         <ScopeProvider scope={scope}>
           <Suspense fallback={<span data-testid="out">waiting</span>}>
-            <WholeProbe />
+            <LaterProbe />
           </Suspense>
         </ScopeProvider>,
       );
@@ -71,6 +77,6 @@ describe('scope hooks', () => {
     expect(screen.getByTestId('out')).toHaveTextContent('waiting');
     await act(async () => arrive((s) => s.value(Counter, holder)));
 
-    expect(await screen.findByText('7')).toBeInTheDocument();
+    expect(await screen.findByText('count 7')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Scope, Token } from './Scope';
 
@@ -14,9 +14,13 @@ export function useScope(): Scope {
   return scope;
 }
 
-/** An entry whose chunk is not fetched yet suspends the view (to its Suspense fallback) until it is in. */
+/**
+ * An entry whose chunk is not fetched yet suspends the view (to its Suspense fallback) until it is
+ * in. The promise is thrown rather than passed to `use`: `use` replays the view expecting the same
+ * calls, and once the entry is in this lookup no longer waits, which breaks the replay's hooks.
+ */
 function lookUp<T>(scope: Scope, token: Token<T>): T {
-  if (!scope.has(token) && scope.hasLaterEntries) use(scope.loadLater());
+  if (!scope.has(token) && scope.hasLaterEntries) throw scope.loadLater();
   return scope.get(token);
 }
 
