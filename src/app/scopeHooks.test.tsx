@@ -63,6 +63,12 @@ describe('scope hooks', () => {
     expect(screen.getByTestId('out')).toHaveTextContent('3');
   });
 
+  function LaterProbe() {
+    const [label] = useState('count');
+    const count = useWatch(Counter).count;
+    return <span data-testid="out">{`${label} ${count}`}</span>;
+  }
+
   it('a view looking up a later entry waits in its fallback until the chunk is in', async () => {
     let arrive: (register: (scope: Scope) => void) => void = () => {};
     const holder = new Counter();
@@ -72,7 +78,7 @@ describe('scope hooks', () => {
       render(
         <ScopeProvider scope={scope}>
           <Suspense fallback={<span data-testid="out">waiting</span>}>
-            <WholeProbe />
+            <LaterProbe />
           </Suspense>
         </ScopeProvider>,
       );
@@ -80,7 +86,7 @@ describe('scope hooks', () => {
     expect(screen.getByTestId('out')).toHaveTextContent('waiting');
     await act(async () => arrive((s) => s.value(Counter, holder)));
 
-    expect(await screen.findByText('7')).toBeInTheDocument();
+    expect(await screen.findByText('count 7')).toBeInTheDocument();
   });
 
   it('a later entry that arrives while the view is still rendering draws with no recovered error', async () => {
