@@ -80,8 +80,8 @@ const keyOf = (_: number, video: Video) => video.id;
  */
 const FIRST_LIST_ITEMS = 3;
 const FIRST_GRID_ROWS = 2;
-/** Cards drawn per frame while scrolling; the others wait a frame or two as placeholders. */
-const CARDS_PER_FRAME = 2;
+/** Cards drawn per frame while scrolling (one keeps a throttled phone under 50 ms a task); the others wait as placeholders. */
+const CARDS_PER_FRAME = 1;
 
 /**
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
