@@ -7,7 +7,10 @@
 //    those first cards, from a trace at 4x CPU, against the bare page's (medians of runs);
 //  - DOM node count of the feed with 500 videos against 20 (the real list and cards over
 //    generated videos), the most nodes and the longest main-thread task while a scripted scroll
-//    goes through 1,000 cards; and the running app's DOM as its feed grows by endless scrolling.
+//    goes through 1,000 cards; and the running app's DOM as its feed grows by endless scrolling;
+//  - the longest main-thread task while the running app scrolls through 500 videos at 4x CPU
+//    throttling, against the feed-only page scrolled the same way (medians of runs), and the
+//    running app's JS heap after that scroll against after its first 20 cards (garbage collected).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,6 +20,7 @@ import { build, preview } from 'vite';
 
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
 const TRACED_RUNS = Number(process.env.HOME_BENCH_TRACED_RUNS ?? 5);
+const SCROLL_RUNS = Number(process.env.HOME_BENCH_SCROLL_RUNS ?? 3);
 const root = new URL('..', import.meta.url).pathname;
 const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -196,6 +200,68 @@ async function scriptTime(path) {
   return scriptTimeUntilMark(trace);
 }
 
+// In the page: scrolls the element 600 px every 16 ms until `count` feed positions are drawn
+// and the end is reached, and reports the longest task meanwhile (long tasks are over 50 ms).
+function scrollThroughInPage({ selector, count }) {
+  return new Promise((resolve) => {
+    const el = document.querySelector(selector);
+    let longest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longest = Math.max(longest, e.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const started = performance.now();
+    const drawn = () =>
+      Math.max(-1, ...[...el.querySelectorAll('[data-index]')].map((e) => Number(e.dataset.index))) + 1;
+    const tick = () => {
+      el.scrollBy(0, 600);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      const shown = drawn();
+      if ((shown >= count && atEnd) || performance.now() - started > 180_000) {
+        // The last frames' tasks are reported after them.
+        setTimeout(() => {
+          observer.disconnect();
+          resolve({ shown, longest });
+        }, 300);
+      } else setTimeout(tick, 16);
+    };
+    tick();
+  });
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** The running app at 4x CPU: heap at its first cards, then a scroll through 500 videos. */
+async function appScroll() {
+  const { page, context } = await newPage({ feed: 'generated' });
+  const cdp = await context.newCDPSession(page);
+  await page.goto(base);
+  await page.locator('[data-video-id]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const heapAt20 = await heapAfterGc(cdp);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const run = await page.evaluate(scrollThroughInPage, { selector: '[data-testid="home-scroller"]', count: 500 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(500);
+  const heapAfter = await heapAfterGc(cdp);
+  await context.close();
+  return { ...run, heapAt20, heapAfter };
+}
+
+/** The feed-only page over 500 videos, scrolled the same way at 4x CPU. */
+async function feedScroll() {
+  const { page, context } = await newPage({ throttle: 4 });
+  await page.goto(`${base}/bench/pages/feed.html?n=500`);
+  await page.locator('[data-video-id]').first().waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  const run = await page.evaluate(scrollThroughInPage, { selector: '[data-testid="feed-scroller"]', count: 500 });
+  await context.close();
+  return run;
+}
+
 try {
   // Warm the server and the browser's compile paths once, then alternate the two pages.
   await paintTime('/bench/pages/bare.html');
@@ -288,6 +354,19 @@ try {
   );
   await context.close();
 
+  const appScrolls = [];
+  const feedScrolls = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) {
+    feedScrolls.push(await feedScroll());
+    appScrolls.push(await appScroll());
+  }
+  const mib = (n) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
+  const ms = (n) => (n > 0 ? `${n.toFixed(0)} ms` : 'none over 50 ms');
+  const appLongest = median(appScrolls.map((r) => r.longest));
+  const feedLongest = median(feedScrolls.map((r) => r.longest));
+  const heapAt20 = median(appScrolls.map((r) => r.heapAt20));
+  const heapAfter = median(appScrolls.map((r) => r.heapAfter));
+
   console.log(
     `home: initial JS ${kb(initial.bytes)} gzip (${initial.files.length} file(s); budget 150 KB); ` +
       `all JS fetched until the first cards paint ${kb(fetchedUntilPaint)} gzip`,
@@ -310,6 +389,17 @@ try {
   console.log(
     `home: running app DOM ${appStart} nodes at its first feed, at most ${appMost} while endless scrolling ` +
       `grew it to ${appLoaded} videos (${grown} px of feed)`,
+  );
+  console.log(
+    `home: running app scrolling through ${median(appScrolls.map((r) => r.shown))} videos at 4x CPU throttling: ` +
+      `longest task ${ms(appLongest)} vs the feed-only page ${ms(feedLongest)} scrolled the same way ` +
+      `(${feedLongest > 0 && appLongest > 0 ? `${(appLongest / feedLongest).toFixed(2)}x; ` : ''}goal: none over 50 ms; ` +
+      `median of ${SCROLL_RUNS}; each run ${appScrolls.map((r) => r.longest.toFixed(0)).join('/')} ms vs ` +
+      `${feedScrolls.map((r) => r.longest.toFixed(0)).join('/')} ms)`,
+  );
+  console.log(
+    `home: running app JS heap after that scroll ${mib(heapAfter)} vs ${mib(heapAt20)} at its first 20 cards ` +
+      `(${(heapAfter / heapAt20).toFixed(2)}x, garbage collected; median of ${SCROLL_RUNS})`,
   );
 } finally {
   await browser.close();

@@ -26,7 +26,8 @@ export function FeedArea({
   width: number;
   onOpen: (video: Video) => void;
   onOpenShort: (video: Video) => void;
-  onEndReached: () => void;
+  /** Without it, the screen pages on by its own means. */
+  onEndReached?: () => void;
 }) {
   // The feed controls act here, where the feed is drawn, so a change shows at once.
   const videos = useFeedControls(home.videos);

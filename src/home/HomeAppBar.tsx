@@ -10,6 +10,7 @@ import { useWatchValue } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
 import { KivocastLogo } from '@/views/KivocastLogo';
+import { ScreenHeader } from '@/views/ScreenHeader';
 
 /** The home page's bar: the logo, cast, notifications, search and the account. */
 export function HomeAppBar({
@@ -25,54 +26,50 @@ export function HomeAppBar({
 }) {
   const theme = useTheme();
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        pl: 2,
-        bgcolor: 'background.default',
-        color: theme.kivo.appBarForeground,
-      }}
-    >
-      <Box component="h1" sx={{ m: 0, flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <KivocastLogo size={24} showText />
-      </Box>
-      <IconButton
-        aria-label="Cast to TV / Device"
-        title="Cast to TV / Device"
-        onClick={onCast}
-        sx={{ color: 'inherit' }}
-      >
-        <Cast />
-      </IconButton>
-      <IconButton aria-label="Notifications" title="Notifications" onClick={onNotifications} sx={{ color: 'inherit' }}>
-        <Box sx={{ position: 'relative', display: 'flex' }}>
-          <NotificationsOutlined />
-          <Box
-            aria-hidden
-            sx={{
-              position: 'absolute',
-              top: -1,
-              right: -1,
-              minWidth: 8,
-              minHeight: 8,
-              p: '3px',
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              bgcolor: Colours.brandRed,
-              border: `1.5px solid ${theme.palette.background.default}`,
-            }}
-          />
-        </Box>
-      </IconButton>
-      <IconButton aria-label="Search" title="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
-        <Search />
-      </IconButton>
-      <AccountAction onOpenAccount={onOpenAccount} />
-    </Box>
+    <ScreenHeader
+      title={<KivocastLogo size={24} showText />}
+      actions={
+        <>
+          <IconButton
+            aria-label="Cast to TV / Device"
+            title="Cast to TV / Device"
+            onClick={onCast}
+            sx={{ color: 'inherit' }}
+          >
+            <Cast />
+          </IconButton>
+          <IconButton
+            aria-label="Notifications"
+            title="Notifications"
+            onClick={onNotifications}
+            sx={{ color: 'inherit' }}
+          >
+            <Box sx={{ position: 'relative', display: 'flex' }}>
+              <NotificationsOutlined />
+              <Box
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  top: -1,
+                  right: -1,
+                  minWidth: 8,
+                  minHeight: 8,
+                  p: '3px',
+                  boxSizing: 'border-box',
+                  borderRadius: '50%',
+                  bgcolor: Colours.brandRed,
+                  border: `1.5px solid ${theme.palette.background.default}`,
+                }}
+              />
+            </Box>
+          </IconButton>
+          <IconButton aria-label="Search" title="Search" onClick={onOpenSearch} sx={{ color: 'inherit' }}>
+            <Search />
+          </IconButton>
+          <AccountAction onOpenAccount={onOpenAccount} />
+        </>
+      }
+    />
   );
 }
 
@@ -80,7 +77,8 @@ function AccountAction({ onOpenAccount }: { onOpenAccount: () => void }) {
   const profile = useWatchValue(AuthProvider, (auth) => auth.currentUser);
   const incognito = profile?.isIncognito ?? false;
   return (
-    <IconButton aria-label="Account" onClick={onOpenAccount} sx={{ ml: '4px', mr: '14px', p: '6px' }}>
+    // 10 here and the bar's own 4 make the 14 on the right.
+    <IconButton aria-label="Account" onClick={onOpenAccount} sx={{ ml: '4px', mr: '10px', p: '6px' }}>
       {incognito ? (
         <Box
           data-testid="account-incognito"

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { type CSSProperties, memo, type ReactNode, type Ref } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { type GridComponents, Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import type { Video } from '@/models/Video';
-import { VideoCard } from '@/views/VideoCard';
+import { FeedSlot, MountBudgetContext } from './FeedSlot';
 import { CELL_HEIGHT_RATIO, feedColumnsFor, SHELF_POSITION } from './feedLayout';
+import { MountBudget } from './MountBudget';
 import { ShortsShelf } from './ShortsShelf';
 
 export interface HomeFeedProps {
@@ -14,12 +15,8 @@ export interface HomeFeedProps {
   onOpen: (video: Video) => void;
   onOpenShort: (video: Video) => void;
   /** The last card has been drawn: time for the next page. */
-  onEndReached: () => void;
+  onEndReached?: () => void;
 }
-
-const FeedCard = memo(function FeedCard({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
-  return <VideoCard video={video} onTap={() => onOpen(video)} />;
-});
 
 interface GridContext {
   columns: number;
@@ -83,12 +80,24 @@ const keyOf = (_: number, video: Video) => video.id;
  */
 const FIRST_LIST_ITEMS = 3;
 const FIRST_GRID_ROWS = 2;
+/** Cards drawn per frame while scrolling (one keeps a throttled phone under 50 ms a task); the others wait as placeholders. */
+const CARDS_PER_FRAME = 1;
 
 /**
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
  * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
  */
-export function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort, onEndReached }: HomeFeedProps) {
+export function HomeFeed(props: HomeFeedProps) {
+  const [budget] = useState(() => new MountBudget(CARDS_PER_FRAME));
+  useEffect(() => () => budget.dispose(), [budget]);
+  return (
+    <MountBudgetContext.Provider value={budget}>
+      <FeedWindow {...props} />
+    </MountBudgetContext.Provider>
+  );
+}
+
+function FeedWindow({ scroller, width, videos, shorts, onOpen, onOpenShort, onEndReached }: HomeFeedProps) {
   const columns = feedColumnsFor(width);
   if (columns === 1) {
     return (
@@ -107,10 +116,10 @@ export function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort,
               <Box role="separator" sx={{ height: 28, display: 'flex', alignItems: 'center' }}>
                 <Box sx={{ height: 4, width: '100%', bgcolor: 'divider' }} />
               </Box>
-              <FeedCard video={video} onOpen={onOpen} />
+              <FeedSlot video={video} onOpen={onOpen} eager />
             </>
           ) : (
-            <FeedCard video={video} onOpen={onOpen} />
+            <FeedSlot video={video} onOpen={onOpen} eager={index < FIRST_LIST_ITEMS} />
           )
         }
       />
@@ -126,7 +135,9 @@ export function HomeFeed({ scroller, width, videos, shorts, onOpen, onOpenShort,
       initialItemCount={Math.min(videos.length, columns * FIRST_GRID_ROWS)}
       endReached={onEndReached}
       components={gridComponents}
-      itemContent={(_, video) => <FeedCard video={video} onOpen={onOpen} />}
+      itemContent={(index, video) => (
+        <FeedSlot video={video} onOpen={onOpen} eager={index < columns * FIRST_GRID_ROWS} inCell />
+      )}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failures } from '@/core/errors/Failure';
 import { UserProfile } from '@/models/UserProfile';
 import { Video } from '@/models/Video';
@@ -10,9 +10,37 @@ import { renderInFrame } from '@/views/testing/renderInFrame';
 import '@/views/testing/pointerEventShim';
 import { installResizeObserver, shellScope } from '@/views/testing/shellScope';
 import { feedColumnsFor } from './feedLayout';
-import { HomeScreen, LOAD_MORE_EXTENT } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { LOAD_MORE_EXTENT } from './useEndlessPaging';
 
 beforeAll(installResizeObserver);
+
+/** Stands in for the browser's observer: the test says when the feed's end is in reach. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null;
+  readonly targets: Element[] = [];
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options: IntersectionObserverInit,
+  ) {
+    FakeIntersectionObserver.last = this;
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  disconnect() {}
+  report(isIntersecting: boolean) {
+    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
+  }
+}
+const endInReach = (inReach: boolean) => FakeIntersectionObserver.last?.report(inReach);
+
+beforeEach(() => {
+  FakeIntersectionObserver.last = null;
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
 
 const videos = (n: number, prefix = 'v') =>
   Array.from(
@@ -131,28 +159,36 @@ describe('HomeScreen app bar and incognito', () => {
 });
 
 describe('HomeScreen endless scrolling and refresh', () => {
-  function fakeExtent(el: HTMLElement, scrollHeight: number, clientHeight: number) {
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
-    Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
-  }
-
   it('asks for more within 400 of the end, not while a page is loading', async () => {
     const { home } = await setup();
     act(() => home.set({ videos: videos(3) }));
-    const scroller = screen.getByTestId('home-scroller');
-    fakeExtent(scroller, 3000, 800);
-    const scrollTo = (top: number) => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-    };
-    scrollTo(2200 - LOAD_MORE_EXTENT - 1);
+    const observer = FakeIntersectionObserver.last;
+    expect(observer?.targets).toEqual([screen.getByTestId('feed-end')]);
+    expect(observer?.options.root).toBe(screen.getByTestId('home-scroller'));
+    expect(observer?.options.rootMargin).toBe(`0px 0px ${LOAD_MORE_EXTENT}px 0px`);
+    endInReach(false);
     expect(home.calls).not.toContain('loadMore');
     act(() => home.set({ isLoadingMore: true }));
-    scrollTo(2200 - LOAD_MORE_EXTENT);
+    endInReach(true);
     expect(home.calls).not.toContain('loadMore');
     act(() => home.set({ isLoadingMore: false }));
-    await act(async () => scrollTo(2200 - LOAD_MORE_EXTENT));
+    endInReach(true);
     expect(home.calls).toContain('loadMore');
+  });
+
+  it('pages on while the end stays in reach, without a scroll, and stops at a page that adds nothing', async () => {
+    const { home } = await setup();
+    let pages = 2;
+    home.more = (count) => (pages-- > 0 ? videos(2, `p${count}-`) : []);
+    act(() => home.set({ videos: videos(3) }));
+    // The first page arrives while the user waits at the bottom: no scroll event follows.
+    endInReach(true);
+    await waitFor(() => expect(home.videos).toHaveLength(7));
+    expect(home.calls.filter((c) => c === 'loadMore')).toHaveLength(3);
+    // Scrolled away and back: the marker comes into reach anew.
+    endInReach(false);
+    endInReach(true);
+    expect(home.calls.filter((c) => c === 'loadMore')).toHaveLength(4);
   });
 
   it('pull-to-refresh reloads feed and library together and spins until both end', async () => {

@@ -148,29 +148,6 @@ describe('HomeProvider loadMore with nothing new', () => {
     expect(t.notifications() - before).toBe(2);
   });
 
-  it('does nothing while a full load runs, or a first loadMore', async () => {
-    const service = new FeedService();
-    service.home = many('r', 10);
-    let open: () => void = () => {};
-    service.gate = new Promise<void>((resolve) => (open = resolve));
-    const t = await setup({ service });
-    await vi.waitFor(() => expect(t.provider.isLoading).toBe(true));
-    await t.provider.loadMore();
-    expect(t.service.queries).toHaveLength(3);
-    open();
-    service.gate = null;
-    await t.provider.loadHomeContent();
-
-    service.otherSearch = many('n', 3);
-    let openMore: () => void = () => {};
-    service.gate = new Promise<void>((resolve) => (openMore = resolve));
-    const first = t.provider.loadMore();
-    await t.provider.loadMore();
-    openMore();
-    await first;
-    expect(t.service.queries).toHaveLength(4);
-  });
-
   it('moves on to the next query while a page adds nothing, at most three searches a call', async () => {
     const service = new FeedService();
     service.searches.set('Music', many('m', 10));
@@ -208,6 +185,31 @@ describe('HomeProvider loadMore with nothing new', () => {
     // each call: its own query first, then two retries further along the whole list
     const asked = t.service.queries.slice(before);
     expect([asked[1], asked[2], asked[4], asked[5]]).toEqual(all.slice(0, 4));
+  });
+});
+
+describe('HomeProvider loadMore guards and failures', () => {
+  it('does nothing while a full load runs, or a first loadMore', async () => {
+    const service = new FeedService();
+    service.home = many('r', 10);
+    let open: () => void = () => {};
+    service.gate = new Promise<void>((resolve) => (open = resolve));
+    const t = await setup({ service });
+    await vi.waitFor(() => expect(t.provider.isLoading).toBe(true));
+    await t.provider.loadMore();
+    expect(t.service.queries).toHaveLength(3);
+    open();
+    service.gate = null;
+    await t.provider.loadHomeContent();
+
+    service.otherSearch = many('n', 3);
+    let openMore: () => void = () => {};
+    service.gate = new Promise<void>((resolve) => (openMore = resolve));
+    const first = t.provider.loadMore();
+    await t.provider.loadMore();
+    openMore();
+    await first;
+    expect(t.service.queries).toHaveLength(4);
   });
 
   it('ends quietly on failure', async () => {
