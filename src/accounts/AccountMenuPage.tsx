@@ -14,12 +14,11 @@ import { Fragment, useState } from 'react';
 import type { UserProfile } from '@/models/UserProfile';
 import { AccentColors } from '@/theme/accentColors';
 import { Colours } from '@/theme/colours';
+import { oneLine } from '@/views/lineClamp';
 import { type AccountDialog, AccountDialogs } from './AccountDialogs';
 import { type AccountHeaderForm, menuEntriesFor } from './accountRules';
 import { HeaderTexts, type MenuAction, SIGNED_OUT_ICON } from './accountTexts';
 import { ProfileAvatar } from './ProfileAvatar';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function IncognitoHeader() {
   return (

@@ -11,9 +11,8 @@ import { ProfileAvatar } from '@/accounts/ProfileAvatar';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { AuthProvider } from '@/providers/AuthProvider';
+import { oneLine } from '@/views/lineClamp';
 import { libraryTexts as t } from './libraryTexts';
-
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function Pill({ label, onClick }: { label: string; onClick: () => void }) {
   return (

@@ -6,6 +6,18 @@
  * The instant is `millisecondsSinceEpoch` (a whole number) plus `microsecond` (0–999).
  * Two values are `equals` when they are the same instant and both UTC or both local.
  */
+/** Wall-clock fields from the year down; those left out are the first of their range. */
+export type DateTimeFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class DateTime {
   /** The largest distance from the epoch a `Date` can hold, in milliseconds. */
   static readonly maxMilliseconds = 8.64e15;
@@ -53,43 +65,25 @@ export class DateTime {
   }
 
   /** A local date-time from wall-clock fields (month 1–12); out-of-range fields roll over like `Date`. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(false, year, month, day, hour, minute, second, millisecond, microsecond);
+  static local(...fields: DateTimeFields): DateTime {
+    return DateTime.fromFields(false, ...fields);
   }
 
   /** A UTC date-time from its fields (month 1–12). */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): DateTime {
-    return DateTime.fromFields(true, year, month, day, hour, minute, second, millisecond, microsecond);
+  static utc(...fields: DateTimeFields): DateTime {
+    return DateTime.fromFields(true, ...fields);
   }
 
   private static fromFields(
     isUtc: boolean,
     year: number,
-    month: number,
-    day: number,
-    hour: number,
-    minute: number,
-    second: number,
-    millisecond: number,
-    microsecond: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
   ): DateTime {
     // setFullYear, unlike the Date constructor, does not map years 0–99 onto 1900–1999.
     const d = new Date(0);

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from '@/views/ChannelAvatar';
+import { oneLine } from '@/views/lineClamp';
 import type { PlayerSession } from './PlayerSession';
 
 /** The channel's avatar and title with the subscribe button. */
@@ -23,10 +24,7 @@ export function ChannelRow({
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1.5 }}>
       <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={38} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          data-testid="channel-title"
-          sx={{ fontSize: 15, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <Box data-testid="channel-title" sx={{ fontSize: 15, fontWeight: 600, ...oneLine }}>
           {video.channelTitle}
         </Box>
       </Box>

@@ -1,7 +1,6 @@
-import { Hosts } from '@/core/config/endpoints';
 import { DateTime } from '@/models/DateTime';
-import { SHORTS_TAG } from '@/models/shortRules';
-import { Video } from '@/models/Video';
+import type { Video } from '@/models/Video';
+import { type CuratedShort, curatedShortVideo } from './curatedShortVideo';
 
 export const HOME_CATEGORIES = [
   'All',
@@ -55,14 +54,7 @@ export const DISCOVERY_QUERY_SETS: readonly (readonly [string, string, string, s
   ],
 ];
 
-const CURATED_SHORTS: readonly {
-  id: string;
-  title: string;
-  channelTitle: string;
-  seconds: number;
-  viewCount: number;
-  likeCount: number;
-}[] = [
+const CURATED_SHORTS: readonly CuratedShort[] = [
   {
     id: 'qGL05qUFQTM',
     title: 'You came back playing in the dirt again #ai #funny #shorts',
@@ -101,21 +93,8 @@ const DAY_MS = 86_400_000;
 
 /** The four curated shorts, dated back from `firstUse` one day apart: the shelf when no source gives any. */
 export function curatedShorts(firstUse: DateTime = DateTime.now()): Video[] {
-  return CURATED_SHORTS.map(
-    (entry, index) =>
-      new Video({
-        id: entry.id,
-        title: entry.title,
-        description: SHORTS_TAG,
-        thumbnailUrl: `${Hosts.primaryThumbnail}/vi/${entry.id}/hqdefault.jpg`,
-        channelId: `channel_${entry.id}`,
-        channelTitle: entry.channelTitle,
-        publishedAt: firstUse.addMilliseconds(-(index + 1) * DAY_MS),
-        duration: entry.seconds * 1000,
-        viewCount: entry.viewCount,
-        likeCount: entry.likeCount,
-        isLive: false,
-      }),
+  return CURATED_SHORTS.map((entry, index) =>
+    curatedShortVideo(entry, firstUse.addMilliseconds(-(index + 1) * DAY_MS)),
   );
 }
 

@@ -7,7 +7,7 @@ import type { Video } from '@/models/Video';
 import { withAlpha } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
-import { lineClamp } from '@/views/lineClamp';
+import { lineClamp, oneLine } from '@/views/lineClamp';
 import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import { formatDate, formatDuration, formatViews } from './searchFormatters';
 
@@ -44,7 +44,6 @@ const Badge = styled('div')({
 });
 const Column = styled('div')({ flex: 1, minWidth: 0, marginLeft: 14 });
 const Title = styled('h3')({ margin: 0, fontSize: 15, fontWeight: 700, lineHeight: 1.25, ...lineClamp(2) });
-const oneLine = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A result on a wide body: large thumbnail at the left, title, figures, channel and description. */
 export const WideVideoCard = memo(function WideVideoCard({ video, onTap }: WideVideoCardProps) {

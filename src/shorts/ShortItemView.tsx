@@ -8,6 +8,7 @@ import type { PlayerFactory } from '@/platform/PlayerController';
 import { PlayerView } from '@/playback/PlayerView';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
+import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import { ShortActionColumn } from './ShortActionColumn';
 import { ShortDetails } from './ShortDetails';
 import { ShortTopBar } from './ShortTopBar';
@@ -103,13 +104,7 @@ export const ShortItemView = memo(function ShortItemView(props: ShortItemViewPro
           {player ? (
             <PlayerView controller={player.controller} aspectRatio={9 / 16} />
           ) : (
-            <KivoThumbnail
-              videoId={video.id}
-              thumbnailUrl={video.thumbnailUrl}
-              highThumbnailUrl={video.highThumbnailUrl}
-              standardThumbnailUrl={video.standardThumbnailUrl}
-              alt={video.title}
-            />
+            <KivoThumbnail {...thumbnailSourcesOf(video)} alt={video.title} />
           )}
         </Layer>
         {player?.errorMessage && (

@@ -1,20 +1,10 @@
-import { Hosts } from '@/core/config/endpoints';
 import { DateTime } from '@/models/DateTime';
-import { Video } from '@/models/Video';
+import type { Video } from '@/models/Video';
+import { type CuratedShort, curatedShortVideo } from '@/providers/curatedShortVideo';
 
 const DAY_MS = 86_400_000;
 
-const ENTRIES: readonly {
-  id: string;
-  title: string;
-  channelTitle: string;
-  seconds: number;
-  viewCount: number;
-  likeCount: number;
-  daysAgo: number;
-  /** The channel id is "channel_" and this (the video id unless told). */
-  channelKey?: string;
-}[] = [
+const ENTRIES: readonly (CuratedShort & { readonly daysAgo: number })[] = [
   {
     id: 'qGL05qUFQTM',
     title: 'You came back playing in the dirt again #shorts #funny #pets',
@@ -78,22 +68,7 @@ let built: readonly Video[] | null = null;
 export function curatedShorts(): readonly Video[] {
   if (built === null) {
     const firstUse = DateTime.now();
-    built = ENTRIES.map(
-      (entry) =>
-        new Video({
-          id: entry.id,
-          title: entry.title,
-          description: '#shorts',
-          thumbnailUrl: `${Hosts.primaryThumbnail}/vi/${entry.id}/hqdefault.jpg`,
-          channelId: `channel_${entry.channelKey ?? entry.id}`,
-          channelTitle: entry.channelTitle,
-          publishedAt: firstUse.addMilliseconds(-entry.daysAgo * DAY_MS),
-          duration: entry.seconds * 1000,
-          viewCount: entry.viewCount,
-          likeCount: entry.likeCount,
-          isLive: false,
-        }),
-    );
+    built = ENTRIES.map((entry) => curatedShortVideo(entry, firstUse.addMilliseconds(-entry.daysAgo * DAY_MS)));
   }
   return built;
 }

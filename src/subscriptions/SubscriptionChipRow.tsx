@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo } from 'react';
+import { sidewaysScroll } from '@/views/sidewaysScroll';
 import { SUBSCRIPTION_CHIPS, type SubscriptionChip } from './subscriptionsTexts';
 
 /** The feed's filters, one selected at a time, in a strip that scrolls sideways. */
@@ -21,9 +22,7 @@ export const SubscriptionChipRow = memo(function SubscriptionChipRow({
         gap: 1,
         px: 1.75,
         py: 1,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
+        ...sidewaysScroll,
       }}
     >
       {SUBSCRIPTION_CHIPS.map((chip) => {

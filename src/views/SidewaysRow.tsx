@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { sidewaysScroll } from './sidewaysScroll';
 
 /** A row that scrolls sideways with its scrollbar hidden (shelves of the home feed). */
 export function SidewaysRow({ height, children }: { height: number; children: ReactNode }) {
@@ -10,9 +11,7 @@ export function SidewaysRow({ height, children }: { height: number; children: Re
         display: 'flex',
         gap: 1.5,
         px: 2,
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
+        ...sidewaysScroll,
       }}
     >
       {children}

@@ -6,6 +6,7 @@ import { initialOf } from '@/models/displayTexts';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { Colours } from '@/theme/colours';
 import { KivocastLogo } from '@/views/KivocastLogo';
+import { oneLine } from '@/views/lineClamp';
 import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
 
 export interface NavigationRailProps {
@@ -95,9 +96,7 @@ function AccountFooter() {
         {initialOf(name, 'G').toUpperCase()}
       </Box>
       <Box sx={{ ml: '10px', minWidth: 0 }}>
-        <Box sx={{ fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {profile ? name : 'Guest User'}
-        </Box>
+        <Box sx={{ fontWeight: 700, fontSize: 12, ...oneLine }}>{profile ? name : 'Guest User'}</Box>
         <Box sx={{ fontSize: 10, color: 'grey.500' }}>{auth.isAuthenticated ? 'Signed In' : 'Local Mode'}</Box>
       </Box>
     </Box>

@@ -6,10 +6,11 @@ export abstract class Failure extends Error {
   abstract readonly actionLabel: string;
   readonly statusCode: number | undefined;
 
-  protected constructor(message: string, statusCode?: number) {
+  // The name is given, not read from the class: a minified build renames classes.
+  protected constructor(name: string, message: string, statusCode?: number) {
     super(message);
+    this.name = name;
     this.statusCode = statusCode;
-    this.name = new.target.name;
   }
 
   override toString(): string {
@@ -20,16 +21,14 @@ export abstract class Failure extends Error {
 export class NetworkFailure extends Failure {
   readonly actionLabel = 'Check your connection or browse saved offline library.';
   constructor(message = 'Request timed out. Please check your connection.') {
-    super(message);
-    this.name = 'NetworkFailure';
+    super('NetworkFailure', message);
   }
 }
 
 export class ServerFailure extends Failure {
   readonly actionLabel = 'Retry';
   constructor(message = 'An unexpected server error occurred.', statusCode?: number) {
-    super(message, statusCode);
-    this.name = 'ServerFailure';
+    super('ServerFailure', message, statusCode);
   }
 }
 
@@ -41,43 +40,48 @@ export class RateLimitFailure extends Failure {
   /** The wait the server asked for, in milliseconds. */
   readonly retryAfterMs: number | undefined;
   constructor(message = QUOTA_EXCEEDED_MESSAGE, retryAfterMs?: number) {
-    super(message, 429);
+    super('RateLimitFailure', message, 429);
     this.retryAfterMs = retryAfterMs;
-    this.name = 'RateLimitFailure';
   }
 }
 
-export class AuthExpiredFailure extends Failure {
-  readonly actionLabel = 'Sign In';
-  constructor() {
-    super('Your Google session has expired. Please sign in again.', 401);
-    this.name = 'AuthExpiredFailure';
-  }
+/** The base of a failure whose text, status and action never vary. */
+function fixedFailure(name: string, message: string, statusCode: number, actionLabel: string) {
+  return class extends Failure {
+    readonly actionLabel = actionLabel;
+    constructor() {
+      super(name, message, statusCode);
+    }
+  };
 }
 
-export class RegionUnavailableFailure extends Failure {
-  readonly actionLabel = 'Try another video';
-  constructor() {
-    super('This video is not available in your region due to provider restrictions.', 403);
-    this.name = 'RegionUnavailableFailure';
-  }
-}
+export class AuthExpiredFailure extends fixedFailure(
+  'AuthExpiredFailure',
+  'Your Google session has expired. Please sign in again.',
+  401,
+  'Sign In',
+) {}
 
-export class VideoUnavailableFailure extends Failure {
-  readonly actionLabel = 'Browse other videos';
-  constructor() {
-    super('This video is unavailable or has been removed.', 404);
-    this.name = 'VideoUnavailableFailure';
-  }
-}
+export class RegionUnavailableFailure extends fixedFailure(
+  'RegionUnavailableFailure',
+  'This video is not available in your region due to provider restrictions.',
+  403,
+  'Try another video',
+) {}
 
-export class ApiUnavailableFailure extends Failure {
-  readonly actionLabel = 'Try again later';
-  constructor() {
-    super('The video service is temporarily unreachable.', 503);
-    this.name = 'ApiUnavailableFailure';
-  }
-}
+export class VideoUnavailableFailure extends fixedFailure(
+  'VideoUnavailableFailure',
+  'This video is unavailable or has been removed.',
+  404,
+  'Browse other videos',
+) {}
+
+export class ApiUnavailableFailure extends fixedFailure(
+  'ApiUnavailableFailure',
+  'The video service is temporarily unreachable.',
+  503,
+  'Try again later',
+) {}
 
 /** The fixed-text failures, shared as constants. */
 export const Failures = {

@@ -1,136 +1,93 @@
-import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Channel } from '@/models/Channel';
 import type { Comment } from '@/models/Comment';
 import { Playlist } from '@/models/Playlist';
 import type { Video } from '@/models/Video';
-import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
-import { notFaked } from '@/views/testing/notFaked';
+import { FakeLibrary as ViewFakeLibrary, FakePlayback as ViewFakePlayback } from '@/views/testing/fakeHolders';
 import type { PlayerLibrary, PlayerPlayback } from '../PlayerSession';
 
 /**
- * Stand-ins for the playback and library holders: what the player uses of them is acted out,
- * the rest of the holders' public shape is `notFaked`, so a screen test can register them.
+ * The views' fake holders with what the player uses of them acted out and written to `log`,
+ * a video already playing.
  */
-export class FakePlayback extends ChangeNotifier implements PlayerPlayback {
-  playVideo = notFaked('playVideo');
-  expandPlayer = notFaked('expandPlayer');
-  closeVideo = notFaked('closeVideo');
-  seekTo = notFaked('seekTo');
-  currentVideo: Video | null = null;
-  isExpanded = false;
-  isPlaying = true;
-  position = 0;
-  duration = 300_000;
-  resumePosition: number | null = null;
+export class FakePlayback extends ViewFakePlayback implements PlayerPlayback {
+  override isPlaying = true;
+  override duration = 300_000;
   readonly log: string[] = [];
   readonly progress: [number, number][] = [];
   notify(): void {
     this.notifyListeners();
   }
-  async loadVideo(v: Video) {
+  override loadVideo = async (v: Video) => {
     this.log.push(`loadVideo ${v.id}`);
-  }
-  clearResumePrompt() {
+  };
+  override clearResumePrompt = () => {
     this.resumePosition = null;
     this.log.push('clearResumePrompt');
-  }
-  minimizePlayer() {
+  };
+  override minimizePlayer(): void {
     this.log.push('minimizePlayer');
   }
-  togglePlayPause() {
-    this.isPlaying = !this.isPlaying;
-    this.notifyListeners();
-  }
-  seekForward() {
+  override seekForward = () => {
     this.position = Math.min(this.duration, this.position + 10_000);
-  }
-  seekRewind() {
+  };
+  override seekRewind = () => {
     this.position = Math.max(0, this.position - 10_000);
-  }
-  reportProgress(p: number, d: number) {
+  };
+  override reportProgress = (p: number, d: number) => {
     this.progress.push([p, d]);
-  }
+  };
 }
 
-export class FakeLibrary extends ChangeNotifier implements PlayerLibrary {
-  readonly ready = Promise.resolve();
-  readonly history: readonly WatchHistoryItem[] = [];
-  removeFromHistory = notFaked('removeFromHistory');
-  clearHistory = notFaked('clearHistory');
-  syncYouTubeHistory = notFaked('syncYouTubeHistory');
-  syncAllYouTubeData = notFaked('syncAllYouTubeData');
-  restoreHistory = notFaked('restoreHistory');
-  restoreToWatchLater = notFaked('restoreToWatchLater');
-  restoreVideoToPlaylist = notFaked('restoreVideoToPlaylist');
-  restoreLike = notFaked('restoreLike');
-  restoreDownload = notFaked('restoreDownload');
-  importLibrary = notFaked('importLibrary');
-  get likedVideos(): readonly Video[] {
-    return this.liked;
-  }
-  get subscriptions(): readonly Channel[] {
-    return this.subs;
-  }
-  liked: Video[] = [];
-  subs: Channel[] = [];
-  downloads: Video[] = [];
-  watchLater: Video[] = [];
-  playlists: Playlist[] = [];
+export class FakeLibrary extends ViewFakeLibrary implements PlayerLibrary {
   local = new Map<string, Comment[]>();
   readonly log: string[] = [];
-  async recordWatch(v: Video) {
+  override recordWatch = async (v: Video) => {
     this.log.push(`recordWatch ${v.id}`);
-  }
-  async loadLibraryData() {
+  };
+  override async loadLibraryData() {
     this.log.push('loadLibraryData');
   }
-  getComments(id: string) {
-    return [...(this.local.get(id) ?? [])];
-  }
-  addComment(id: string, c: Comment) {
+  override getComments = (id: string) => [...(this.local.get(id) ?? [])];
+  override addComment = (id: string, c: Comment) => {
     this.local.set(id, [c, ...(this.local.get(id) ?? [])]);
-  }
-  isVideoLiked(id: string) {
-    return this.liked.some((v) => v.id === id);
-  }
-  async toggleLike(v: Video) {
+  };
+  override isVideoLiked = (id: string) => this.liked.some((v) => v.id === id);
+  override toggleLike = async (v: Video) => {
     this.log.push(`toggleLike ${v.id}`);
     this.liked = this.isVideoLiked(v.id) ? this.liked.filter((x) => x.id !== v.id) : [v, ...this.liked];
     this.notifyListeners();
-  }
-  isChannelSubscribed(key: string) {
+  };
+  override isChannelSubscribed = (key: string) => {
     const k = key.trim().toLowerCase();
     return this.subs.some((c) => c.id.toLowerCase() === k || c.title.toLowerCase() === k);
-  }
-  async toggleSubscribe(c: Channel) {
+  };
+  override toggleSubscribe = async (c: Channel) => {
     this.log.push(`toggleSubscribe ${c.id}`);
     this.subs = this.isChannelSubscribed(c.id) ? [] : [c];
     this.notifyListeners();
-  }
-  isVideoDownloaded(id: string) {
-    return this.downloads.some((v) => v.id === id);
-  }
-  async addDownload(v: Video) {
+  };
+  override isVideoDownloaded = (id: string) => this.downloads.some((v) => v.id === id);
+  override addDownload = async (v: Video) => {
     this.downloads = [v, ...this.downloads];
-  }
-  async removeDownload(id: string) {
+  };
+  override removeDownload = async (id: string) => {
     this.downloads = this.downloads.filter((v) => v.id !== id);
-  }
-  async addToWatchLater(v: Video) {
+  };
+  override async addToWatchLater(v: Video) {
     this.watchLater = [v, ...this.watchLater];
   }
-  async removeFromWatchLater(id: string) {
+  override removeFromWatchLater = async (id: string) => {
     this.watchLater = this.watchLater.filter((v) => v.id !== id);
-  }
-  async createPlaylist(name: string) {
+  };
+  override createPlaylist = async (name: string) => {
     const p = new Playlist({ id: `p${this.playlists.length}`, title: name });
     this.playlists = [p, ...this.playlists];
     return p;
-  }
-  async addVideoToPlaylist(id: string, v: Video) {
+  };
+  override addVideoToPlaylist = async (id: string, v: Video) => {
     this.log.push(`addVideoToPlaylist ${id} ${v.id}`);
-  }
-  async removeVideoFromPlaylist(id: string, vid: string) {
+  };
+  override removeVideoFromPlaylist = async (id: string, vid: string) => {
     this.log.push(`removeVideoFromPlaylist ${id} ${vid}`);
-  }
+  };
 }

@@ -13,7 +13,13 @@ import { HOME_CATEGORIES } from '@/providers/homeFeedSources';
 import type { LibraryProvider } from '@/providers/LibraryProvider';
 import type { PlaybackProvider } from '@/providers/PlaybackProvider';
 import type { SettingsProvider } from '@/providers/SettingsProvider';
-import { notFaked } from './notFaked';
+import { notFakedOf } from './notFaked';
+
+const settingsMember = notFakedOf<SettingsProvider>();
+const authMember = notFakedOf<AuthProvider>();
+const playbackMember = notFakedOf<PlaybackProvider>();
+const libraryMember = notFakedOf<LibraryProvider>();
+const homeMember = notFakedOf<HomeProvider>();
 
 /**
  * Stand-ins for the state holders, each with the real holder's public shape (checked by
@@ -22,21 +28,21 @@ import { notFaked } from './notFaked';
  */
 export class FakeSettings extends ChangeNotifier implements PublicShape<SettingsProvider> {
   readonly ready = Promise.resolve();
-  loadSettings = notFaked('loadSettings');
-  restoreSettings = notFaked('restoreSettings');
-  setReduceMotion = notFaked('setReduceMotion');
-  setBackgroundAudioEnabled = notFaked('setBackgroundAudioEnabled');
-  setPipEnabled = notFaked('setPipEnabled');
-  setAutoplay = notFaked('setAutoplay');
-  setPlaybackSpeed = notFaked('setPlaybackSpeed');
-  setBandwidthMode = notFaked('setBandwidthMode');
-  setMaxCacheSizeMb = notFaked('setMaxCacheSizeMb');
-  setHistoryPaused = notFaked('setHistoryPaused');
-  setAnalyticsOptIn = notFaked('setAnalyticsOptIn');
-  setCrashReportingOptIn = notFaked('setCrashReportingOptIn');
-  setCustomApiKey = notFaked('setCustomApiKey');
-  clearCache = notFaked('clearCache');
-  clearAllLocalData = notFaked('clearAllLocalData');
+  loadSettings = settingsMember('loadSettings');
+  restoreSettings = settingsMember('restoreSettings');
+  setReduceMotion = settingsMember('setReduceMotion');
+  setBackgroundAudioEnabled = settingsMember('setBackgroundAudioEnabled');
+  setPipEnabled = settingsMember('setPipEnabled');
+  setAutoplay = settingsMember('setAutoplay');
+  setPlaybackSpeed = settingsMember('setPlaybackSpeed');
+  setBandwidthMode = settingsMember('setBandwidthMode');
+  setMaxCacheSizeMb = settingsMember('setMaxCacheSizeMb');
+  setHistoryPaused = settingsMember('setHistoryPaused');
+  setAnalyticsOptIn = settingsMember('setAnalyticsOptIn');
+  setCrashReportingOptIn = settingsMember('setCrashReportingOptIn');
+  setCustomApiKey = settingsMember('setCustomApiKey');
+  clearCache = settingsMember('clearCache');
+  clearAllLocalData = settingsMember('clearAllLocalData');
   settings = AppSettings.defaults;
   readonly calls: string[] = [];
   set(changes: AppSettingsChanges): void {
@@ -55,10 +61,10 @@ export class FakeSettings extends ChangeNotifier implements PublicShape<Settings
 export class FakeAuth extends ChangeNotifier implements PublicShape<AuthProvider> {
   readonly ready = Promise.resolve();
   readonly accessToken: string | null = null;
-  refresh = notFaked('refresh');
-  signInWithGmail = notFaked('signInWithGmail');
-  switchAccount = notFaked('switchAccount');
-  signOut = notFaked('signOut');
+  refresh = authMember('refresh');
+  signInWithGmail = authMember('signInWithGmail');
+  switchAccount = authMember('switchAccount');
+  signOut = authMember('signOut');
   currentUser: UserProfile | null = null;
   signInResult: UserProfile | null = null;
   readonly calls: string[] = [];
@@ -88,12 +94,12 @@ export class FakeAuth extends ChangeNotifier implements PublicShape<AuthProvider
 }
 
 export class FakePlayback extends ChangeNotifier implements PublicShape<PlaybackProvider> {
-  loadVideo = notFaked('loadVideo');
-  reportProgress = notFaked('reportProgress');
-  seekTo = notFaked('seekTo');
-  seekForward = notFaked('seekForward');
-  seekRewind = notFaked('seekRewind');
-  clearResumePrompt = notFaked('clearResumePrompt');
+  loadVideo = playbackMember('loadVideo');
+  reportProgress = playbackMember('reportProgress');
+  seekTo = playbackMember('seekTo');
+  seekForward = playbackMember('seekForward');
+  seekRewind = playbackMember('seekRewind');
+  clearResumePrompt = playbackMember('clearResumePrompt');
   currentVideo: Video | null = null;
   isExpanded = false;
   isPlaying = false;
@@ -140,37 +146,43 @@ export class FakePlayback extends ChangeNotifier implements PublicShape<Playback
 }
 
 export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryProvider> {
-  importLibrary = notFaked('importLibrary');
+  importLibrary = libraryMember('importLibrary');
   history: readonly WatchHistoryItem[] = [];
   watchLater: readonly Video[] = [];
   readonly ready = Promise.resolve();
   playlists: readonly Playlist[] = [];
-  likedVideos: readonly Video[] = [];
-  subscriptions: readonly Channel[] = [];
+  liked: readonly Video[] = [];
+  subs: readonly Channel[] = [];
+  get likedVideos(): readonly Video[] {
+    return this.liked;
+  }
+  get subscriptions(): readonly Channel[] {
+    return this.subs;
+  }
   downloads: readonly Video[] = [];
-  recordWatch = notFaked('recordWatch');
-  removeFromHistory = notFaked('removeFromHistory');
-  clearHistory = notFaked('clearHistory');
-  removeFromWatchLater = notFaked('removeFromWatchLater');
-  createPlaylist = notFaked('createPlaylist');
-  addVideoToPlaylist = notFaked('addVideoToPlaylist');
-  removeVideoFromPlaylist = notFaked('removeVideoFromPlaylist');
-  toggleLike = notFaked('toggleLike');
-  isVideoLiked = notFaked('isVideoLiked');
-  toggleSubscribe = notFaked('toggleSubscribe');
-  isChannelSubscribed = notFaked('isChannelSubscribed');
-  addDownload = notFaked('addDownload');
-  removeDownload = notFaked('removeDownload');
-  isVideoDownloaded = notFaked('isVideoDownloaded');
-  getComments = notFaked('getComments');
-  addComment = notFaked('addComment');
-  syncYouTubeHistory = notFaked('syncYouTubeHistory');
-  syncAllYouTubeData = notFaked('syncAllYouTubeData');
-  restoreHistory = notFaked('restoreHistory');
-  restoreToWatchLater = notFaked('restoreToWatchLater');
-  restoreVideoToPlaylist = notFaked('restoreVideoToPlaylist');
-  restoreLike = notFaked('restoreLike');
-  restoreDownload = notFaked('restoreDownload');
+  recordWatch = libraryMember('recordWatch');
+  removeFromHistory = libraryMember('removeFromHistory');
+  clearHistory = libraryMember('clearHistory');
+  removeFromWatchLater = libraryMember('removeFromWatchLater');
+  createPlaylist = libraryMember('createPlaylist');
+  addVideoToPlaylist = libraryMember('addVideoToPlaylist');
+  removeVideoFromPlaylist = libraryMember('removeVideoFromPlaylist');
+  toggleLike = libraryMember('toggleLike');
+  isVideoLiked = libraryMember('isVideoLiked');
+  toggleSubscribe = libraryMember('toggleSubscribe');
+  isChannelSubscribed = libraryMember('isChannelSubscribed');
+  addDownload = libraryMember('addDownload');
+  removeDownload = libraryMember('removeDownload');
+  isVideoDownloaded = libraryMember('isVideoDownloaded');
+  getComments = libraryMember('getComments');
+  addComment = libraryMember('addComment');
+  syncYouTubeHistory = libraryMember('syncYouTubeHistory');
+  syncAllYouTubeData = libraryMember('syncAllYouTubeData');
+  restoreHistory = libraryMember('restoreHistory');
+  restoreToWatchLater = libraryMember('restoreToWatchLater');
+  restoreVideoToPlaylist = libraryMember('restoreVideoToPlaylist');
+  restoreLike = libraryMember('restoreLike');
+  restoreDownload = libraryMember('restoreDownload');
   readonly calls: string[] = [];
   /** Resolves the pending `loadLibraryData` calls. */
   private pendingLoads: (() => void)[] = [];
@@ -195,7 +207,7 @@ export class FakeLibrary extends ChangeNotifier implements PublicShape<LibraryPr
 }
 
 export class FakeHome extends ChangeNotifier implements PublicShape<HomeProvider> {
-  loadFeed = notFaked('loadFeed');
+  loadFeed = homeMember('loadFeed');
   readonly categories: readonly string[] = HOME_CATEGORIES;
   selectedCategory = 'All';
   videos: readonly Video[] = [];
