@@ -15,16 +15,17 @@ async function standIn(): Promise<Hoist> {
   return module.default as Hoist;
 }
 
+const marker = Symbol('marker');
+function Inner() {}
+Inner.fetchData = () => 'data';
+Inner.displayName = 'Inner';
+(Inner as unknown as Record<symbol, number>)[marker] = 1;
+function Outer() {}
+Outer.displayName = 'WithTheme(Inner)';
+
 describe('the statics stand-in', () => {
   it("copies the source's own statics the target lacks and keeps the target's", async () => {
     const hoist = await standIn();
-    const marker = Symbol('marker');
-    function Inner() {}
-    Inner.fetchData = () => 'data';
-    Inner.displayName = 'Inner';
-    (Inner as unknown as Record<symbol, number>)[marker] = 1;
-    function Outer() {}
-    Outer.displayName = 'WithTheme(Inner)';
     const result = hoist(Outer, Inner) as typeof Outer & { fetchData?: () => string };
     expect(result).toBe(Outer);
     expect(result.fetchData?.()).toBe('data');

@@ -27,6 +27,12 @@ function SliceProbe({ equal }: { equal: ((a: number, b: number) => boolean) | un
   return <span data-testid="out">{useWatchValue(Counter, (h) => h.count, equal)}</span>;
 }
 
+function LaterProbe() {
+  const [label] = useState('count');
+  const count = useWatch(Counter).count;
+  return <span data-testid="out">{`${label} ${count}`}</span>;
+}
+
 // Hooks before and after the lookup: a replay of a suspended render must call the same ones.
 function MixedProbe() {
   const [before] = useState('x');
@@ -62,12 +68,6 @@ describe('scope hooks', () => {
     expect(drawn.count).toBe(1 + redraws);
     expect(screen.getByTestId('out')).toHaveTextContent('3');
   });
-
-  function LaterProbe() {
-    const [label] = useState('count');
-    const count = useWatch(Counter).count;
-    return <span data-testid="out">{`${label} ${count}`}</span>;
-  }
 
   it('a view looking up a later entry waits in its fallback until the chunk is in', async () => {
     let arrive: (register: (scope: Scope) => void) => void = () => {};
