@@ -1,4 +1,5 @@
 import { Links } from '@/core/config/endpoints';
+import { parseUrl } from '@/core/network/parseUrl';
 
 const SHORT_LINK_HOST = new URL(Links.shortLink).hostname;
 const SITE_DOMAIN = new URL(Links.watchPage).hostname.replace(/^www\./, '');
@@ -33,12 +34,8 @@ function after(parts: string[], name: string): string | null {
 export function extractVideoId(text: string): string | null {
   const trimmed = text.trim();
   if (BARE_ID.test(trimmed) && ID_MARK.test(trimmed)) return trimmed;
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
-  }
+  const url = parseUrl(trimmed);
+  if (!url) return null;
   const host = url.hostname.toLowerCase();
   const parts = segments(url);
   if (host.includes(SHORT_LINK_HOST) && parts[0]) return parts[0];

@@ -1,4 +1,5 @@
 import { encodeUrlPart } from '@/core/network/encodeUrlPart';
+import { parseUrl } from '@/core/network/parseUrl';
 import type { MainPageId } from './shell/mainPages';
 import { idOrNull, linkedStart, parseVideoLink, type VideoLink } from './videoLinks';
 
@@ -48,12 +49,8 @@ function searchQueryOf(url: URL): string {
  * cleaned; anything unknown or malformed is the home screen.
  */
 export function parseAppAddress(address: string, origin: string): AppRoute {
-  let url: URL;
-  try {
-    url = new URL(address, origin);
-  } catch {
-    return HOME;
-  }
+  const url = parseUrl(address, origin);
+  if (!url) return HOME;
   if (url.origin !== origin) {
     const link = parseVideoLink(url.href);
     return link ? { kind: 'watch', link } : HOME;

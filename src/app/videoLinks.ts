@@ -1,3 +1,4 @@
+import { parseUrl } from '@/core/network/parseUrl';
 /** A video named by a link: its id, and where to start in whole seconds (null: from the start). */
 export interface VideoLink {
   readonly videoId: string;
@@ -41,12 +42,8 @@ function linkedId(url: URL): string | null {
  * in the fragment). Anything else, including a malformed id, is null.
  */
 export function parseVideoLink(address: string): VideoLink | null {
-  let url: URL;
-  try {
-    url = new URL(address.trim());
-  } catch {
-    return null;
-  }
+  const url = parseUrl(address.trim());
+  if (!url) return null;
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
   const videoId = linkedId(url);
   if (videoId === null) return null;

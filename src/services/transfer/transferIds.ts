@@ -1,4 +1,5 @@
 import { extractVideoId } from '@/api/videoIdInText';
+import { parseUrl } from '@/core/network/parseUrl';
 
 const CHANNEL_ID = /^UC[A-Za-z0-9_-]{22}$/;
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -10,12 +11,8 @@ export function channelIdFrom(text: unknown): string | null {
   if (typeof text !== 'string') return null;
   const trimmed = text.trim();
   if (CHANNEL_ID.test(trimmed)) return trimmed;
-  let url: URL;
-  try {
-    url = new URL(trimmed);
-  } catch {
-    return null;
-  }
+  const url = parseUrl(trimmed);
+  if (!url) return null;
   const fromQuery = url.searchParams.get('channel_id');
   if (fromQuery !== null) return CHANNEL_ID.test(fromQuery) ? fromQuery : null;
   const match = /\/channel\/([^/?#]+)/.exec(url.pathname);

@@ -1,3 +1,4 @@
+import { parseUrl } from '@/core/network/parseUrl';
 /** A piece of a description or comment: plain text, a time that seeks, or an http(s) link. */
 export type TextPiece =
   | { readonly kind: 'text'; readonly text: string }
@@ -25,12 +26,8 @@ function secondsOf(m: RegExpExecArray): number {
 
 /** Only http and https addresses ever become links; everything else stays text. */
 export function safeHttpUrl(text: string): string | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  const url = parseUrl(text);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.href : null;
 }
 
 /** Splits text into plain runs, seekable times and http(s) links, in order. Never markup. */
