@@ -19,18 +19,18 @@ describe('the statics stand-in', () => {
   it("copies the source's own statics the target lacks and keeps the target's", async () => {
     const hoist = await standIn();
     const marker = Symbol('marker');
-    function Inner() {}
-    Inner.fetchData = () => 'data';
-    Inner.displayName = 'Inner';
-    (Inner as unknown as Record<symbol, number>)[marker] = 1;
-    function Outer() {}
-    Outer.displayName = 'WithTheme(Inner)';
-    const result = hoist(Outer, Inner) as typeof Outer & { fetchData?: () => string };
-    expect(result).toBe(Outer);
+    function inner() {}
+    inner.fetchData = () => 'data';
+    inner.displayName = 'Inner';
+    (inner as unknown as Record<symbol, number>)[marker] = 1;
+    function outer() {}
+    outer.displayName = 'WithTheme(Inner)';
+    const result = hoist(outer, inner) as typeof outer & { fetchData?: () => string };
+    expect(result).toBe(outer);
     expect(result.fetchData?.()).toBe('data');
     expect(result.displayName).toBe('WithTheme(Inner)');
-    expect(result.name).toBe('Outer');
+    expect(result.name).toBe('outer');
     expect((result as unknown as Record<symbol, number>)[marker]).toBe(1);
-    expect(hoist(Outer, null as unknown as object)).toBe(Outer);
+    expect(hoist(outer, null as unknown as object)).toBe(outer);
   });
 });

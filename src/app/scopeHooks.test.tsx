@@ -26,6 +26,12 @@ function SliceProbe({ equal }: { equal: ((a: number, b: number) => boolean) | un
   return <span data-testid="out">{useWatchValue(Counter, (h) => h.count, equal)}</span>;
 }
 
+function LaterProbe() {
+  const [label] = useState('count');
+  const count = useWatch(Counter).count;
+  return <span data-testid="out">{`${label} ${count}`}</span>;
+}
+
 function mount(probe: ReactNode) {
   drawn.count = 0;
   const holder = new Counter();
@@ -53,12 +59,6 @@ describe('scope hooks', () => {
     expect(drawn.count).toBe(1 + redraws);
     expect(screen.getByTestId('out')).toHaveTextContent('3');
   });
-
-  function LaterProbe() {
-    const [label] = useState('count');
-    const count = useWatch(Counter).count;
-    return <span data-testid="out">{`${label} ${count}`}</span>;
-  }
 
   it('a view looking up a later entry waits in its fallback until the chunk is in', async () => {
     let arrive: (register: (scope: Scope) => void) => void = () => {};
