@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { useShellLinks } from './shellLinks';
+import { useShownOnce } from './useShownOnce';
 
-// Hidden at start, so it loads after the first frame instead of with it.
+// Fetched when the tab is first opened: a start on another page neither loads it nor its sheets.
 const SubscriptionsScreen = lazy(() =>
   import('@/subscriptions/SubscriptionsScreen').then((m) => ({ default: m.SubscriptionsScreen })),
 );
@@ -9,6 +10,7 @@ const SubscriptionsScreen = lazy(() =>
 /** The subscriptions tab, wired to the shell's search. */
 export function SubscriptionsPage({ shown }: { shown: boolean }) {
   const { openSearch } = useShellLinks();
+  if (!useShownOnce(shown)) return null;
   return (
     <Suspense fallback={null}>
       <SubscriptionsScreen shown={shown} onOpenSearch={openSearch} />
