@@ -17,10 +17,24 @@ async function storedAfterOneVisit() {
   const { page, context } = await openPage(browser);
   await page.goto(base);
   await page.locator('[data-video-id]').first().waitFor({ timeout: 60_000 });
+  // The app keeps its preferences in IndexedDB (src/platform/IndexedDbPreferencesStore.ts).
   await page
-    .waitForFunction(() => localStorage.getItem('CapacitorStorage.kivocast_home_snapshot_v1') !== null, null, {
-      timeout: 5_000,
-    })
+    .waitForFunction(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('kivocast-preferences');
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('values')) return resolve(db.close() ?? false);
+            const request = db.transaction('values', 'readonly').objectStore('values').get('kivocast_home_snapshot_v1');
+            request.onsuccess = () => resolve(db.close() ?? request.result != null);
+            request.onerror = () => resolve(db.close() ?? false);
+          };
+        }),
+      null,
+      { timeout: 5_000, polling: 100 },
+    )
     .catch(() => {});
   await page.waitForTimeout(300);
   const state = await context.storageState({ indexedDB: true });
