@@ -130,7 +130,9 @@ test.describe('endless home feed', () => {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(150);
       const now = await lastIndex(page);
-      if (now === highest && i > 10) break;
+      // A page still loading is not the end, however long it takes on a busy machine.
+      const loading = await page.getByRole('progressbar', { name: 'Loading more videos' }).count();
+      if (now === highest && i > 10 && loading === 0) break;
       highest = now;
     }
     // 12 fresh answers of 12: the start takes five, the pages the rest, then the feed ends.

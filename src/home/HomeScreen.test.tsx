@@ -180,15 +180,23 @@ describe('HomeScreen endless scrolling and refresh', () => {
     const { home } = await setup();
     let pages = 2;
     home.more = (count) => (pages-- > 0 ? videos(2, `p${count}-`) : []);
+    const asked = () => home.calls.filter((c) => c === 'loadMore').length;
     act(() => home.set({ videos: videos(3) }));
     // The first page arrives while the user waits at the bottom: no scroll event follows.
     endInReach(true);
     await waitFor(() => expect(home.videos).toHaveLength(7));
-    expect(home.calls.filter((c) => c === 'loadMore')).toHaveLength(3);
+    // The page that added nothing ends it: no further asks.
+    const settled = asked();
+    await act(async () => {});
+    expect(asked()).toBe(settled);
     // Scrolled away and back: the marker comes into reach anew.
     endInReach(false);
     endInReach(true);
-    expect(home.calls.filter((c) => c === 'loadMore')).toHaveLength(4);
+    expect(asked()).toBe(settled + 1);
+    // A full load that ends with the end in reach asks again, though it left as many videos.
+    act(() => home.set({ isLoading: true }));
+    act(() => home.set({ isLoading: false }));
+    expect(asked()).toBe(settled + 2);
   });
 
   it('pull-to-refresh reloads feed and library together and spins until both end', async () => {

@@ -93,6 +93,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
               width={feedWidth}
               onOpen={openPlayer}
               onOpenShort={onOpenShort ?? openPlayer}
+              onEndReached={paging.onLastCardDrawn}
             />
           </Box>
           {home.videos.length > 0 && <div ref={paging.setMarker} data-testid="feed-end" />}
