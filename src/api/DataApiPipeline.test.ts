@@ -21,7 +21,7 @@ const ROOT = 'https://data.test/youtube/v3';
 function setup(apiKey: string | null = 'K') {
   const http = new FakeHttpClient();
   const cache = new CacheManager();
-  return { http, cache, pipeline: new DataApiPipeline(apiKey, cache, http, ROOT) };
+  return { http, cache, pipeline: new DataApiPipeline({ apiKey, cache, http, root: ROOT }) };
 }
 
 /** Captures the rejection so a pending promise under fake timers raises no unhandled error. */
@@ -134,8 +134,8 @@ describe('the cache and the key', () => {
   it('does not share cache entries between different keys', async () => {
     const http = new FakeHttpClient().on('/videos', jsonResponse({}));
     const cache = new CacheManager();
-    await new DataApiPipeline('A', cache, http, ROOT).getWithRetry('videos', { id: 'x' });
-    await new DataApiPipeline('B', cache, http, ROOT).getWithRetry('videos', { id: 'x' });
+    await new DataApiPipeline({ apiKey: 'A', cache, http, root: ROOT }).getWithRetry('videos', { id: 'x' });
+    await new DataApiPipeline({ apiKey: 'B', cache, http, root: ROOT }).getWithRetry('videos', { id: 'x' });
     expect(http.requests).toHaveLength(2);
   });
 });

@@ -31,15 +31,29 @@ function retryAfterSeconds(response: HttpResponse): number {
  * The one road of every Data API call: cache, merging of identical requests in flight, and up to
  * three attempts. Outcomes become `Failure` values; a failure raised here is never retried.
  */
+export interface DataApiPipelineDependencies {
+  /** Null or "" sends no key. */
+  readonly apiKey: string | null;
+  readonly cache: CacheManager;
+  readonly http: HttpClient;
+  /** The Data API's root address. */
+  readonly root: string;
+}
+
 export class DataApiPipeline {
   private readonly inFlight = new Map<string, Promise<unknown>>();
 
-  constructor(
-    private readonly apiKey: string | null,
-    private readonly cache: CacheManager,
-    private readonly http: HttpClient,
-    private readonly root: string,
-  ) {}
+  private readonly apiKey: string | null;
+  private readonly cache: CacheManager;
+  private readonly http: HttpClient;
+  private readonly root: string;
+
+  constructor(deps: DataApiPipelineDependencies) {
+    this.apiKey = deps.apiKey;
+    this.cache = deps.cache;
+    this.http = deps.http;
+    this.root = deps.root;
+  }
 
   get hasKey(): boolean {
     return this.apiKey !== null && this.apiKey !== '';

@@ -1,8 +1,6 @@
 import type { Comment } from '@/models/Comment';
 import type { Video } from '@/models/Video';
-import type { HttpClient } from '@/platform/HttpClient';
-import type { CacheManager } from './CacheManager';
-import { type DataApiParams, DataApiPipeline } from './DataApiPipeline';
+import { type DataApiParams, DataApiPipeline, type DataApiPipelineDependencies } from './DataApiPipeline';
 import { parseCommentThreads, parseVideoList, searchResultIds } from './dataApiMapping';
 
 const FULL_PARTS = 'snippet,contentDetails,statistics';
@@ -14,8 +12,8 @@ const FULL_PARTS = 'snippet,contentDetails,statistics';
 export class DataApiVideos {
   private readonly pipeline: DataApiPipeline;
 
-  constructor(apiKey: string, cache: CacheManager, http: HttpClient, root: string) {
-    this.pipeline = new DataApiPipeline(apiKey, cache, http, root);
+  constructor(deps: DataApiPipelineDependencies) {
+    this.pipeline = new DataApiPipeline(deps);
   }
 
   async chart(params: DataApiParams): Promise<Video[]> {

@@ -19,7 +19,12 @@ const catalogueIds = curatedFallbackVideos().map((v) => v.id);
 
 function setup(apiKey: string | null = 'KEY') {
   const http = new FakeHttpClient();
-  const service = new YouTubeV3Service(apiKey, new CacheManager(), () => http, directEndpoints);
+  const service = new YouTubeV3Service({
+    apiKey,
+    cache: new CacheManager(),
+    http: () => http,
+    endpoints: directEndpoints,
+  });
   const dataRequests = () => http.requests.filter((r) => r.url.startsWith(DATA));
   const innerTubeQueries = () =>
     http.requests

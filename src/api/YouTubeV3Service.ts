@@ -47,7 +47,14 @@ function loadCatalogue(): Promise<Catalogue> {
   return catalogueModule;
 }
 
-export interface YouTubeV3ServiceOptions {
+export interface YouTubeV3ServiceDependencies {
+  /** The saved key at start-up; null or "" runs keyless (no Data API request at all). */
+  readonly apiKey: string | null;
+  readonly cache: CacheManager;
+  /** Makes one client for the Data API and one for the InnerTube service; never closed. */
+  readonly http: HttpClientFactory;
+  /** Relay addresses in the browser, upstream ones where requests go out directly. */
+  readonly endpoints: WebEndpoints;
   /** Data API root; the real service unless a test points it elsewhere. */
   readonly dataApiRoot?: string;
 }
@@ -65,24 +72,17 @@ export class YouTubeV3Service extends VideoPlatformService {
   private dataApiLoaded: Promise<DataApiVideos> | null = null;
   private readonly apiKey: string;
 
-  /**
-   * @param apiKey the saved key at start-up; null or "" runs keyless (no Data API request at all).
-   * @param http makes one client for the Data API and one for the InnerTube service; never closed.
-   * @param endpoints relay addresses in the browser, upstream ones where requests go out directly.
-   */
-  constructor(
-    apiKey: string | null,
-    readonly cache: CacheManager,
-    http: HttpClientFactory,
-    endpoints: WebEndpoints,
-    options: YouTubeV3ServiceOptions = {},
-  ) {
+  readonly cache: CacheManager;
+
+  constructor(deps: YouTubeV3ServiceDependencies) {
     super();
-    this.apiKey = apiKey ?? '';
+    const { cache, http, endpoints } = deps;
+    this.apiKey = deps.apiKey ?? '';
+    this.cache = cache;
     this.innerTube = new InnerTubeService({ http: http(), cache, endpoints });
-    const root = options.dataApiRoot ?? Upstream.dataApiRoot;
+    const root = deps.dataApiRoot ?? Upstream.dataApiRoot;
     this.loadDataApi = () =>
-      import('./DataApiVideos').then((m) => new m.DataApiVideos(this.apiKey, cache, http(), root));
+      import('./DataApiVideos').then((m) => new m.DataApiVideos({ apiKey: this.apiKey, cache, http: http(), root }));
   }
 
   get hasApiKey(): boolean {

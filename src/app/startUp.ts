@@ -63,12 +63,12 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   ]);
   // With no stored feed to draw, the catalogue may be the first answer: have it on its way.
   if (lastFeed === null) prefetchCatalogue();
-  const videoService = new YouTubeV3Service(
-    customApiKey ?? null,
+  const videoService = new YouTubeV3Service({
+    apiKey: customApiKey ?? null,
     cache,
-    platform.httpClient,
-    webEndpointsFor(platform),
-  );
+    http: platform.httpClient,
+    endpoints: webEndpointsFor(platform),
+  });
   AppLogger.info(`Starting ${APP_NAME} v${APP_VERSION}`);
   return {
     ok: true,
