@@ -17,6 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
+import { generatedAnswers } from './support/appPages.mjs';
 
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
 const TRACED_RUNS = Number(process.env.HOME_BENCH_TRACED_RUNS ?? 5);
@@ -65,31 +66,7 @@ const TINY_PNG = Buffer.from(
 );
 
 // Generated InnerTube search answers: 35 fresh regular videos per request.
-let generated = 0;
-function innerTubeAnswer() {
-  const items = [];
-  for (let i = 0; i < 35; i++) {
-    const n = generated++;
-    const id = `gen${String(n).padStart(8, '0')}`;
-    items.push({
-      videoRenderer: {
-        videoId: id,
-        title: { runs: [{ text: `Generated video number ${n} with a title long enough to wrap` }] },
-        ownerText: { runs: [{ text: `Channel ${n % 40}` }] },
-        lengthText: { simpleText: `${4 + (n % 9)}:${String(10 + (n % 50)).padStart(2, '0')}` },
-        viewCountText: { simpleText: `${1000 + n * 37} views` },
-        publishedTimeText: { simpleText: `${1 + (n % 11)} days ago` },
-      },
-    });
-  }
-  return JSON.stringify({
-    contents: {
-      twoColumnSearchResultsRenderer: {
-        primaryContents: { sectionListRenderer: { contents: [{ itemSectionRenderer: { contents: items } }] } },
-      },
-    },
-  });
-}
+const innerTubeAnswer = generatedAnswers();
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
