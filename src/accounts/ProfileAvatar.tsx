@@ -1,9 +1,12 @@
 import Avatar from '@mui/material/Avatar';
 import { useState } from 'react';
+import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import { AccentColors } from '@/theme/accentColors';
 import { Colours } from '@/theme/colours';
-import { accountInitial } from './accountRules';
+
+/** The letter of an account without a picture: the name's first, upper-cased, or "G". */
+const accountInitial = (name: string | null | undefined): string => initialOf(name, 'G').toUpperCase();
 
 export interface ProfileAvatarProps {
   /** None before anyone has signed in: the letter alone. */
