@@ -1,3 +1,4 @@
+import { OnDemand } from '@/core/state/OnDemand';
 import type { UserProfile } from '@/models/UserProfile';
 import { AuthService } from './AuthService';
 
@@ -6,57 +7,43 @@ import { AuthService } from './AuthService';
  * page's bundle carries none of it. A failed fetch rejects that call and the next one tries again.
  */
 export class LazyAuthService extends AuthService {
-  private real: Promise<AuthService> | null = null;
-  private loadedService: AuthService | null = null;
+  private readonly real: OnDemand<AuthService>;
 
-  constructor(private readonly load: () => Promise<AuthService>) {
+  constructor(load: () => Promise<AuthService>) {
     super();
+    this.real = new OnDemand(load);
   }
 
   async getCurrentUser(): Promise<UserProfile | null> {
-    return (await this.loaded()).getCurrentUser();
+    return (await this.real.get()).getCurrentUser();
   }
 
   async getSavedAccounts(): Promise<UserProfile[]> {
-    return (await this.loaded()).getSavedAccounts();
+    return (await this.real.get()).getSavedAccounts();
   }
 
   async signIn(): Promise<UserProfile | null> {
-    return (await this.loaded()).signIn();
+    return (await this.real.get()).signIn();
   }
 
   async signInWithGmail(email: string, name?: string | null): Promise<UserProfile | null> {
-    return (await this.loaded()).signInWithGmail(email, name);
+    return (await this.real.get()).signInWithGmail(email, name);
   }
 
   async toggleIncognito(): Promise<UserProfile | null> {
-    return (await this.loaded()).toggleIncognito();
+    return (await this.real.get()).toggleIncognito();
   }
 
   async switchAccount(key: string): Promise<UserProfile> {
-    return (await this.loaded()).switchAccount(key);
+    return (await this.real.get()).switchAccount(key);
   }
 
   async signOut(): Promise<void> {
-    return (await this.loaded()).signOut();
+    return (await this.real.get()).signOut();
   }
 
   /** Before the fetch there is no profile in memory to drop; a service fetched later starts empty. */
   forgetActiveProfile(): void {
-    this.loadedService?.forgetActiveProfile();
-  }
-
-  private loaded(): Promise<AuthService> {
-    this.real ??= this.load().then(
-      (service) => {
-        this.loadedService = service;
-        return service;
-      },
-      (error: unknown) => {
-        this.real = null;
-        throw error;
-      },
-    );
-    return this.real;
+    this.real.current?.forgetActiveProfile();
   }
 }
