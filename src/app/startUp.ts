@@ -10,7 +10,7 @@ import type { Platform } from '@/platform/Platform';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
 import { HomeSnapshotRepositoryImpl } from '@/repositories/HomeSnapshotRepositoryImpl';
-import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
+import { LazyPlaylistRepository } from '@/repositories/LazyPlaylistRepository';
 import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
 import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
 import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
@@ -57,7 +57,11 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   });
   const historyRepository = new HistoryRepositoryImpl({ store: localStore, queue });
   const watchLaterRepository = new WatchLaterRepositoryImpl({ store: localStore, queue });
-  const playlistRepository = new PlaylistRepositoryImpl({ store: localStore, queue });
+  const playlistRepository = new LazyPlaylistRepository(() =>
+    import('@/repositories/PlaylistRepositoryImpl').then(
+      (m) => new m.PlaylistRepositoryImpl({ store: localStore, queue }),
+    ),
+  );
   const searchRepository = new SearchRepositoryImpl({ store: localStore, queue });
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
