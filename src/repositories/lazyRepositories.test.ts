@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Channel } from '@/models/Channel';
 import { LazyPlaylistRepository } from './LazyPlaylistRepository';
+import { LazySubscriptionsRepository } from './LazySubscriptionsRepository';
 import type { PlaylistRepository } from './PlaylistRepository';
 import { PlaylistRepositoryImpl } from './PlaylistRepositoryImpl';
 import { makeStoreKit, video } from './repositoryTestKit';
+import { SubscriptionsRepository } from './SubscriptionsRepository';
 
 let kit: Awaited<ReturnType<typeof makeStoreKit>>;
 beforeEach(async () => {
@@ -47,6 +50,27 @@ describe('LazyPlaylistRepository', () => {
     });
     await expect(repo.getPlaylists()).rejects.toThrow('offline');
     expect(await repo.getPlaylists()).toEqual([]);
+    expect(loads).toBe(2);
+  });
+});
+
+describe('LazySubscriptionsRepository', () => {
+  it('fetches the store with the first call; toggles and merges reach it', async () => {
+    let loads = 0;
+    const repo = new LazySubscriptionsRepository(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return new SubscriptionsRepository({ store: kit.store, queue: kit.queue });
+    });
+    await expect(repo.getSubscriptions()).rejects.toThrow('offline');
+    expect(await repo.getSubscriptions()).toBeNull();
+    const shown = [new Channel({ id: 'c1', title: 'One' })];
+    expect((await repo.toggleSubscribe(new Channel({ id: 'c2', title: 'Two' }), shown)).map((c) => c.id)).toEqual([
+      'c2',
+      'c1',
+    ]);
+    expect((await repo.update((all) => all.filter((c) => c.id !== 'c1'))).map((c) => c.id)).toEqual(['c2']);
+    expect((await repo.getSubscriptions())?.map((c) => c.id)).toEqual(['c2']);
     expect(loads).toBe(2);
   });
 });
