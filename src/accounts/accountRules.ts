@@ -1,4 +1,3 @@
-import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
 import { GMAIL_DOMAIN, MENU_ENTRIES, type MenuEntry } from './accountTexts';
 
@@ -31,9 +30,6 @@ export function completeGmailAddress(text: string): string | null {
 
 /** The optional display name: trimmed, none when blank. */
 export const optionalName = (text: string): string | null => text.trim() || null;
-
-/** The letter of an account without a picture: the name's first, upper-cased, or "G". */
-export const accountInitial = (name: string | null | undefined): string => initialOf(name, 'G').toUpperCase();
 
 /** Whether a saved account is the active one: the same id or the same e-mail. */
 export function isCurrentAccount(account: UserProfile, current: UserProfile | null): boolean {

@@ -15,9 +15,9 @@ import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import { FirstRunRepository } from '@/repositories/FirstRunRepository';
+import { LazySubscriptionsRepository } from '@/repositories/LazySubscriptionsRepository';
 import { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import { StoredFlag } from '@/repositories/StoredFlag';
-import { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { AppServices } from './AppServices';
 import { Navigator } from './Navigator';
 import { Scope } from './Scope';
@@ -103,7 +103,11 @@ function provideLibrary(scope: Scope, services: AppServices): void {
         watchLaterRepository: services.watchLaterRepository,
         likedRepository: new LikedVideosRepository({ store: localStore, queue }),
         downloadsRepository: new DownloadsRepository({ store: localStore, queue }),
-        subscriptionsRepository: new SubscriptionsRepository({ store: localStore, queue }),
+        subscriptionsRepository: new LazySubscriptionsRepository(() =>
+          import('@/repositories/SubscriptionsRepository').then(
+            (m) => new m.SubscriptionsRepository({ store: localStore, queue }),
+          ),
+        ),
         samplesSeeded: new StoredFlag({ store: localStore, key: StorageKeys.librarySamplesSeeded }),
         settingsRepository: services.settingsRepository,
         authService: services.authService,

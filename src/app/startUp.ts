@@ -1,6 +1,6 @@
 import { CacheManager } from '@/api/CacheManager';
 import { prefetchCatalogue, YouTubeV3Service } from '@/api/YouTubeV3Service';
-import { GoogleOAuthAuthService } from '@/auth/GoogleOAuthAuthService';
+import { LazyAuthService } from '@/auth/LazyAuthService';
 import { APP_NAME, APP_VERSION } from '@/core/config/appInfo';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { NetworkInfoImpl } from '@/core/network/NetworkInfoImpl';
@@ -10,7 +10,7 @@ import type { Platform } from '@/platform/Platform';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
 import { HomeSnapshotRepositoryImpl } from '@/repositories/HomeSnapshotRepositoryImpl';
-import { PlaylistRepositoryImpl } from '@/repositories/PlaylistRepositoryImpl';
+import { LazyPlaylistRepository } from '@/repositories/LazyPlaylistRepository';
 import { SearchRepositoryImpl } from '@/repositories/SearchRepositoryImpl';
 import { SeenVideoIdsRepositoryImpl } from '@/repositories/SeenVideoIdsRepositoryImpl';
 import { SettingsRepositoryImpl } from '@/repositories/SettingsRepositoryImpl';
@@ -38,12 +38,18 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const queue = new KeyedQueue();
   const networkInfo = new NetworkInfoImpl(platform.connectivity);
   const cache = new CacheManager(START_CACHE_CAP_BYTES);
-  const authService = new GoogleOAuthAuthService({
-    localStore,
-    credentials: platform.credentials,
-    googleSignIn: platform.googleSignIn,
-    queue,
-  });
+  // Its first call (the auth holder's start-up read) fetches it, after the first page's bundle.
+  const authService = new LazyAuthService(() =>
+    import('@/auth/GoogleOAuthAuthService').then(
+      (m) =>
+        new m.GoogleOAuthAuthService({
+          localStore,
+          credentials: platform.credentials,
+          googleSignIn: platform.googleSignIn,
+          queue,
+        }),
+    ),
+  );
   const settingsRepository = new SettingsRepositoryImpl({
     store: localStore,
     credentials: platform.credentials,
@@ -51,7 +57,11 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   });
   const historyRepository = new HistoryRepositoryImpl({ store: localStore, queue });
   const watchLaterRepository = new WatchLaterRepositoryImpl({ store: localStore, queue });
-  const playlistRepository = new PlaylistRepositoryImpl({ store: localStore, queue });
+  const playlistRepository = new LazyPlaylistRepository(() =>
+    import('@/repositories/PlaylistRepositoryImpl').then(
+      (m) => new m.PlaylistRepositoryImpl({ store: localStore, queue }),
+    ),
+  );
   const searchRepository = new SearchRepositoryImpl({ store: localStore, queue });
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });

@@ -9,6 +9,7 @@ import type { CredentialStorage } from '@/platform/CredentialStorage';
 import type { GoogleSignIn } from '@/platform/GoogleSignIn';
 import { AuthService } from './AuthService';
 import { textHash } from './textHash';
+import { GMAIL_SESSION_TOKEN_PREFIX } from './tokenMarks';
 
 /** Runs tasks that share a key one after another (the shared per-key store queue fits). */
 export interface KeyedRunner {
@@ -21,8 +22,6 @@ export const AVATAR_COLOURS = ['1a73e8', 'd93025', '188038', 'f29900', 'a142f4',
 
 /** Prefix of the token made when the platform sign-in gives no access token (18 characters). */
 export const GOOGLE_PLACEHOLDER_TOKEN_PREFIX = 'google_auth_token_';
-/** Marks a local e-mail session; the library sync makes no requests with such a token. */
-export const GMAIL_SESSION_TOKEN_PREFIX = 'kivocast_gmail_session_';
 export const INCOGNITO_GUEST_ID = 'incognito_guest';
 const GUEST_EMAIL = 'incognito@kivocast.local';
 const GUEST_TOKEN = 'incognito_guest';

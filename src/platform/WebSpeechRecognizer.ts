@@ -1,6 +1,7 @@
 import type { SpeechListening, SpeechOutcome, SpeechRecognizer } from './SpeechRecognizer';
+import { recognitionConstructor } from './speechSupport';
 
-// The part of the Web Speech API used here; browsers still ship it prefixed.
+// The part of the Web Speech API used here.
 interface RecognitionResultEvent {
   readonly results: ArrayLike<ArrayLike<{ readonly transcript: string }>>;
 }
@@ -16,16 +17,10 @@ interface Recognition {
   start(): void;
   abort(): void;
 }
-type RecognitionConstructor = new () => Recognition;
+export type RecognitionConstructor = new () => Recognition;
 
 // These mean recognition cannot run here at all, as opposed to "nothing was said".
 const UNAVAILABLE_ERRORS = new Set(['not-allowed', 'service-not-allowed', 'audio-capture', 'network']);
-
-function recognitionConstructor(scope: object): RecognitionConstructor | null {
-  const w = scope as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
-  const ctor = w.SpeechRecognition ?? w.webkitSpeechRecognition;
-  return typeof ctor === 'function' ? (ctor as RecognitionConstructor) : null;
-}
 
 /** The browser's speech recognition (Web Speech API), where it exists. */
 export class WebSpeechRecognizer implements SpeechRecognizer {

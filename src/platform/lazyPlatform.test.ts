@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakePlatformChannel } from './FakePlatformChannel';
 import { FakePlayerFactory } from './FakePlayerController';
+import { FakeSpeechRecognizer } from './FakeSpeechRecognizer';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
+import { LazySpeechRecognizer } from './LazySpeechRecognizer';
 import { PlayerState, type PlayerValue } from './PlayerController';
 
 /** A load the test lets through when it wants. */
@@ -112,5 +114,43 @@ describe('LazyPlatformChannel', () => {
     await expect(channel.invokeMethod('enterPiP')).rejects.toThrow('offline');
     await channel.invokeMethod('enterPiP');
     expect(inner.calls.map((c) => c.method)).toEqual(['enterPiP']);
+  });
+});
+
+describe('LazySpeechRecognizer', () => {
+  it('fetches the recogniser with the first listening and passes its outcome through', async () => {
+    const inner = new FakeSpeechRecognizer();
+    const g = gate(inner);
+    const speech = new LazySpeechRecognizer({ isAvailable: true, load: g.load });
+    expect(speech.isAvailable).toBe(true);
+    expect(g.loads()).toBe(0);
+    let listening = 0;
+    const first = speech.listen(() => listening++);
+    g.open();
+    await tick();
+    inner.start();
+    inner.hear('lofi beats');
+    expect(await first.outcome).toEqual({ kind: 'heard', text: 'lofi beats' });
+    expect(listening).toBe(1);
+
+    const second = speech.listen(() => {});
+    await tick();
+    second.cancel();
+    expect(await second.outcome).toEqual({ kind: 'nothing' });
+    expect([g.loads(), inner.listenCount, inner.cancelled]).toEqual([1, 2, 1]);
+  });
+
+  it('settles at once when cancelled before the fetch, and as unavailable when the fetch fails', async () => {
+    const inner = new FakeSpeechRecognizer();
+    const g = gate(inner);
+    const early = new LazySpeechRecognizer({ isAvailable: true, load: g.load }).listen(() => {});
+    early.cancel();
+    expect(await early.outcome).toEqual({ kind: 'nothing' });
+    g.open();
+    await tick();
+    expect(inner.listenCount).toBe(0); // nothing starts listening after the cancel
+
+    const failing = new LazySpeechRecognizer({ isAvailable: true, load: () => Promise.reject(new Error('offline')) });
+    expect(await failing.listen(() => {}).outcome).toEqual({ kind: 'unavailable' });
   });
 });

@@ -12,15 +12,16 @@ import { isNativeShell } from './isNativeShell';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
+import { LazySpeechRecognizer } from './LazySpeechRecognizer';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import type { PreferencesStore } from './PreferencesStore';
 import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
+import { recognitionConstructor } from './speechSupport';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { WebFileTransfer } from './WebFileTransfer';
-import { WebSpeechRecognizer } from './WebSpeechRecognizer';
 import { WebUrlLauncher } from './WebUrlLauncher';
 
 /**
@@ -97,7 +98,10 @@ export function createWebPlatform(): Platform {
       import('./YouTubeIframePlayerController').then((m) => m.youTubeIframePlayerFactory),
     ),
     updates: isNative ? new NoAppUpdates() : new ServiceWorkerAppUpdates(),
-    speech: new WebSpeechRecognizer(),
+    speech: new LazySpeechRecognizer({
+      isAvailable: recognitionConstructor(globalThis) !== null,
+      load: () => import('./WebSpeechRecognizer').then((m) => new m.WebSpeechRecognizer()),
+    }),
     isNative,
     origin: isNative ? '' : window.location.origin,
   });

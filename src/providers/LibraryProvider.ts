@@ -11,11 +11,11 @@ import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import type { DownloadsRepository } from '@/repositories/DownloadsRepository';
 import type { HistoryRepository, RestoredEntry } from '@/repositories/HistoryRepository';
 import { insertAt } from '@/repositories/insertAt';
+import type { SubscriptionsStore } from '@/repositories/LazySubscriptionsRepository';
 import type { LikedVideosRepository } from '@/repositories/LikedVideosRepository';
 import type { PlaylistRepository } from '@/repositories/PlaylistRepository';
 import type { SettingsRepository } from '@/repositories/SettingsRepository';
 import type { StoredFlag } from '@/repositories/StoredFlag';
-import type { SubscriptionsRepository } from '@/repositories/SubscriptionsRepository';
 import type { WatchLaterRepository } from '@/repositories/WatchLaterRepository';
 import type { LibrarySync, SyncOutcome } from './LibrarySync';
 import type { ImportedLists, LibraryImportOutcome } from './libraryImport';
@@ -33,7 +33,7 @@ export interface LibraryProviderDeps {
   readonly watchLaterRepository: WatchLaterRepository;
   readonly likedRepository: LikedVideosRepository;
   readonly downloadsRepository: DownloadsRepository;
-  readonly subscriptionsRepository: SubscriptionsRepository;
+  readonly subscriptionsRepository: SubscriptionsStore;
   /** Set once the sample history, likes and channels have been seeded on this install. */
   readonly samplesSeeded: Pick<StoredFlag, 'isSet' | 'set'>;
   /** Read at every `recordWatch` for the history pause. */

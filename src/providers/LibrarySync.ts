@@ -1,5 +1,5 @@
 import type { AccountLibraryReader } from '@/api/AccountLibraryReader';
-import { GMAIL_SESSION_TOKEN_PREFIX } from '@/auth/GoogleOAuthAuthService';
+import { GMAIL_SESSION_TOKEN_PREFIX } from '@/auth/tokenMarks';
 import type { Channel } from '@/models/Channel';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';

@@ -81,7 +81,7 @@ describe('MainNavigationShell pages and player', () => {
     );
     const ctx = await shellScope({ [StorageKeys.firstRunCompleted]: 'true' });
     renderInFrame(<MainNavigationShell />, { scope: ctx.scope });
-    expect(screen.getByTestId('rail-extended')).toBeInTheDocument();
+    expect(await screen.findByTestId('rail-extended')).toBeInTheDocument(); // the rail's chunk arrives after the first frame
     await act(() => ctx.playback.playVideo(video));
     fireEvent.click(screen.getByRole('button', { name: 'Home', hidden: true }));
     expect(ctx.playback.calls).toContain('minimizePlayer');

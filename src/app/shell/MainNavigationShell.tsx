@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { AccountSheetsHost } from '@/accounts/AccountSheetsHost';
+import { AccountSheets } from '@/accounts/AccountSheets';
+import { useWatchValue } from '@/app/scopeHooks';
 import { ScrollController } from '@/views/ScrollController';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { ShellLinksContext } from './shellLinks';
@@ -8,6 +9,10 @@ import { useSelectedPage } from './useSelectedPage';
 import { useShellLinksValue } from './useShellLinksValue';
 
 const SetupWizardDialog = lazy(() => import('./SetupWizardDialog').then((m) => ({ default: m.SetupWizardDialog })));
+// Fetched with the first account sheet opened; it stays mounted after that.
+const AccountSheetsHost = lazy(() =>
+  import('@/accounts/AccountSheetsHost').then((m) => ({ default: m.AccountSheetsHost })),
+);
 
 /**
  * The frame's home screen: owns the selected page and the home feed's scroll controller, keeps
@@ -19,13 +24,18 @@ export function MainNavigationShell() {
   const [selected, select] = useSelectedPage(homeScroll);
   const links = useShellLinksValue(homeScroll);
   const { wizard, close } = useFirstRunWizard();
+  const sheetOpened = useWatchValue(AccountSheets, (sheets) => sheets.generation > 0);
 
   return (
     <>
       <ShellLinksContext value={links}>
         <ResponsiveScaffold selected={selected} onSelect={select} />
       </ShellLinksContext>
-      <AccountSheetsHost />
+      {sheetOpened && (
+        <Suspense fallback={null}>
+          <AccountSheetsHost />
+        </Suspense>
+      )}
       {wizard !== 'none' && (
         <Suspense fallback={null}>
           <SetupWizardDialog open={wizard === 'open'} onClose={close} />

@@ -8,6 +8,7 @@ import { Colours } from '@/theme/colours';
 import { KivocastLogo } from '@/views/KivocastLogo';
 import { oneLine } from '@/views/lineClamp';
 import { type MainPage, type MainPageId, PRIMARY_PAGES, SECONDARY_PAGES } from './mainPages';
+import { railFrameSx } from './railFrame';
 
 export interface NavigationRailProps {
   extended: boolean;
@@ -106,7 +107,6 @@ function AccountFooter() {
 /** The side navigation from 600 wide: icons only (72) or, from 900, labels and the account footer (220). */
 export function NavigationRail({ extended, selected, onSelect }: NavigationRailProps) {
   const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
   const items = (list: readonly MainPage[]) =>
     list.map((d) => (
       <RailItem key={d.id} destination={d} selected={d.id === selected} extended={extended} onSelect={onSelect} />
@@ -116,16 +116,7 @@ export function NavigationRail({ extended, selected, onSelect }: NavigationRailP
       component="nav"
       aria-label="Main"
       data-testid={extended ? 'rail-extended' : 'rail-compact'}
-      sx={{
-        width: extended ? 220 : 72,
-        flex: 'none',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.kivo.railBackground,
-        borderRight: `1px solid ${dark ? Colours.darkRaised : Colours.lightRaised}`,
-        boxSizing: 'border-box',
-      }}
+      sx={railFrameSx(theme, extended)}
     >
       <Box
         sx={{

@@ -1,18 +1,21 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
 import { BottomBar } from './BottomBar';
-import { DockedPlayerLayer } from './DockedPlayerLayer';
 import { MainPageStack } from './MainPageStack';
 import type { MainPageId } from './mainPages';
-import { NavigationRail } from './NavigationRail';
+import { railFrameSx } from './railFrame';
 import { useNavigationLayout } from './useNavigationLayout';
 import { usePlayerAddress } from './usePlayerAddress';
 
 // Shown only once a video has been opened.
 const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
+const DockedPlayerLayer = lazy(() => import('./DockedPlayerLayer').then((m) => ({ default: m.DockedPlayerLayer })));
+// Phones never draw the rail; wider windows hold its place until it has arrived.
+const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
 
 export interface ResponsiveScaffoldProps {
   selected: MainPageId;
@@ -30,6 +33,7 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
   const video = useWatchValue(PlaybackProvider, (p) => p.currentVideo);
   const isExpanded = useWatchValue(PlaybackProvider, (p) => p.isExpanded);
   const layout = useNavigationLayout();
+  const theme = useTheme();
   const expanded = video !== null && isExpanded;
   usePlayerAddress(video, expanded);
 
@@ -51,7 +55,9 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
         <NetworkStatusBanner />
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           {layout !== 'bottomBar' && (
-            <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
+            <Suspense fallback={<Box sx={railFrameSx(theme, layout === 'extendedRail')} />}>
+              <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
+            </Suspense>
           )}
           <MainPageStack selected={selected} />
         </Box>
@@ -62,7 +68,9 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
         )}
       </Box>
       {video !== null && (
-        <DockedPlayerLayer video={video} expanded={expanded} onMinimize={() => playback.minimizePlayer()} />
+        <Suspense fallback={null}>
+          <DockedPlayerLayer video={video} expanded={expanded} onMinimize={() => playback.minimizePlayer()} />
+        </Suspense>
       )}
       {layout === 'bottomBar' && !expanded && <BottomBar selected={selected} onSelect={onSelect} />}
     </Box>
