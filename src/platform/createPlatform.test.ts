@@ -4,6 +4,7 @@ import { createPlatform } from './createPlatform';
 import { DeadlineHttpClient } from './DeadlineHttpClient';
 import { FetchHttpClient } from './FetchHttpClient';
 import { KeystoreCredentialStorage } from './KeystoreCredentialStorage';
+import { LazySharePort } from './LazySharePort';
 import { NativePipChannel } from './NativePipChannel';
 import { NativePlaybackHost } from './NativePlaybackHost';
 import { createNativePlatform } from './nativePlatform';
@@ -25,7 +26,9 @@ describe('createPlatform', () => {
     expect(web.isNative).toBe(false);
     expect(web.credentials).toBeInstanceOf(WebCryptoCredentialStorage);
     expect(web.httpClient()).toBeInstanceOf(FetchHttpClient);
-    expect(web.share).toBeInstanceOf(ClipboardFallbackShare);
+    // The browser fetches its clipboard-backed share with the first share; the shell has it at once.
+    expect(web.share).toBeInstanceOf(LazySharePort);
+    expect(native.share).toBeInstanceOf(ClipboardFallbackShare);
     // The shared ports are the web platform's own kind on both.
     expect(native.preferences.constructor).toBe(web.preferences.constructor);
   });

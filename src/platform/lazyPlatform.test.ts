@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { FakeFileTransfer } from './FakeFileTransfer';
 import { FakePlatformChannel } from './FakePlatformChannel';
 import { FakePlayerFactory } from './FakePlayerController';
+import { FakeShare } from './FakeShare';
 import { FakeSpeechRecognizer } from './FakeSpeechRecognizer';
+import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { LazyFileTransfer } from './LazyFileTransfer';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
+import { LazySharePort } from './LazySharePort';
 import { LazySpeechRecognizer } from './LazySpeechRecognizer';
+import { LazyUrlLauncher } from './LazyUrlLauncher';
 import { PlayerState, type PlayerValue } from './PlayerController';
 
 /** A load the test lets through when it wants. */
@@ -152,5 +158,66 @@ describe('LazySpeechRecognizer', () => {
 
     const failing = new LazySpeechRecognizer({ isAvailable: true, load: () => Promise.reject(new Error('offline')) });
     expect(await failing.listen(() => {}).outcome).toEqual({ kind: 'unavailable' });
+  });
+});
+
+/** Loads that fail the first time and hand over `port` after that, counting the attempts. */
+function flaky<T>(port: T) {
+  let loads = 0;
+  return {
+    load: async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return port;
+    },
+    loads: () => loads,
+  };
+}
+
+describe('action-only ports fetched on first use', () => {
+  const file = { name: 'library.json', mimeType: 'application/json', text: '{}' };
+  const cases = [
+    {
+      name: 'share',
+      run: async () => {
+        const fake = new FakeShare();
+        const f = flaky(fake);
+        const port = new LazySharePort(f.load);
+        const use = () => port.share({ url: 'https://example.com/v' });
+        return { f, use, reached: () => fake.shared.length, expected: 'shared' };
+      },
+    },
+    {
+      name: 'files',
+      run: async () => {
+        const fake = new FakeFileTransfer();
+        const f = flaky(fake);
+        const port = new LazyFileTransfer(f.load);
+        return { f, use: () => port.saveFile(file), reached: () => fake.saved.length, expected: 'saved' };
+      },
+    },
+    {
+      name: 'url launcher',
+      run: async () => {
+        const fake = new FakeUrlLauncher();
+        const f = flaky(fake);
+        const port = new LazyUrlLauncher(f.load);
+        return {
+          f,
+          use: () => port.launch('https://example.com'),
+          reached: () => fake.launched.length,
+          expected: true,
+        };
+      },
+    },
+  ];
+
+  it.each(cases)('$name: nothing is fetched before use, a failed fetch rejects that call only', async ({ run }) => {
+    const { f, use, reached, expected } = await run();
+    expect(f.loads()).toBe(0);
+    await expect(use()).rejects.toThrow('offline');
+    expect(await use()).toBe(expected);
+    expect(await use()).toBe(expected);
+    expect([f.loads(), reached()]).toEqual([2, 2]);
   });
 });

@@ -22,7 +22,8 @@ import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import { type ExportFilePluginLike, type FileSharePluginLike, ShareSheetFileTransfer } from './ShareSheetFileTransfer';
 import { SocialLoginGoogleSignIn, type SocialLoginPluginLike } from './SocialLoginGoogleSignIn';
 import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
-import { createWebPlatform, googleClientId } from './webPlatform';
+import { googleClientId } from './webGoogleSignIn';
+import { createWebPlatform } from './webPlatform';
 
 /** The plugins the shell adds to the web platform; tests pass fakes. */
 export interface NativePlugins {

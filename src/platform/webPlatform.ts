@@ -3,47 +3,24 @@ import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
-import { ClipboardFallbackShare, webShareSheet } from './ClipboardFallbackShare';
 import { FetchHttpClient } from './FetchHttpClient';
-import type { GoogleSignIn } from './GoogleSignIn';
 import { IgnoredHostSettings } from './HostSettings';
 import { IndexedDbPreferencesStore, indexedDbPreferences, localStorageLegacy } from './IndexedDbPreferencesStore';
 import { isNativeShell } from './isNativeShell';
+import { LazyFileTransfer } from './LazyFileTransfer';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
 import { LazyPlatformChannel } from './LazyPlatformChannel';
 import { LazyPlayerFactory } from './LazyPlayerFactory';
+import { LazySharePort } from './LazySharePort';
 import { LazySpeechRecognizer } from './LazySpeechRecognizer';
+import { LazyUrlLauncher } from './LazyUrlLauncher';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
 import type { PreferencesStore } from './PreferencesStore';
 import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { recognitionConstructor } from './speechSupport';
-import { UnavailableGoogleSignIn } from './UnavailableGoogleSignIn';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
-import { WebFileTransfer } from './WebFileTransfer';
-import { WebUrlLauncher } from './WebUrlLauncher';
-
-/**
- * The Google OAuth web client id: the build setting, else the page's `google-signin-client_id`
- * meta tag (so a deployment can set it without a rebuild); null when neither is set.
- */
-export function googleClientId(): string | null {
-  const built: unknown = import.meta.env.VITE_GOOGLE_CLIENT_ID;
-  const fromPage = document.querySelector<HTMLMetaElement>('meta[name="google-signin-client_id"]')?.content;
-  const clientId = (typeof built === 'string' && built.trim() !== '' ? built : (fromPage ?? '')).trim();
-  return clientId === '' ? null : clientId;
-}
-
-/** Without a configured client id every sign-in fails, and the screens offer the e-mail form. */
-function webGoogleSignIn(): GoogleSignIn {
-  const clientId = googleClientId();
-  if (clientId === null) return new UnavailableGoogleSignIn();
-  // Fetched with the first sign-in, not with the first page.
-  return new LazyGoogleSignIn(() =>
-    import('./GisGoogleSignIn').then((m) => new m.GisGoogleSignIn({ clientId, http: new FetchHttpClient() })),
-  );
-}
 
 /** Whether a storage global can be touched at all (a blocked frame throws on access). */
 function reachable<T>(get: () => T | undefined): T | null {
@@ -77,11 +54,17 @@ export function createWebPlatform(): Platform {
     credentials: new WebCryptoCredentialStorage(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new WebAppLifecycle(),
-    googleSignIn: webGoogleSignIn(),
-    urlLauncher: new WebUrlLauncher(),
+    // Fetched with the first sign-in or sign-out, not with the first page.
+    googleSignIn: new LazyGoogleSignIn(() => import('./webGoogleSignIn').then((m) => m.loadWebGoogleSignIn())),
+    urlLauncher: new LazyUrlLauncher(() => import('./WebUrlLauncher').then((m) => new m.WebUrlLauncher())),
     clipboard,
-    share: new ClipboardFallbackShare({ sheet: webShareSheet(), clipboard }),
-    files: new WebFileTransfer(),
+    // Used only on an action: their code is fetched then (the chunks are precached).
+    share: new LazySharePort(() =>
+      import('./ClipboardFallbackShare').then(
+        (m) => new m.ClipboardFallbackShare({ sheet: m.webShareSheet(), clipboard }),
+      ),
+    ),
+    files: new LazyFileTransfer(() => import('./WebFileTransfer').then((m) => new m.WebFileTransfer())),
     links: new NoAppLinks(),
     hostSettings: new IgnoredHostSettings(),
     httpClient: () => new FetchHttpClient(),
