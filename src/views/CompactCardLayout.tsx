@@ -1,6 +1,6 @@
 import { Colours } from '@/theme/colours';
-import { pressKeys } from './cardPress';
 import { KivoThumbnail } from './KivoThumbnail';
+import { PressableCard } from './PressableCard';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
 import type { CardLayoutProps } from './VideoCard';
 import './videoCard.css';
@@ -11,20 +11,8 @@ const durationColours = { backgroundColor: Colours.scrim, color: Colours.white }
 export function CompactCardLayout({ video, onTap, overflow, colours }: CardLayoutProps) {
   const duration = video.formattedDuration;
   const grey = { color: colours.grey };
-  const keys = pressKeys(onTap);
   return (
-    // A div, not a button: the card holds its overflow button, and buttons do not nest.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className="kc-card kc-card-compact"
-      onClick={onTap}
-      onKeyDown={keys.onKeyDown}
-      onKeyUp={keys.onKeyUp}
-      aria-label={video.title}
-      data-video-id={video.id}
-    >
+    <PressableCard label={video.title} videoId={video.id} layout="compact" onPress={onTap}>
       <div className="kc-compact-thumb">
         <KivoThumbnail {...thumbnailSourcesOf(video)} width={140} height={78.75} borderRadius={8} />
         {duration && (
@@ -45,6 +33,6 @@ export function CompactCardLayout({ video, onTap, overflow, colours }: CardLayou
         </div>
       </div>
       {overflow}
-    </div>
+    </PressableCard>
   );
 }

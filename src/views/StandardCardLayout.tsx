@@ -1,8 +1,8 @@
 import Sensors from '@mui/icons-material/Sensors';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
-import { pressKeys } from './cardPress';
 import { KivoThumbnail } from './KivoThumbnail';
+import { PressableCard } from './PressableCard';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
 import type { CardLayoutProps } from './VideoCard';
 import './videoCard.css';
@@ -19,20 +19,8 @@ const frameShade = {
 /** The standard card: the full-width thumbnail with its badges, then avatar, title and figures. */
 export function StandardCardLayout({ video, onTap, overflow, colours }: CardLayoutProps) {
   const duration = video.formattedDuration;
-  const keys = pressKeys(onTap);
   return (
-    // A div, not a button: the card holds its overflow button, and buttons do not nest.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className="kc-card kc-card-standard"
-      onClick={onTap}
-      onKeyDown={keys.onKeyDown}
-      onKeyUp={keys.onKeyUp}
-      aria-label={video.title}
-      data-video-id={video.id}
-    >
+    <PressableCard label={video.title} videoId={video.id} layout="standard" onPress={onTap}>
       <div className="kc-thumb-frame" style={colours.dark ? frameShade.dark : frameShade.light}>
         <div className="kc-cover">
           <KivoThumbnail {...thumbnailSourcesOf(video)} />
@@ -61,6 +49,6 @@ export function StandardCardLayout({ video, onTap, overflow, colours }: CardLayo
         </div>
         {overflow}
       </div>
-    </div>
+    </PressableCard>
   );
 }
