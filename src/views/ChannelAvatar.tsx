@@ -1,18 +1,13 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { initialOf } from '@/models/displayTexts';
 import { Colours } from '@/theme/colours';
+import './videoCard.css';
 
-const Round = styled('div')({
-  flex: 'none',
-  borderRadius: '50%',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: 14,
-  fontWeight: 700,
-});
+const shade = {
+  dark: { backgroundColor: Colours.darkRaised, color: Colours.white },
+  light: { backgroundColor: Colours.lightAvatar, color: Colours.black87 },
+} as const;
 
 /** A round channel avatar: the image when there is one (and it loads), else the initial. */
 export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageUrl: string | null; size: number }) {
@@ -20,16 +15,12 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
   const [failed, setFailed] = useState<string | null>(null);
   const showImage = !!imageUrl && failed !== imageUrl;
   return (
-    // Size and shade inline: the static rest is one rule for every avatar of a list.
-    <Round
+    // Size and shade inline: the static rest is one class for every avatar of a list.
+    <div
       aria-hidden
+      className="kc-avatar"
       data-testid="channel-avatar"
-      style={{
-        width: size,
-        height: size,
-        backgroundColor: dark ? Colours.darkRaised : Colours.lightAvatar,
-        color: dark ? Colours.white : Colours.black87,
-      }}
+      style={{ width: size, height: size, ...(dark ? shade.dark : shade.light) }}
     >
       {showImage ? (
         <img
@@ -39,12 +30,12 @@ export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageU
           height={size}
           loading="lazy"
           decoding="async"
+          className="kc-avatar-img"
           onError={() => setFailed(imageUrl)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
       ) : (
         initialOf(title, 'C').toUpperCase()
       )}
-    </Round>
+    </div>
   );
 }

@@ -1,58 +1,38 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { Colours } from '@/theme/colours';
 import { KivoThumbnail } from './KivoThumbnail';
-import { clampWords, oneLine } from './lineClamp';
+import { PressableCard } from './PressableCard';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
-import { useCardColours } from './useCardColours';
 import type { CardLayoutProps } from './VideoCard';
+import './videoCard.css';
+
+const durationColours = { backgroundColor: Colours.scrim, color: Colours.white } as const;
 
 /** The compact card: a small thumbnail beside three lines of text. */
-export function CompactCardLayout({ video, onTap, overflow }: CardLayoutProps) {
-  const colours = useCardColours();
+export function CompactCardLayout({ video, onTap, overflow, colours }: CardLayoutProps) {
   const duration = video.formattedDuration;
+  const grey = { color: colours.grey };
   return (
-    <ButtonBase
-      component="div"
-      onClick={onTap}
-      aria-label={video.title}
-      data-video-id={video.id}
-      sx={{ display: 'flex', alignItems: 'flex-start', width: '100%', px: 1.5, py: 0.75, textAlign: 'left' }}
-    >
-      <Box sx={{ position: 'relative', width: 140, height: 78.75, flex: 'none' }}>
+    <PressableCard label={video.title} videoId={video.id} layout="compact" onPress={onTap}>
+      <div className="kc-compact-thumb">
         <KivoThumbnail {...thumbnailSourcesOf(video)} width={140} height={78.75} borderRadius={8} />
         {duration && (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 4,
-              bottom: 4,
-              px: '4px',
-              py: '1px',
-              borderRadius: '4px',
-              bgcolor: Colours.scrim,
-              color: Colours.white,
-              fontSize: 10,
-              fontWeight: 600,
-              lineHeight: 1.4,
-            }}
-          >
+          <div className="kc-compact-duration" style={durationColours}>
             {duration}
-          </Box>
+          </div>
         )}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0, ml: 1.5 }}>
-        <Box sx={{ fontSize: 13, fontWeight: 600, lineHeight: 1.25, color: colours.title, ...clampWords(2) }}>
+      </div>
+      <div className="kc-compact-text">
+        <div className="kc-compact-title kc-clamp2" style={{ color: colours.title }}>
           {video.title}
-        </Box>
-        <Box sx={{ mt: '3px', fontSize: 11, color: colours.grey, lineHeight: 1.35, ...oneLine }}>
+        </div>
+        <div className="kc-compact-line kc-one-line" style={{ ...grey, marginTop: 3 }}>
           {video.channelTitle}
-        </Box>
-        <Box sx={{ mt: '1px', fontSize: 11, color: colours.grey, lineHeight: 1.35, ...oneLine }}>
+        </div>
+        <div className="kc-compact-line kc-one-line" style={{ ...grey, marginTop: 1 }}>
           {`${video.formattedViews} • ${video.formattedTimeAgo()}`}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {overflow}
-    </ButtonBase>
+    </PressableCard>
   );
 }

@@ -1,9 +1,10 @@
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
-import { keyframes, styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Colours } from '@/theme/colours';
 import { ThumbnailPlaceholder } from './ThumbnailPlaceholder';
 import { useThumbnailWalk } from './useThumbnailWalk';
+import './videoCard.css';
 
 export interface KivoThumbnailProps {
   videoId: string;
@@ -20,32 +21,11 @@ export interface KivoThumbnailProps {
   alt?: string;
 }
 
-const spin = keyframes`to { transform: rotate(360deg); }`;
-
-// Static parts are styled once here; what varies per thumbnail (size, corners, the theme's
-// shade) goes inline, so a feed of thumbnails adds no style rules per card.
-const Frame = styled('div')({ position: 'relative', overflow: 'hidden', flex: 'none' });
-const LoadingRing = styled('div')({
-  position: 'absolute',
-  left: '50%',
-  top: '50%',
-  width: 22,
-  height: 22,
-  marginTop: -11,
-  marginLeft: -11,
-  borderRadius: '50%',
-  border: `2px solid ${Colours.white24}`,
-  borderTopColor: 'transparent',
-  animation: `${spin} 0.9s linear infinite`,
-});
-const ErrorCover = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+// Static parts are classes (videoCard.css); what varies per thumbnail (size, corners, the
+// theme's shade) goes inline, so a feed of thumbnails adds no style work per card.
+const ringColours = { borderColor: Colours.white24, borderTopColor: 'transparent' } as const;
 const errorIcon = { fontSize: 36, color: Colours.white38 } as const;
+const frameShade = { dark: Colours.darkDialog, light: Colours.lightThumb } as const;
 
 /**
  * A video thumbnail that walks its list of addresses: when an image fails, the error box is
@@ -74,7 +54,11 @@ export function KivoThumbnail({
   if (src === undefined) return <ThumbnailPlaceholder box={box} />;
 
   return (
-    <Frame style={{ ...box, backgroundColor: dark ? Colours.darkDialog : Colours.lightThumb }} data-thumb-phase={phase}>
+    <div
+      className="kc-thumb"
+      style={{ ...box, backgroundColor: dark ? frameShade.dark : frameShade.light }}
+      data-thumb-phase={phase}
+    >
       {phase !== 'failed' && (
         <img
           key={src}
@@ -87,22 +71,16 @@ export function KivoThumbnail({
           ref={imgRef}
           onLoad={onLoad}
           onError={onError}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            opacity: phase === 'loaded' ? 1 : 0,
-            imageRendering: 'auto',
-          }}
+          className="kc-thumb-img"
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
         />
       )}
-      {phase === 'loading' && <LoadingRing aria-hidden />}
+      {phase === 'loading' && <div className="kc-thumb-ring" style={ringColours} aria-hidden />}
       {phase === 'failed' && (
-        <ErrorCover data-testid="thumbnail-error">
+        <div className="kc-thumb-error" data-testid="thumbnail-error">
           <PlayCircleOutlined sx={errorIcon} />
-        </ErrorCover>
+        </div>
       )}
-    </Frame>
+    </div>
   );
 }

@@ -1,94 +1,54 @@
 import Sensors from '@mui/icons-material/Sensors';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
 import { KivoThumbnail } from './KivoThumbnail';
-import { clampWords, oneLine } from './lineClamp';
+import { PressableCard } from './PressableCard';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
-import { useCardColours } from './useCardColours';
 import type { CardLayoutProps } from './VideoCard';
+import './videoCard.css';
 
-// Styled once: a feed draws many cards, and per-render style objects cost a serialisation
-// each. Colours that follow the theme go inline.
-// The cast keeps ButtonBase's `component` prop, which styled() drops from the type.
-const CardButton = styled(ButtonBase)({
-  display: 'block',
-  width: '100%',
-  paddingBottom: 16,
-  textAlign: 'left',
-}) as typeof ButtonBase;
-const ThumbFrame = styled('div')({ position: 'relative', width: '100%', aspectRatio: '16 / 9' });
-const Cover = styled('div')({ position: 'absolute', inset: 0 });
-const DurationBadge = styled('div')({
-  position: 'absolute',
-  right: 8,
-  bottom: 8,
-  padding: '2px 6px',
-  borderRadius: '4px',
-  backgroundColor: Colours.scrim,
-  color: Colours.white,
-  fontSize: 12,
-  fontWeight: 600,
-  letterSpacing: '0.2px',
-  lineHeight: 1.35,
-});
-const LiveBadge = styled('div')({
-  position: 'absolute',
-  left: 8,
-  bottom: 8,
-  padding: '2px 6px',
-  borderRadius: '4px',
-  backgroundColor: Colours.brandRed,
-  color: Colours.white,
-  display: 'flex',
-  alignItems: 'center',
-  gap: '4px',
-  fontSize: 11,
-  fontWeight: 800,
-  lineHeight: 1.35,
-});
+// Static styles are classes (videoCard.css); only colours go inline, as module-level objects.
+const durationColours = { backgroundColor: Colours.scrim, color: Colours.white } as const;
+const liveColours = { backgroundColor: Colours.brandRed, color: Colours.white } as const;
 const liveIcon = { fontSize: 12 } as const;
-const InfoRow = styled('div')({ display: 'flex', paddingLeft: 12, paddingTop: 10, paddingRight: 6 });
-const InfoText = styled('div')({ flex: 1, minWidth: 0, marginLeft: 12 });
-const Title = styled('h3')({
-  margin: 0,
-  fontSize: 14,
-  fontWeight: 600,
-  letterSpacing: '-0.2px',
-  lineHeight: 1.25,
-  ...clampWords(2),
-});
-const MetaLine = styled('div')({ marginTop: 3, fontSize: 12, lineHeight: 1.4, ...oneLine });
+const frameShade = {
+  dark: { backgroundColor: Colours.darkThumbFrame },
+  light: { backgroundColor: Colours.lightRaised },
+} as const;
 
 /** The standard card: the full-width thumbnail with its badges, then avatar, title and figures. */
-export function StandardCardLayout({ video, onTap, overflow }: CardLayoutProps) {
-  const colours = useCardColours();
+export function StandardCardLayout({ video, onTap, overflow, colours }: CardLayoutProps) {
   const duration = video.formattedDuration;
   return (
-    <CardButton component="div" onClick={onTap} aria-label={video.title} data-video-id={video.id}>
-      <ThumbFrame style={{ backgroundColor: colours.dark ? Colours.darkThumbFrame : Colours.lightRaised }}>
-        <Cover>
+    <PressableCard label={video.title} videoId={video.id} layout="standard" onPress={onTap}>
+      <div className="kc-thumb-frame" style={colours.dark ? frameShade.dark : frameShade.light}>
+        <div className="kc-cover">
           <KivoThumbnail {...thumbnailSourcesOf(video)} />
-        </Cover>
-        {duration && <DurationBadge data-testid="duration-badge">{duration}</DurationBadge>}
+        </div>
+        {duration && (
+          <div className="kc-badge kc-duration" style={durationColours} data-testid="duration-badge">
+            {duration}
+          </div>
+        )}
         {video.isLive && (
-          <LiveBadge data-testid="live-badge">
+          <div className="kc-badge kc-live" style={liveColours} data-testid="live-badge">
             <Sensors sx={liveIcon} />
             LIVE
-          </LiveBadge>
+          </div>
         )}
-      </ThumbFrame>
-      <InfoRow>
+      </div>
+      <div className="kc-info-row">
         <ChannelAvatar title={video.channelTitle} imageUrl={video.channelAvatarUrl} size={36} />
-        <InfoText>
-          <Title style={{ color: colours.title }}>{video.title}</Title>
-          <MetaLine style={{ color: colours.grey }}>
+        <div className="kc-info-text">
+          <h3 className="kc-title kc-clamp2" style={{ color: colours.title }}>
+            {video.title}
+          </h3>
+          <div className="kc-meta kc-one-line" style={{ color: colours.grey }}>
             {`${video.channelTitle} • ${video.formattedViews} • ${video.formattedTimeAgo()}`}
-          </MetaLine>
-        </InfoText>
+          </div>
+        </div>
         {overflow}
-      </InfoRow>
-    </CardButton>
+      </div>
+    </PressableCard>
   );
 }

@@ -77,6 +77,25 @@ describe('VideoCard', () => {
     ]);
   });
 
+  it.each([false, true])('opens from the keyboard like a button, compact=%s', (compact) => {
+    const { onTap } = setup(video(), compact);
+    const card = screen.getByRole('button', { name: 'A fine video' });
+    expect(card.tabIndex).toBe(0);
+    // Enter presses on key down; Space on key up, with its page scroll held back.
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(fireEvent.keyDown(card, { key: ' ' })).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyUp(card, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(card, { key: 'a' });
+    // Keys on the overflow button stay with it.
+    const more = screen.getByRole('button', { name: 'More actions' });
+    fireEvent.keyDown(more, { key: 'Enter' });
+    fireEvent.keyUp(more, { key: ' ' });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('saves to watch later and says so, also when the video is already saved', async () => {
     const { library } = setup(video());
     for (let round = 0; round < 2; round++) {

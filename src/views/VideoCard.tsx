@@ -4,6 +4,7 @@ import { CardOverflowButton } from './CardOverflowButton';
 import { CompactCardLayout } from './CompactCardLayout';
 import { ItemErrorBoundary } from './ItemErrorBoundary';
 import { StandardCardLayout } from './StandardCardLayout';
+import { type CardColours, useCardColours } from './useCardColours';
 
 const VideoActionSheet = lazy(() => import('./VideoActionSheet').then((m) => ({ default: m.VideoActionSheet })));
 
@@ -21,6 +22,8 @@ export interface CardLayoutProps {
   onTap: () => void;
   /** The card's overflow button, drawn at the end of its text. */
   overflow: ReactNode;
+  /** The theme's shades, read once for the whole card. */
+  colours: CardColours;
 }
 
 /**
@@ -38,13 +41,15 @@ export const VideoCard = memo(function VideoCard(props: VideoCardProps) {
 function CardBody({ video, onTap, isCompact = false }: VideoCardProps) {
   // The sheet's code is fetched on the first press only.
   const [sheet, setSheet] = useState<'closed' | 'open' | 'never'>('never');
+  const colours = useCardColours();
   const Layout = isCompact ? CompactCardLayout : StandardCardLayout;
   return (
     <>
       <Layout
         video={video}
         onTap={onTap}
-        overflow={<CardOverflowButton compact={isCompact} onOpen={() => setSheet('open')} />}
+        colours={colours}
+        overflow={<CardOverflowButton compact={isCompact} colour={colours.control} onOpen={() => setSheet('open')} />}
       />
       {sheet !== 'never' && (
         <Suspense fallback={null}>

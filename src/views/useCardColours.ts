@@ -1,13 +1,18 @@
 import { useTheme } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 
-/** The video card's text and control shades for the theme's mode. */
-export function useCardColours() {
-  const dark = useTheme().palette.mode === 'dark';
-  return {
-    dark,
-    title: dark ? Colours.paper : Colours.ink,
-    grey: dark ? Colours.greyTextDark : Colours.greyText,
-    control: dark ? Colours.white70 : Colours.black54,
-  };
+/** The video card's shades for one theme mode; read once per card and handed to its parts. */
+export interface CardColours {
+  readonly dark: boolean;
+  readonly title: string;
+  readonly grey: string;
+  readonly control: string;
+}
+
+const DARK: CardColours = { dark: true, title: Colours.paper, grey: Colours.greyTextDark, control: Colours.white70 };
+const LIGHT: CardColours = { dark: false, title: Colours.ink, grey: Colours.greyText, control: Colours.black54 };
+
+/** The video card's text and control shades for the theme's mode (the same object per mode). */
+export function useCardColours(): CardColours {
+  return useTheme().palette.mode === 'dark' ? DARK : LIGHT;
 }
