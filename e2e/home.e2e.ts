@@ -201,4 +201,22 @@ test.describe('home feed layout and sheets', () => {
       .click();
     await expect(page.getByText('Saved to Watch Later')).toBeVisible();
   });
+
+  test('a card and its overflow button work from the keyboard', async ({ page }) => {
+    await openHome(page);
+    const card = cards(page).first();
+    // Tab from the card reaches its own overflow button; Enter there opens the sheet, not the player.
+    await card.focus();
+    await page.keyboard.press('Tab');
+    await expect(card.getByRole('button', { name: 'More actions' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Video actions' });
+    await expect(sheet).toBeVisible();
+    await expect(page.getByTestId('docked-player')).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await card.focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('docked-player')).toBeVisible();
+  });
 });

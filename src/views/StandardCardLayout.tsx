@@ -22,9 +22,8 @@ export function StandardCardLayout({ video, onTap, overflow, colours }: CardLayo
   return (
     <PressableCard label={video.title} videoId={video.id} layout="standard" onPress={onTap}>
       <div className="kc-thumb-frame" style={colours.dark ? frameShade.dark : frameShade.light}>
-        <div className="kc-cover">
-          <KivoThumbnail {...thumbnailSourcesOf(video)} />
-        </div>
+        {/* Fills the frame, whose size comes from its width and ratio alone. */}
+        <KivoThumbnail {...thumbnailSourcesOf(video)} />
         {duration && (
           <div className="kc-badge kc-duration" style={durationColours} data-testid="duration-badge">
             {duration}
