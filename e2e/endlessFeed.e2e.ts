@@ -3,15 +3,16 @@ import { openApp } from './support/app';
 import { generatedSearch } from './support/generatedFeed';
 import { expect, test } from './support/test';
 
+/** How far below the view the screen asks for the next page (the paging hook's extent). */
+const LOAD_MORE_EXTENT = 400;
+
 const lastIndex = (page: Page) =>
   page
     .locator('[data-page-index="0"] [data-index]')
     .evaluateAll((els) => Math.max(-1, ...els.map((e) => Number(e.getAttribute('data-index')))));
 
 test.describe('endless home feed at rest', () => {
-  // Known intermittent stall, kept visible rather than deleted: when a page adds nothing (its
-  // queries answered from the cache) while the end stays in view, the paging rests for good.
-  test.fixme('while the end is in view the next pages are asked for, with no scroll at all', async ({ page, net }) => {
+  test('while the end is in view the next pages are asked for, with no scroll at all', async ({ page, net }) => {
     // A tall grid whose end is in view from the start; one new video a page.
     await page.setViewportSize({ width: 1280, height: 2000 });
     const search = generatedSearch(1, 60);
@@ -26,23 +27,24 @@ test.describe('endless home feed at rest', () => {
       timeout: 20_000,
     });
     const first = await lastIndex(page);
-    await expect.poll(() => lastIndex(page), { timeout: 30_000 }).toBeGreaterThan(first + 3);
-    expect(await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)).toBe(0);
-    // Once the end is out of view (and out of reach), the paging rests.
+    // Once the end is out of reach, the paging rests.
     await expect
       .poll(
         async () => {
           const before = search.requests();
-          await page.waitForTimeout(700);
+          await page.waitForTimeout(1000);
           return search.requests() - before;
         },
-        { timeout: 15_000 },
+        { timeout: 20_000 },
       )
       .toBe(0);
-    const { end, bottom } = await page.getByTestId('home-scroller').evaluate((el) => ({
-      end: el.scrollHeight,
-      bottom: el.scrollTop + el.clientHeight,
-    }));
-    expect(end - bottom).toBeGreaterThan(0);
+    expect(await lastIndex(page)).toBeGreaterThan(first);
+    expect(await page.evaluate(() => (window as unknown as { __scrolls: number }).__scrolls)).toBe(0);
+    // It rested because the end left the reach, not because a page stalled it short of there.
+    const beyondReach = await page.getByTestId('feed-end').evaluate((marker) => {
+      const scroller = marker.closest('[data-testid="home-scroller"]') as HTMLElement;
+      return marker.getBoundingClientRect().top - scroller.getBoundingClientRect().bottom;
+    });
+    expect(beyondReach).toBeGreaterThan(LOAD_MORE_EXTENT);
   });
 });

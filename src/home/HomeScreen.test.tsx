@@ -8,33 +8,13 @@ import { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { ScrollController } from '@/views/ScrollController';
 import { renderInFrame } from '@/views/testing/renderInFrame';
 import '@/views/testing/pointerEventShim';
+import { endInReach, FakeIntersectionObserver } from '@/views/testing/fakeIntersectionObserver';
 import { installResizeObserver, shellScope } from '@/views/testing/shellScope';
 import { feedColumnsFor } from './feedLayout';
 import { HomeScreen } from './HomeScreen';
 import { LOAD_MORE_EXTENT } from './useEndlessPaging';
 
 beforeAll(installResizeObserver);
-
-/** Stands in for the browser's observer: the test says when the feed's end is in reach. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | null = null;
-  readonly targets: Element[] = [];
-  constructor(
-    private readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.last = this;
-  }
-  observe(target: Element) {
-    this.targets.push(target);
-  }
-  disconnect() {}
-  report(isIntersecting: boolean) {
-    const entries = this.targets.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry);
-    act(() => this.callback(entries, this as unknown as IntersectionObserver));
-  }
-}
-const endInReach = (inReach: boolean) => FakeIntersectionObserver.last?.report(inReach);
 
 beforeEach(() => {
   FakeIntersectionObserver.last = null;

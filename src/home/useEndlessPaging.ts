@@ -8,17 +8,21 @@ export const LOAD_MORE_EXTENT = 400;
 /**
  * Endless scrolling without reading layout on scroll: an observed marker after the feed asks
  * for the next page when it comes within reach of the viewport, scrolled there or not (a short
- * feed, or a page that arrived while the user waited at the bottom). A page that added videos,
- * or a full load that ended, with the marker still in reach asks again; a page that added
- * nothing ends the paging until the marker comes into reach anew. The observer stays while other pages are shown (the page is
- * kept alive), and sees nothing while the page is hidden.
+ * feed, or a page that arrived while the user waited at the bottom). Once no load runs, a feed
+ * that grew since the last ask, or a full load that ended, with the marker still in reach asks
+ * again; a page that added nothing ends the paging until the marker comes into reach anew. The
+ * observer stays while other pages are shown (the page is kept alive), and sees nothing while
+ * the page is hidden.
  */
 export function useEndlessPaging(scroller: HTMLElement | null, home: HomeProvider, count: number) {
   const [marker, setMarker] = useState<HTMLElement | null>(null);
   const inReach = useRef(false);
+  /** The feed's length when a page was last asked for; -1 once a full load starts. */
+  const askedAt = useRef(-1);
 
   const loadMore = useCallback(() => {
     if (home.isLoading || home.isLoadingMore) return;
+    askedAt.current = home.videos.length;
     home.loadMore().catch((error: unknown) => AppLogger.warning('Loading more videos failed', error));
   }, [home]);
 
@@ -39,22 +43,21 @@ export function useEndlessPaging(scroller: HTMLElement | null, home: HomeProvide
     };
   }, [scroller, marker, loadMore]);
 
-  // The feed grew, or a full load ended (it may leave as many videos as before), with the
-  // marker still in reach: the next page at once. A page that added nothing changes neither.
+  // A page may be drawn before its load has ended (the load still saves what it showed), so the
+  // next ask waits for the end of every load, not only for the feed to grow.
   const loading = home.isLoading;
+  const loadingMore = home.isLoadingMore;
   useEffect(() => {
-    if (count > 0 && !loading && inReach.current) loadMore();
-  }, [count, loading, loadMore]);
+    if (loading) askedAt.current = -1;
+    else if (count > 0 && !loadingMore && inReach.current && askedAt.current !== count) loadMore();
+  }, [count, loading, loadingMore, loadMore]);
 
   // The list's last card drawn (within its overscan, ahead of the marker): once per feed length,
   // so a page that adds nothing is not asked for again and again.
-  const askedAt = useRef(-1);
   const counted = useRef(count);
   counted.current = count;
   const onLastCardDrawn = useCallback(() => {
-    if (askedAt.current === counted.current) return;
-    askedAt.current = counted.current;
-    loadMore();
+    if (askedAt.current !== counted.current) loadMore();
   }, [loadMore]);
 
   return { setMarker, loadMore, onLastCardDrawn };

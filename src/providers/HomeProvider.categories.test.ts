@@ -104,8 +104,8 @@ describe('HomeProvider loadMore', () => {
     const set = DISCOVERY_QUERY_SETS[4] ?? [];
     service.pages = 1;
     await t.provider.loadMore(); // 10 videos → query 2
-    await t.provider.loadMore(); // 13 videos → query 1
-    expect(t.service.queries.slice(-2)).toEqual([set[2], set[1]]);
+    await t.provider.loadMore(); // 13 videos → query 1, asked by the first load, so query 3
+    expect(t.service.queries.slice(-2)).toEqual([set[2], set[3]]);
     // seed NOW + 7 × 137 crosses into the next second: 1,750,000,001 mod 6 = 5
     for (let i = 0; i < 6; i++) await t.provider.loadMore();
     // chosen by the count before its page of three
@@ -161,18 +161,31 @@ describe('HomeProvider loadMore with nothing new', () => {
     expect(t.service.queries.slice(before)).toEqual(['Music best recommended', 'Music new viral']);
     expect(ids(t.provider.videos)).toEqual([...ids(many('m', 10)), 'v1']);
 
-    // An exhausted source: three searches, then the call ends with the feed as it was.
+    // An exhausted source: the one query not asked yet goes first, then the rotation; after three
+    // searches the call ends with the feed as it was.
     service.searches.clear();
     const states: boolean[] = [];
     t.provider.addListener(() => states.push(t.provider.isLoadingMore));
     await t.provider.loadMore();
     expect(t.service.queries.slice(before + 2)).toEqual([
-      'Music new viral',
+      'Music trending highlights',
       'Music trending highlights',
       'Music best recommended',
     ]);
     expect(states).toEqual([true, false]);
     expect(t.provider.videos).toHaveLength(11);
+  });
+
+  it('asks no query twice while one not asked this run remains, so cached answers spend no attempt', async () => {
+    const t = await setup();
+    await t.provider.loadHomeContent();
+    const before = t.service.queries.length;
+    const all = new Set(DISCOVERY_QUERY_SETS.flat());
+    const fresh = [...all].filter((q) => !t.service.queries.includes(q)).length;
+    while (t.service.queries.length - before < fresh) await t.provider.loadMore();
+    const asked = t.service.queries.slice(before, before + fresh);
+    expect(new Set(asked).size).toBe(fresh);
+    expect(asked.every((q) => all.has(q))).toBe(true);
   });
 
   it('in "All" a retry walks on through every discovery query, call after call', async () => {

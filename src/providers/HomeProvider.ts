@@ -58,6 +58,8 @@ export class HomeProvider extends ChangeNotifier {
   private lastFeed: HomeSnapshot | null = null;
   private freshWaiting = false;
   private retryCursor = 0;
+  /** Queries asked this run: asked again, the cache answers them with nothing new. */
+  private readonly askedQueries = new Set<string>();
 
   constructor(private readonly deps: HomeProviderDependencies) {
     super();
@@ -191,21 +193,44 @@ export class HomeProvider extends ChangeNotifier {
     return true;
   }
 
-  /** Chooses the next page's source; every search moves the feed seed on, a retry the query too. */
+  /**
+   * Chooses the next page's source; every search moves the feed seed on, a retry the query too.
+   * A query not asked this run goes first, so a call's attempts are not spent on cached answers.
+   */
   private loadMoreRequest(attempt: number): Promise<Video[]> {
     const category = this.category;
     if (category === 'Trending') return this.deps.videoService.getTrending();
-    const count = this.feedVideos.length;
-    const options =
-      category === 'All'
-        ? discoverySet(Math.floor(this.feedSeed / 1000))
-        : [`${category} trending highlights`, `${category} best recommended`, `${category} new viral`];
-    const query =
-      category === 'All' && attempt > 0
-        ? (ALL_DISCOVERY_QUERIES[this.retryCursor++ % ALL_DISCOVERY_QUERIES.length] as string)
-        : (options[(count + attempt) % options.length] as string);
+    const query = category === 'All' ? this.allQuery(attempt) : this.categoryQuery(category, attempt);
+    this.askedQueries.add(query);
     this.feedSeed += SEED_STEP;
     return this.deps.videoService.searchVideos(query);
+  }
+
+  /** The seed's discovery set first; retries, and a call once the set is asked, walk every query. */
+  private allQuery(attempt: number): string {
+    const options = discoverySet(Math.floor(this.feedSeed / 1000));
+    const own = attempt === 0 ? this.firstNotAsked(options, this.feedVideos.length % options.length) : undefined;
+    if (own !== undefined) return own;
+    const all = ALL_DISCOVERY_QUERIES;
+    const start = this.retryCursor % all.length;
+    const query = this.firstNotAsked(all, start) ?? (all[start] as string);
+    this.retryCursor += 1 + ((all.indexOf(query) - start + all.length) % all.length);
+    return query;
+  }
+
+  private categoryQuery(category: string, attempt: number): string {
+    const options = [`${category} trending highlights`, `${category} best recommended`, `${category} new viral`];
+    const start = (this.feedVideos.length + attempt) % options.length;
+    return this.firstNotAsked(options, start) ?? (options[start] as string);
+  }
+
+  /** The first of `queries` from `start` on (wrapping) not asked this run. */
+  private firstNotAsked(queries: readonly string[], start: number): string | undefined {
+    for (let i = 0; i < queries.length; i++) {
+      const query = queries[(start + i) % queries.length] as string;
+      if (!this.askedQueries.has(query)) return query;
+    }
+    return undefined;
   }
 
   private async initAndLoad(): Promise<void> {
@@ -262,6 +287,7 @@ export class HomeProvider extends ChangeNotifier {
     const pick = personal[this.feedSeed % personal.length];
     if (pick !== undefined) queries.push(pick);
     queries.push(discovery[0], discovery[1], SHORTS_QUERY);
+    for (const query of queries) this.askedQueries.add(query);
 
     const sources = await Promise.all([
       this.deps.videoService.getHomeFeed(),
