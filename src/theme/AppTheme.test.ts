@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppThemeMode } from '@/models/AppSettings';
 import { AppTheme, type AppThemeName, themeNameFor, withAlpha } from './AppTheme';
 import { frameThemeFor } from './frameTheme';
+import { themeVariables } from './themeVariables';
 
 describe('AppTheme', () => {
   it.each<[boolean, AppThemeMode, AppThemeName]>([
@@ -70,5 +71,16 @@ describe('frameThemeFor', () => {
   it('reads no settings as the defaults, following the device', () => {
     expect(frameThemeFor(null, false).kivo.name).toBe('light');
     expect(frameThemeFor(null, true).kivo.name).toBe('dark');
+  });
+});
+
+describe('themeVariables', () => {
+  it('follows the theme: each theme gives its own page, text and primary, and reduced motion zero', () => {
+    const dark = themeVariables(frameThemeFor({ themeMode: 'dark', highContrast: false }, false));
+    const light = themeVariables(frameThemeFor({ themeMode: 'light', highContrast: false }, false));
+    expect([dark['--kc-page'], dark['--kc-text'], dark['--kc-primary']]).toEqual(['#0F0F0F', '#F1F1F1', '#FF3333']);
+    expect([light['--kc-page'], light['--kc-text'], light['--kc-primary']]).toEqual(['#FFFFFF', '#0F0F0F', '#FF0000']);
+    const still = themeVariables(frameThemeFor({ themeMode: 'dark', highContrast: false, reduceMotion: true }, false));
+    expect([still['--kc-motion-short'], dark['--kc-motion-short']]).toEqual(['0ms', '250ms']);
   });
 });

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import '../videoCard.css';
+
+/** The icon sizes of the screens: 20, 24 and 35 px, or a size of its own in pixels. */
+export type PlainIconSize = 'small' | 'medium' | 'large' | number;
+
+const SIZES: Record<Exclude<PlainIconSize, number>, CSSProperties> = {
+  small: { fontSize: 20 },
+  medium: { fontSize: 24 },
+  large: { fontSize: 35 },
+};
+
+/**
+ * A one-colour icon from its path data (`./iconPaths`), drawn in the text colour. First-screen
+ * parts use it instead of the icon package's component, which costs a style pass per icon.
+ */
+export function PlainIcon({
+  d,
+  size = 'medium',
+  colour,
+  className,
+}: {
+  d: string;
+  size?: PlainIconSize;
+  colour?: string;
+  className?: string;
+}) {
+  const box = typeof size === 'number' ? { fontSize: size } : SIZES[size];
+  return (
+    <svg
+      className={className ? `kc-icon ${className}` : 'kc-icon'}
+      viewBox="0 0 24 24"
+      aria-hidden
+      focusable="false"
+      style={colour ? { ...box, color: colour } : box}
+    >
+      <path d={d} />
+    </svg>
+  );
+}
