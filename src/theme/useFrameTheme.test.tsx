@@ -37,6 +37,23 @@ describe('useFrameTheme', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastLight');
   });
 
+  it('names the theme and reduced motion on the page root for the static stylesheets', () => {
+    const settings = new FakeSettings();
+    const scope = new Scope().value(SettingsProvider, settings);
+    render(
+      <ScopeProvider scope={scope}>
+        <Frame />
+      </ScopeProvider>,
+    );
+    const root = document.documentElement;
+    expect(root.dataset.theme).toBe('light');
+    expect(root.style.getPropertyValue('--kc-page')).not.toBe('');
+    act(() => settings.set({ themeMode: 'amoled', reduceMotion: true }));
+    expect([root.dataset.theme, root.dataset.motion]).toEqual(['amoled', 'reduced']);
+    act(() => settings.set({ reduceMotion: false }));
+    expect(root.dataset.motion).toBeUndefined();
+  });
+
   it('follows the device alone under the default settings', () => {
     const scope = new Scope().value(SettingsProvider, new FakeSettings());
     render(
