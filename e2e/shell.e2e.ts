@@ -51,6 +51,58 @@ test.describe('navigation shell layouts', () => {
   });
 });
 
+test.describe('navigation shell: plain buttons', () => {
+  /** The computed colour of the element, and of the page's text for comparison. */
+  const colours = (el: import('@playwright/test').Locator) =>
+    el.evaluate((node) => ({
+      own: getComputedStyle(node).color,
+      background: getComputedStyle(node).backgroundColor,
+      text: getComputedStyle(document.body).color,
+      weight: getComputedStyle(node.querySelector('span') ?? node).fontWeight,
+    }));
+
+  for (const scheme of ['dark', 'light'] as const) {
+    test(`in the ${scheme} theme the bar marks the page in the text colour and works from the keyboard`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.setViewportSize({ width: 390, height: 844 });
+      await openApp(page);
+      const home = nav(page).getByRole('button', { name: 'Home' });
+      const shorts = nav(page).getByRole('button', { name: 'Shorts' });
+      await expect(home).toHaveAttribute('aria-current', 'page');
+      const marked = await colours(home);
+      const other = await colours(shorts);
+      expect(marked.own).toBe(marked.text);
+      expect(other.own).not.toBe(marked.own);
+      expect([marked.weight, other.weight]).toEqual(['700', '500']);
+      // From the keyboard: a visible ring on focus, Enter selects.
+      await page.keyboard.press('Shift');
+      await shorts.focus();
+      await expect.poll(() => shorts.evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('solid');
+      await page.keyboard.press('Enter');
+      await expect(shorts).toHaveAttribute('aria-current', 'page');
+      await expect(page.locator('[data-page-index="1"]')).toBeVisible();
+      await expect(home).not.toHaveAttribute('aria-current');
+    });
+  }
+
+  test('the rail raises the selected page and follows a theme change without a reload', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.setViewportSize({ width: 1000, height: 800 });
+    await openApp(page);
+    const home = nav(page).getByRole('button', { name: 'Home' });
+    const shorts = nav(page).getByRole('button', { name: 'Shorts' });
+    await expect(home).toHaveAttribute('aria-current', 'page');
+    const dark = await colours(home);
+    expect(dark.background).not.toBe((await colours(shorts)).background);
+    // The device turns light: the default theme follows it, and so do the rail's plain styles.
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(async () => (await colours(home)).background).not.toBe(dark.background);
+    await expect.poll(async () => (await colours(home)).own).not.toBe(dark.own);
+  });
+});
+
 test.describe('navigation shell: home and the player', () => {
   test('home tapped again scrolls the feed back to the top', async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });

@@ -1,20 +1,19 @@
-import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { Colours } from '@/theme/colours';
 import { FilledButton } from '@/views/FilledButton';
+import { WarningAmberRounded } from '@/views/icons/iconPaths';
+import { PlainIcon } from '@/views/icons/PlainIcon';
+import './frame.css';
 
 /** Shown in place of a view that failed to build; "Retry" builds it again. */
 export function GlobalErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 3 }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-        <WarningAmberRounded sx={{ fontSize: 48, color: 'orange' }} />
-        <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700 }}>Something went wrong</Typography>
-        <Typography sx={{ mt: 1 }}>An unexpected UI error occurred.</Typography>
-        <FilledButton sx={{ mt: 2 }} onClick={onRetry}>
-          Retry
-        </FilledButton>
-      </Box>
-    </Box>
+    <div role="alert" className="kc-frame-error">
+      <div className="kc-frame-error-body">
+        <PlainIcon d={WarningAmberRounded} size={48} colour={Colours.warningAmber} />
+        <p className="kc-frame-error-title">Something went wrong</p>
+        <p className="kc-frame-error-text">An unexpected UI error occurred.</p>
+        <FilledButton onClick={onRetry}>Retry</FilledButton>
+      </div>
+    </div>
   );
 }

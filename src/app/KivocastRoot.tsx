@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { MainNavigationShell } from '@/app/shell/MainNavigationShell';
@@ -9,6 +8,7 @@ import { ThumbnailBandwidthProvider } from '@/views/thumbnailBandwidth';
 import { FrameErrorBoundary } from './FrameErrorBoundary';
 import { PageStack } from './PageStack';
 import { UpdateNotice } from './UpdateNotice';
+import './frame.css';
 
 /**
  * The application frame: title, theme, the page stack over the home screen, the error view.
@@ -24,7 +24,6 @@ export function KivocastRoot({ generation = 0 }: { generation?: number }) {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <SnackbarProvider>
         <ThumbnailBandwidthProvider>
           <FrameErrorBoundary key={generation}>

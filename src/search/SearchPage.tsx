@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import type { SearchScreenProps } from './SearchScreen';
 
 const SearchScreen = lazy(() => import('./SearchScreen').then((m) => ({ default: m.SearchScreen })));
+
+const emptyPage = <div style={{ height: '100%', backgroundColor: 'var(--kc-page)' }} />;
 
 /**
  * The search screen, fetched on demand so the first page does not carry it: the shell's Search
@@ -10,7 +11,7 @@ const SearchScreen = lazy(() => import('./SearchScreen').then((m) => ({ default:
  */
 export function SearchPage(props: SearchScreenProps) {
   return (
-    <Suspense fallback={<Box sx={{ height: '100%', bgcolor: 'background.default' }} />}>
+    <Suspense fallback={emptyPage}>
       <SearchScreen {...props} />
     </Suspense>
   );

@@ -1,9 +1,8 @@
-import Box from '@mui/material/Box';
 import { Suspense, useEffect, useState } from 'react';
 import { Colours } from '@/theme/colours';
 import { LazyShortsScreen } from './lazyShortsScreen';
 
-const blackPage = <Box sx={{ height: '100%', bgcolor: Colours.black }} />;
+const blackPage = <div style={{ height: '100%', backgroundColor: Colours.black }} />;
 
 /** After start-up has settled, the hidden feed is made so it is loaded when the tab is opened. */
 const PRELOAD_AFTER_MS = 4000;

@@ -18,15 +18,20 @@ function Frame() {
   );
 }
 
+/** The frame over a settings fake, which it returns for the test to change. */
+function renderFrame(): FakeSettings {
+  const settings = new FakeSettings();
+  render(
+    <ScopeProvider scope={new Scope().value(SettingsProvider, settings)}>
+      <Frame />
+    </ScopeProvider>,
+  );
+  return settings;
+}
+
 describe('useFrameTheme', () => {
   it('follows the settings holder: AMOLED, then high contrast gives the high-contrast dark theme', () => {
-    const settings = new FakeSettings();
-    const scope = new Scope().value(SettingsProvider, settings);
-    render(
-      <ScopeProvider scope={scope}>
-        <Frame />
-      </ScopeProvider>,
-    );
+    const settings = renderFrame();
     // jsdom reports a light device.
     expect(screen.getByTestId('name')).toHaveTextContent(/^light$/);
     act(() => settings.set({ themeMode: 'amoled' }));
@@ -37,13 +42,19 @@ describe('useFrameTheme', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastLight');
   });
 
+  it('names the theme and reduced motion on the page root for the static stylesheets', () => {
+    const settings = renderFrame();
+    const root = document.documentElement;
+    expect(root.dataset.theme).toBe('light');
+    expect(root.style.getPropertyValue('--kc-page')).not.toBe('');
+    act(() => settings.set({ themeMode: 'amoled', reduceMotion: true }));
+    expect([root.dataset.theme, root.dataset.motion]).toEqual(['amoled', 'reduced']);
+    act(() => settings.set({ reduceMotion: false }));
+    expect(root.dataset.motion).toBeUndefined();
+  });
+
   it('follows the device alone under the default settings', () => {
-    const scope = new Scope().value(SettingsProvider, new FakeSettings());
-    render(
-      <ScopeProvider scope={scope}>
-        <Frame />
-      </ScopeProvider>,
-    );
+    renderFrame();
     expect(screen.getByTestId('name')).toHaveTextContent(/^light$/);
   });
 });

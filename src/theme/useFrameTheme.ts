@@ -1,23 +1,28 @@
 import type { Theme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useLayoutEffect } from 'react';
 import { useWatchValue } from '@/app/scopeHooks';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { frameThemeFor } from './frameTheme';
 import { applyThemeVariables } from './themeVariables';
+import { useMediaQuery } from './useMediaQuery';
 
 /** The frame's theme, redrawn whenever the settings or the device's appearance change. */
 export function useFrameTheme(): Theme {
-  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const deviceDark = useMediaQuery('(prefers-color-scheme: dark)');
   const settings = useWatchValue(SettingsProvider, (holder) => holder.settings);
   const theme = frameThemeFor(settings, deviceDark);
   const page = theme.palette.background.default;
-  const name = theme.kivo.name;
-  // Before the frame paints, so plain-styled parts never show the last theme's colours.
-  useLayoutEffect(() => applyThemeVariables(theme), [theme]);
+  // Before the frame paints, so plain-styled parts never show the last theme's colours, and
+  // the stylesheets' per-theme and reduced-motion rules apply from the first frame.
+  useLayoutEffect(() => {
+    applyThemeVariables(theme);
+    const root = document.documentElement.dataset;
+    root.theme = theme.kivo.name;
+    if (theme.reducedMotion) root.motion = 'reduced';
+    else delete root.motion;
+  }, [theme]);
   useEffect(() => {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', page);
-    document.documentElement.dataset.theme = name;
-  }, [page, name]);
+  }, [page]);
   return theme;
 }

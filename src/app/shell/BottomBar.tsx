@@ -1,47 +1,28 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { useTheme } from '@mui/material/styles';
-import { Colours } from '@/theme/colours';
+import { PlainIcon } from '@/views/icons/PlainIcon';
 import { bottomBarSelection, type MainPageId, PRIMARY_PAGES } from './mainPages';
+import './shell.css';
 
 /** The narrow layout's navigation: the primary pages, with "You" marked for the secondary ones. */
 export function BottomBar({ selected, onSelect }: { selected: MainPageId; onSelect: (id: MainPageId) => void }) {
-  const theme = useTheme();
   const marked = bottomBarSelection(selected);
   return (
-    <BottomNavigation
-      component="nav"
-      aria-label="Main"
-      showLabels
-      value={marked}
-      onChange={(_, value: MainPageId) => onSelect(value)}
-      sx={{
-        flex: 'none',
-        height: 64,
-        pb: 'env(safe-area-inset-bottom)',
-        boxSizing: 'content-box',
-        borderTop: `1px solid ${theme.kivo.divider}`,
-      }}
-    >
+    <nav aria-label="Main" className="kc-bottom-bar">
       {PRIMARY_PAGES.map((d) => {
         const isMarked = marked === d.id;
-        const Icon = isMarked ? d.selectedIcon : d.icon;
         return (
-          <BottomNavigationAction
+          // Pressing the marked item again still reaches the shell (it scrolls home up, minimises the player).
+          <button
             key={d.id}
-            value={d.id}
-            label={d.label}
+            type="button"
+            className="kc-nav-button kc-bottom-action"
             aria-current={isMarked ? 'page' : undefined}
-            icon={<Icon />}
-            sx={{
-              minWidth: 0,
-              color: theme.palette.mode === 'dark' ? Colours.white70 : Colours.black70,
-              '&.Mui-selected': { color: 'text.primary' },
-              '& .MuiBottomNavigationAction-label.Mui-selected': { fontWeight: 700 },
-            }}
-          />
+            onClick={() => onSelect(d.id)}
+          >
+            <PlainIcon d={isMarked ? d.selectedIcon : d.icon} />
+            <span className="kc-bottom-label">{d.label}</span>
+          </button>
         );
       })}
-    </BottomNavigation>
+    </nav>
   );
 }

@@ -1,31 +1,24 @@
-import Box from '@mui/material/Box';
 import { MAIN_PAGES, type MainPageId } from './mainPages';
+import './shell.css';
 
 /** The main pages, all mounted, only the selected one shown and reachable. */
 export function MainPageStack({ selected }: { selected: MainPageId }) {
   return (
-    <Box component="main" sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
+    <main className="kc-main-pages">
       {MAIN_PAGES.map((page, i) => {
         const shown = page.id === selected;
         return (
-          <Box
+          <div
             key={page.id}
             data-page-index={i}
             aria-hidden={!shown || undefined}
             inert={!shown || undefined}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'auto',
-              // Hidden pages keep their layout and scroll offsets.
-              visibility: shown ? 'visible' : 'hidden',
-              zIndex: shown ? 1 : 0,
-            }}
+            className={shown ? 'kc-main-page kc-main-page-shown' : 'kc-main-page'}
           >
             {page.screen(shown)}
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </main>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
@@ -7,9 +5,10 @@ import { NetworkStatusBanner } from '@/views/NetworkStatusBanner';
 import { BottomBar } from './BottomBar';
 import { MainPageStack } from './MainPageStack';
 import type { MainPageId } from './mainPages';
-import { railFrameSx } from './railFrame';
+import { railFrameClass } from './railFrame';
 import { useNavigationLayout } from './useNavigationLayout';
 import { usePlayerAddress } from './usePlayerAddress';
+import './shell.css';
 
 // Shown only once a video has been opened.
 const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
@@ -33,46 +32,33 @@ export function ResponsiveScaffold({ selected, onSelect }: ResponsiveScaffoldPro
   const video = useWatchValue(PlaybackProvider, (p) => p.currentVideo);
   const isExpanded = useWatchValue(PlaybackProvider, (p) => p.isExpanded);
   const layout = useNavigationLayout();
-  const theme = useTheme();
   const expanded = video !== null && isExpanded;
   usePlayerAddress(video, expanded);
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        bgcolor: 'background.default',
-      }}
-    >
-      <Box
-        aria-hidden={expanded || undefined}
-        inert={expanded || undefined}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+    <div className="kc-scaffold">
+      <div aria-hidden={expanded || undefined} inert={expanded || undefined} className="kc-scaffold-body">
         <NetworkStatusBanner />
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div className="kc-scaffold-row">
           {layout !== 'bottomBar' && (
-            <Suspense fallback={<Box sx={railFrameSx(theme, layout === 'extendedRail')} />}>
+            <Suspense fallback={<div className={railFrameClass(layout === 'extendedRail')} />}>
               <NavigationRail extended={layout === 'extendedRail'} selected={selected} onSelect={onSelect} />
             </Suspense>
           )}
           <MainPageStack selected={selected} />
-        </Box>
+        </div>
         {video !== null && !expanded && (
           <Suspense fallback={null}>
             <MiniPlayer />
           </Suspense>
         )}
-      </Box>
+      </div>
       {video !== null && (
         <Suspense fallback={null}>
           <DockedPlayerLayer video={video} expanded={expanded} onMinimize={() => playback.minimizePlayer()} />
         </Suspense>
       )}
       {layout === 'bottomBar' && !expanded && <BottomBar selected={selected} onSelect={onSelect} />}
-    </Box>
+    </div>
   );
 }

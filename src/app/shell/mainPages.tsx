@@ -1,19 +1,8 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
-import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import Bolt from '@mui/icons-material/Bolt';
-import BoltOutlined from '@mui/icons-material/BoltOutlined';
-import Home from '@mui/icons-material/Home';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import Search from '@mui/icons-material/Search';
-import Settings from '@mui/icons-material/Settings';
-import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
-import Subscriptions from '@mui/icons-material/Subscriptions';
-import SubscriptionsOutlined from '@mui/icons-material/SubscriptionsOutlined';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LazySettingsScreen } from '@/app/LazySettingsScreen';
 import { SearchPage } from '@/search/SearchPage';
 import { ShortsTab } from '@/shorts/ShortsTab';
+import * as Icons from '@/views/icons/iconPaths';
 import { FirstShown } from './FirstShown';
 import { HomePage } from './HomePage';
 import { LibraryPage } from './LibraryPage';
@@ -29,8 +18,9 @@ export interface RouteParams {
 export interface MainPage {
   readonly id: MainPageId;
   readonly label: string;
-  readonly icon: ComponentType<SvgIconProps>;
-  readonly selectedIcon: ComponentType<SvgIconProps>;
+  /** Path data of the page's icon (`PlainIcon`), outlined and filled for the selected page. */
+  readonly icon: string;
+  readonly selectedIcon: string;
   /** The page's address; a `named` page can also be pushed over the shell by it (a deep link). */
   readonly path: string;
   readonly named: boolean;
@@ -52,8 +42,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'home',
     label: 'Home',
-    icon: HomeOutlined,
-    selectedIcon: Home,
+    icon: Icons.HomeOutlined,
+    selectedIcon: Icons.Home,
     path: '/',
     named: false,
     primary: true,
@@ -63,8 +53,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'shorts',
     label: 'Shorts',
-    icon: BoltOutlined,
-    selectedIcon: Bolt,
+    icon: Icons.BoltOutlined,
+    selectedIcon: Icons.Bolt,
     path: '/shorts',
     named: false,
     primary: true,
@@ -74,8 +64,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'subscriptions',
     label: 'Subscriptions',
-    icon: SubscriptionsOutlined,
-    selectedIcon: Subscriptions,
+    icon: Icons.SubscriptionsOutlined,
+    selectedIcon: Icons.Subscriptions,
     path: '/feed/subscriptions',
     named: false,
     primary: true,
@@ -85,8 +75,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'you',
     label: 'You',
-    icon: AccountCircleOutlined,
-    selectedIcon: AccountCircle,
+    icon: Icons.AccountCircleOutlined,
+    selectedIcon: Icons.AccountCircle,
     path: '/feed/library',
     named: false,
     primary: true,
@@ -96,8 +86,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'search',
     label: 'Search',
-    icon: Search,
-    selectedIcon: Search,
+    icon: Icons.Search,
+    selectedIcon: Icons.Search,
     path: '/search',
     named: true,
     primary: false,
@@ -112,8 +102,8 @@ export const MAIN_PAGES: readonly MainPage[] = [
   {
     id: 'settings',
     label: 'Settings',
-    icon: SettingsOutlined,
-    selectedIcon: Settings,
+    icon: Icons.SettingsOutlined,
+    selectedIcon: Icons.Settings,
     path: '/settings',
     named: true,
     primary: false,

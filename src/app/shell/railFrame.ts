@@ -1,15 +1,4 @@
-import type { Theme } from '@mui/material/styles';
-import { Colours } from '@/theme/colours';
+import './shell.css';
 
-/** The rail's own box: icons only (72) or, from 900, labels and the account footer (220). */
-export const railFrameSx = (theme: Theme, extended: boolean) =>
-  ({
-    width: extended ? 220 : 72,
-    flex: 'none',
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    bgcolor: theme.kivo.railBackground,
-    borderRight: `1px solid ${theme.palette.mode === 'dark' ? Colours.darkRaised : Colours.lightRaised}`,
-    boxSizing: 'border-box',
-  }) as const;
+/** The rail's own box, also drawn empty while the rail's code arrives: 72 wide, or 220 from 900. */
+export const railFrameClass = (extended: boolean) => (extended ? 'kc-rail kc-rail-extended' : 'kc-rail');
