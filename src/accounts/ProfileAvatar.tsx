@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { initialOf } from '@/models/displayTexts';
 import type { UserProfile } from '@/models/UserProfile';
+import '@/views/videoCard.css';
 import './profileAvatar.css';
 
 /** The letter of an account without a picture: the name's first, upper-cased, or "G". */
@@ -20,7 +21,7 @@ export function ProfileAvatar({ profile, size, testId }: ProfileAvatarProps) {
   const picture = url && failed !== url ? url : null;
   return (
     <div
-      className="kc-profile-avatar"
+      className="kc-avatar kc-profile-avatar"
       aria-hidden
       data-testid={testId}
       style={{ width: size, height: size, fontSize: size * 0.42 }}
@@ -31,7 +32,7 @@ export function ProfileAvatar({ profile, size, testId }: ProfileAvatarProps) {
           alt=""
           width={size}
           height={size}
-          className="kc-profile-avatar-img"
+          className="kc-avatar-img"
           onError={() => setFailed(picture)}
         />
       ) : (

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ProfileAvatar } from '@/accounts/ProfileAvatar';
 import { useWatchValue } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -25,40 +26,31 @@ export function HomeAppBar({
       title={<KivocastLogo size={24} showText />}
       actions={
         <>
-          <button
-            type="button"
-            className="kc-button kc-bar-button"
-            aria-label="Cast to TV / Device"
-            title="Cast to TV / Device"
-            onClick={onCast}
-          >
+          <BarButton label="Cast to TV / Device" onClick={onCast}>
             <PlainIcon d={Cast} />
-          </button>
-          <button
-            type="button"
-            className="kc-button kc-bar-button"
-            aria-label="Notifications"
-            title="Notifications"
-            onClick={onNotifications}
-          >
+          </BarButton>
+          <BarButton label="Notifications" onClick={onNotifications}>
             <span className="kc-bell">
               <PlainIcon d={NotificationsOutlined} />
               <span aria-hidden className="kc-bell-badge" />
             </span>
-          </button>
-          <button
-            type="button"
-            className="kc-button kc-bar-button"
-            aria-label="Search"
-            title="Search"
-            onClick={onOpenSearch}
-          >
+          </BarButton>
+          <BarButton label="Search" onClick={onOpenSearch}>
             <PlainIcon d={Search} />
-          </button>
+          </BarButton>
           <AccountAction onOpenAccount={onOpenAccount} />
         </>
       }
     />
+  );
+}
+
+/** A round 40-pixel button of the bar, its label also its tooltip. */
+function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="kc-button kc-bar-button" aria-label={label} title={label} onClick={onClick}>
+      {children}
+    </button>
   );
 }
 

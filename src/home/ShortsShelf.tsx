@@ -53,7 +53,7 @@ function ShelfItem({ video, onOpen }: { video: Video; onOpen: (video: Video) => 
   return (
     <button
       type="button"
-      className="kc-button kc-shelf-item"
+      className="kc-button kc-press-over kc-shelf-item"
       style={ITEM_BOX}
       data-short-id={video.id}
       aria-label={video.title}

@@ -13,7 +13,9 @@ export const rowCardButton = (width: number, radius: number | string) => {
       <button
         type="button"
         {...props}
-        className={className ? `kc-button kc-row-card ${className}` : 'kc-button kc-row-card'}
+        className={
+          className ? `kc-button kc-press-over kc-row-card ${className}` : 'kc-button kc-press-over kc-row-card'
+        }
         style={style ? { ...measures, ...style } : measures}
       />
     );
