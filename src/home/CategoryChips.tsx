@@ -1,9 +1,8 @@
-import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
-import { Colours } from '@/theme/colours';
+import { ExploreOutlined } from '@/views/icons/iconPaths';
+import { PlainIcon } from '@/views/icons/PlainIcon';
+import '@/views/plainButton.css';
+import './home.css';
 
 export interface CategoryChipsProps {
   categories: readonly string[];
@@ -12,16 +11,6 @@ export interface CategoryChipsProps {
   onExplore: () => void;
 }
 
-// Styled once; the selected state and the theme's shades go inline.
-const Chip = styled(ButtonBase)({
-  flex: 'none',
-  padding: '6px 14px',
-  borderRadius: '8px',
-  fontSize: 13,
-  whiteSpace: 'nowrap',
-  transition: 'background-color 150ms ease, color 150ms ease',
-});
-
 /** The explore button and one chip per home category, in a strip that scrolls sideways. */
 export const CategoryChips = memo(function CategoryChips({
   categories,
@@ -29,48 +18,24 @@ export const CategoryChips = memo(function CategoryChips({
   onSelect,
   onExplore,
 }: CategoryChipsProps) {
-  const dark = useTheme().palette.mode === 'dark';
-  const idle = dark ? Colours.darkRaised : Colours.lightChip;
   return (
-    <Box sx={{ flex: 'none', height: 48, py: '6px', boxSizing: 'border-box' }}>
-      <Box
-        role="toolbar"
-        aria-label="Categories"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          gap: 1,
-          px: '14px',
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
-        }}
-      >
-        <ButtonBase
-          aria-label="Explore topics"
-          onClick={onExplore}
-          sx={{ flex: 'none', px: 1.5, borderRadius: '8px', bgcolor: idle }}
-        >
-          <ExploreOutlined sx={{ fontSize: 18, color: dark ? Colours.white70 : Colours.black87 }} />
-        </ButtonBase>
-        {categories.map((name) => {
-          const on = name === selected;
-          return (
-            <Chip
-              key={name}
-              aria-pressed={on}
-              onClick={() => onSelect(name)}
-              style={{
-                fontWeight: on ? 700 : 500,
-                backgroundColor: on ? (dark ? Colours.white : Colours.black) : idle,
-                color: on ? (dark ? Colours.black : Colours.white) : dark ? Colours.paper : Colours.ink,
-              }}
-            >
-              {name}
-            </Chip>
-          );
-        })}
-      </Box>
-    </Box>
+    <div className="kc-chips">
+      <div role="toolbar" aria-label="Categories" className="kc-chips-strip">
+        <button type="button" className="kc-button kc-explore" aria-label="Explore topics" onClick={onExplore}>
+          <PlainIcon d={ExploreOutlined} size={18} />
+        </button>
+        {categories.map((name) => (
+          <button
+            type="button"
+            key={name}
+            className="kc-button kc-chip"
+            aria-pressed={name === selected}
+            onClick={() => onSelect(name)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+    </div>
   );
 });

@@ -1,34 +1,24 @@
-import History from '@mui/icons-material/History';
-import Box from '@mui/material/Box';
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import type { WatchHistoryItem } from '@/models/WatchHistoryItem';
 import { Colours } from '@/theme/colours';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
+import { History } from '@/views/icons/iconPaths';
+import { PlainIcon } from '@/views/icons/PlainIcon';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
-import { lineClamp } from '@/views/lineClamp';
 import { progressTrack, rowCardButton } from '@/views/progressCardParts';
 import { SidewaysRow } from '@/views/SidewaysRow';
 import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
+import './home.css';
 
 export const CONTINUE_WATCHING_COUNT = 6;
 const ITEM_WIDTH = 220;
 const THUMB_HEIGHT = ITEM_WIDTH * (9 / 16);
 
-// An entry's parts are styled once; only the progress width varies, inline.
+// The entry's button and progress bar are made once; only the progress width varies, inline.
 const EntryButton = rowCardButton(ITEM_WIDTH, '10px');
-const ThumbBox = styled('div')({ position: 'relative', width: ITEM_WIDTH, height: THUMB_HEIGHT });
 const ProgressTrack = progressTrack(4, Colours.black55, '10px');
-const ProgressFill = styled('div')({ height: '100%', backgroundColor: Colours.brandRed });
-const EntryTitle = styled('div')({
-  marginTop: 6,
-  fontSize: 12,
-  fontWeight: 600,
-  lineHeight: 1.25,
-  ...lineClamp(2),
-});
-const ResumeAt = styled('div')({ marginTop: 2, fontSize: 11, fontWeight: 700, color: Colours.brandRed });
+const THUMB_BOX = { width: ITEM_WIDTH, height: THUMB_HEIGHT };
 
 interface RowProps {
   history: readonly WatchHistoryItem[];
@@ -52,13 +42,11 @@ export const ContinueWatchingRow = memo(function ContinueWatchingRow(props: RowP
 
 function Row({ history, onOpen }: RowProps) {
   return (
-    <Box component="section" aria-label="Continue Watching" sx={{ flex: 'none' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pt: '14px', pr: 2, pb: 1 }}>
-        <History sx={{ fontSize: 20, color: Colours.brandRed }} />
-        <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 700 }}>
-          Continue Watching
-        </Box>
-      </Box>
+    <section aria-label="Continue Watching" className="kc-continue">
+      <div className="kc-section-head">
+        <PlainIcon d={History} size="small" className="kc-continue-icon" />
+        <h2 className="kc-section-title">Continue Watching</h2>
+      </div>
       <SidewaysRow height={195}>
         {history.slice(0, CONTINUE_WATCHING_COUNT).map((entry) => (
           <ItemErrorBoundary key={entry.video.id} item="Continue Watching entry">
@@ -66,14 +54,14 @@ function Row({ history, onOpen }: RowProps) {
           </ItemErrorBoundary>
         ))}
       </SidewaysRow>
-    </Box>
+    </section>
   );
 }
 
 function Entry({ entry, onOpen }: { entry: WatchHistoryItem; onOpen: (video: Video) => void }) {
   return (
     <EntryButton data-continue-id={entry.video.id} onClick={() => onOpen(entry.video)} aria-label={entry.video.title}>
-      <ThumbBox>
+      <div className="kc-continue-thumb" style={THUMB_BOX}>
         <KivoThumbnail
           {...thumbnailSourcesOf(entry.video)}
           width={ITEM_WIDTH}
@@ -81,11 +69,11 @@ function Entry({ entry, onOpen }: { entry: WatchHistoryItem; onOpen: (video: Vid
           borderRadius="10px"
         />
         <ProgressTrack>
-          <ProgressFill style={{ width: `${entry.completionPercentage * 100}%` }} />
+          <div className="kc-continue-fill" style={{ width: `${entry.completionPercentage * 100}%` }} />
         </ProgressTrack>
-      </ThumbBox>
-      <EntryTitle>{entry.video.title}</EntryTitle>
-      <ResumeAt>{`Resume at ${entry.formattedPosition}`}</ResumeAt>
+      </div>
+      <div className="kc-continue-title">{entry.video.title}</div>
+      <div className="kc-continue-resume">{`Resume at ${entry.formattedPosition}`}</div>
     </EntryButton>
   );
 }

@@ -1,5 +1,4 @@
 import VideoLibrary from '@mui/icons-material/VideoLibrary';
-import Box from '@mui/material/Box';
 import { Suspense } from 'react';
 import type { Video } from '@/models/Video';
 import type { HomeProvider } from '@/providers/HomeProvider';
@@ -8,6 +7,7 @@ import { ErrorStateView } from '@/views/ErrorStateView';
 import { Spinner } from '@/views/Spinner';
 import { useFeedControls, useHideShorts, useWithoutBlocked } from '@/views/useFeedControls';
 import { homeFeedView } from './homeFeedView';
+import './home.css';
 
 const NO_SHORTS: readonly Video[] = [];
 
@@ -41,7 +41,7 @@ export function FeedArea({
   if (videos.length > 0) {
     const HomeFeed = homeFeedView();
     return (
-      <Box sx={{ pt: '4px', pb: 2 }}>
+      <div className="kc-feed">
         {scroller && (
           <Suspense fallback={<CentredSpinner />}>
             <HomeFeed
@@ -56,11 +56,11 @@ export function FeedArea({
           </Suspense>
         )}
         {home.isLoadingMore && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 2.5 }}>
+          <div className="kc-feed-more">
             <Spinner size={24} stroke={2} label="Loading more videos" />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
     );
   }
   return (
@@ -74,8 +74,8 @@ export function FeedArea({
 
 function CentredSpinner() {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+    <div className="kc-feed-centre">
       <Spinner label="Loading videos" />
-    </Box>
+    </div>
   );
 }

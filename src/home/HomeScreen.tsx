@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
@@ -19,6 +18,7 @@ import { NewVideosPill } from './NewVideosPill';
 import { useEndlessPaging } from './useEndlessPaging';
 import { useFeedScroller } from './useFeedScroller';
 import { useNewVideos } from './useNewVideos';
+import './home.css';
 
 export interface HomeScreenProps {
   /** Owned by the shell, which also scrolls it back to the top. */
@@ -28,14 +28,6 @@ export interface HomeScreenProps {
   /** Opens the shorts feed at a shelf item. */
   onOpenShort?: (video: Video) => void;
 }
-
-const scrollerStyle = {
-  height: '100%',
-  overflowY: 'scroll',
-  overscrollBehaviorY: 'contain',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
 
 /**
  * The first page: app bar, incognito banner, category chips, Continue Watching and the feed
@@ -65,17 +57,17 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
   const selectCategory = useCallback((name: string) => void home.selectCategory(name), [home]);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+    <div className="kc-home">
       <HomeAppBar
         onCast={() => panels.show('cast')}
         onNotifications={() => panels.show('notifications')}
         onOpenSearch={onOpenSearch}
         onOpenAccount={onOpenAccount}
       />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div className="kc-home-body">
         <PullToRefresh scroller={scroller} onRefresh={refresh} />
         {newVideos.offered && <NewVideosPill onShow={newVideos.show} />}
-        <Box ref={setScroller} data-testid="home-scroller" sx={scrollerStyle}>
+        <div ref={setScroller} data-testid="home-scroller" className="kc-home-scroller">
           <IncognitoBanner />
           <CategoryChips
             categories={home.categories}
@@ -86,7 +78,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
           {home.selectedCategory === 'All' && history.length > 0 && (
             <ContinueWatchingRow history={history} onOpen={openPlayer} />
           )}
-          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div className="kc-home-feed-slot">
             <FeedArea
               home={home}
               scroller={scroller}
@@ -95,11 +87,11 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
               onOpenShort={onOpenShort ?? openPlayer}
               onEndReached={paging.onLastCardDrawn}
             />
-          </Box>
+          </div>
           {home.videos.length > 0 && <div ref={paging.setMarker} data-testid="feed-end" />}
-        </Box>
-      </Box>
+        </div>
+      </div>
       <HomePanels panels={panels} onSelectCategory={selectCategory} />
-    </Box>
+    </div>
   );
 }

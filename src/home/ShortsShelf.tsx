@@ -1,49 +1,19 @@
-import Bolt from '@mui/icons-material/Bolt';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { styled } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
-import { Colours } from '@/theme/colours';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
+import { Bolt } from '@/views/icons/iconPaths';
+import { PlainIcon } from '@/views/icons/PlainIcon';
 import { KivoThumbnail } from '@/views/KivoThumbnail';
-import { lineClamp } from '@/views/lineClamp';
 import { SidewaysRow } from '@/views/SidewaysRow';
 import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
+import '@/views/plainButton.css';
+import './home.css';
 
 const ITEM_WIDTH = 140;
 const ROW_HEIGHT = 240;
 
-// An item's parts are styled once: the shelf draws eight of them in the feed's first frame.
-const ItemButton = styled(ButtonBase)({
-  position: 'relative',
-  width: ITEM_WIDTH,
-  height: ROW_HEIGHT,
-  flex: 'none',
-  borderRadius: '12px',
-  overflow: 'hidden',
-});
-const Shade = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  background: `linear-gradient(to bottom, transparent 55%, ${Colours.black87} 100%)`,
-  pointerEvents: 'none',
-});
-const Caption = styled('div')({
-  position: 'absolute',
-  left: 8,
-  right: 8,
-  bottom: 8,
-  textAlign: 'left',
-  color: Colours.white,
-});
-const ItemTitle = styled('div')({
-  fontSize: 12,
-  fontWeight: 700,
-  lineHeight: 1.2,
-  ...lineClamp(2),
-});
-const ItemViews = styled('div')({ marginTop: 4, fontSize: 10, fontWeight: 600, color: Colours.white70 });
+// The shelf draws eight items in the feed's first frame: plain classes, and one fixed size.
+const ITEM_BOX = { width: ITEM_WIDTH, height: ROW_HEIGHT };
 
 interface ShelfProps {
   shorts: readonly Video[];
@@ -61,15 +31,13 @@ export const ShortsShelf = memo(function ShortsShelf(props: ShelfProps) {
 
 function Shelf({ shorts, onOpen }: ShelfProps) {
   return (
-    <Box component="section" aria-label="Shorts" data-testid="shorts-shelf" sx={{ py: 1 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1 }}>
-        <Box sx={{ bgcolor: Colours.brandRed, borderRadius: '4px', p: '4px', display: 'flex' }}>
-          <Bolt sx={{ fontSize: 16, color: Colours.white }} />
-        </Box>
-        <Box component="h2" sx={{ m: 0, ml: 1, fontSize: 16, fontWeight: 800, letterSpacing: '-0.5px' }}>
-          Shorts
-        </Box>
-      </Box>
+    <section aria-label="Shorts" data-testid="shorts-shelf" className="kc-shelf">
+      <div className="kc-section-head">
+        <span className="kc-shelf-badge">
+          <PlainIcon d={Bolt} size={16} />
+        </span>
+        <h2 className="kc-section-title">Shorts</h2>
+      </div>
       <SidewaysRow height={ROW_HEIGHT}>
         {shorts.map((video) => (
           <ItemErrorBoundary key={video.id} item="shorts shelf item">
@@ -77,19 +45,26 @@ function Shelf({ shorts, onOpen }: ShelfProps) {
           </ItemErrorBoundary>
         ))}
       </SidewaysRow>
-    </Box>
+    </section>
   );
 }
 
 function ShelfItem({ video, onOpen }: { video: Video; onOpen: (video: Video) => void }) {
   return (
-    <ItemButton data-short-id={video.id} aria-label={video.title} onClick={() => onOpen(video)}>
+    <button
+      type="button"
+      className="kc-button kc-press-over kc-shelf-item"
+      style={ITEM_BOX}
+      data-short-id={video.id}
+      aria-label={video.title}
+      onClick={() => onOpen(video)}
+    >
       <KivoThumbnail {...thumbnailSourcesOf(video)} width={ITEM_WIDTH} height={ROW_HEIGHT} borderRadius="12px" />
-      <Shade />
-      <Caption>
-        <ItemTitle>{video.title}</ItemTitle>
-        <ItemViews>{video.formattedViews}</ItemViews>
-      </Caption>
-    </ItemButton>
+      <div className="kc-shelf-shade" />
+      <div className="kc-shelf-caption">
+        <div className="kc-shelf-title">{video.title}</div>
+        <div className="kc-shelf-views">{video.formattedViews}</div>
+      </div>
+    </button>
   );
 }

@@ -1,20 +1,11 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { sidewaysScroll } from './sidewaysScroll';
+import './rows.css';
 
 /** A row that scrolls sideways with its scrollbar hidden (shelves of the home feed). */
 export function SidewaysRow({ height, children }: { height: number; children: ReactNode }) {
   return (
-    <Box
-      sx={{
-        height,
-        display: 'flex',
-        gap: 1.5,
-        px: 2,
-        ...sidewaysScroll,
-      }}
-    >
+    <div className="kc-sideways-row" style={{ height }}>
       {children}
-    </Box>
+    </div>
   );
 }
