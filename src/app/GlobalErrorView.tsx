@@ -11,7 +11,7 @@ export function GlobalErrorView({ onRetry }: { onRetry: () => void }) {
         <WarningAmberRounded sx={{ fontSize: 48, color: 'orange' }} />
         <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 700 }}>Something went wrong</Typography>
         <Typography sx={{ mt: 1 }}>An unexpected UI error occurred.</Typography>
-        <FilledButton sx={{ mt: 2 }} onClick={onRetry}>
+        <FilledButton style={{ marginTop: 16 }} onClick={onRetry}>
           Retry
         </FilledButton>
       </Box>
