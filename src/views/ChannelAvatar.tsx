@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
 import { PictureOrInitial } from './PictureOrInitial';
+import { useCardColours } from './useCardColours';
 
 const shade = {
   dark: { backgroundColor: Colours.darkRaised, color: Colours.white },
@@ -9,7 +9,7 @@ const shade = {
 
 /** A round channel avatar: the image when there is one (and it loads), else the initial. */
 export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageUrl: string | null; size: number }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const { dark } = useCardColours();
   return (
     <PictureOrInitial
       pictureUrl={imageUrl}

@@ -1,9 +1,9 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Colours } from '@/theme/colours';
 import { PlayCircleOutlined } from './icons/iconPaths';
 import { PlainIcon } from './icons/PlainIcon';
 import { ThumbnailPlaceholder } from './ThumbnailPlaceholder';
+import { useCardColours } from './useCardColours';
 import { useThumbnailWalk } from './useThumbnailWalk';
 import './videoCard.css';
 
@@ -40,7 +40,7 @@ export function KivoThumbnail({
   alt = '',
   ...sources
 }: KivoThumbnailProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const { dark } = useCardColours();
   const { src, phase, onLoad, onError, imgRef } = useThumbnailWalk({ ...sources, width, height });
 
   const box: CSSProperties = {

@@ -1,8 +1,8 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Colours } from '@/theme/colours';
 import { PlayArrowRounded } from './icons/iconPaths';
 import { PlainIcon } from './icons/PlainIcon';
+import { useCardColours } from './useCardColours';
 import './videoCard.css';
 
 const shade = {
@@ -18,7 +18,7 @@ const shade = {
 
 /** What a thumbnail draws for a video with no address at all: a shaded box with a play sign. */
 export function ThumbnailPlaceholder({ box }: { box: CSSProperties }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const { dark } = useCardColours();
   return (
     <div
       className="kc-thumb kc-thumb-placeholder"
