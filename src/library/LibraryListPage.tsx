@@ -1,11 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { type ElementType, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
-import { EmptyStateView } from '@/views/EmptyStateView';
+import { EmptyStateView, type EmptyStateViewProps } from '@/views/EmptyStateView';
 import { ScreenHeader } from '@/views/ScreenHeader';
 import { VideoCard } from '@/views/VideoCard';
 import { PlayAllButton } from './PlayAllButton';
@@ -30,7 +30,7 @@ export interface LibraryListPageProps {
   /** App-bar actions after "Play all". */
   actions?: ReactNode;
   videos: readonly Video[];
-  empty: { icon: ElementType<{ sx?: object }>; title: string; message: string };
+  empty: { icon: EmptyStateViewProps['icon']; title: string; message: string };
   removal: ListRemoval;
   /** With a label, "Play all" shows while the list has videos and opens the first. */
   playAllLabel?: string;

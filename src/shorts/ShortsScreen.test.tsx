@@ -12,6 +12,8 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { AppTheme } from '@/theme/AppTheme';
+import { themeVariables } from '@/theme/themeVariables';
 import { extraSettingsForTests } from '@/views/testing/extraSettingsForTests';
 import { FakeAuth } from '@/views/testing/fakeHolders';
 import { renderInFrame } from '@/views/testing/renderInFrame';
@@ -28,7 +30,7 @@ class FailingClipboard extends FakeClipboard {
   }
 }
 
-function setup({ isActive = true, clipboard = new FakeClipboard() } = {}) {
+function setup({ isActive = true, clipboard = new FakeClipboard(), mode = 'dark' as 'dark' | 'light' } = {}) {
   const fakes = createFakePlatform();
   const platform = new Platform({ ...fakes.platform, clipboard });
   const library = new FakeLibrary();
@@ -48,7 +50,7 @@ function setup({ isActive = true, clipboard = new FakeClipboard() } = {}) {
     .value(ExtraSettingsProvider, extraSettingsForTests())
     .value(AuthProvider, new FakeAuth() as unknown as AuthProvider)
     .value(VideoPlatformService, videos);
-  const view = renderInFrame(<ShortsScreen isActive={isActive} />, { scope });
+  const view = renderInFrame(<ShortsScreen isActive={isActive} />, { scope, mode });
   const current = () => {
     const article = document.querySelector('[role="article"]:not([aria-hidden])');
     if (!(article instanceof HTMLElement)) throw new Error('no current page');
@@ -136,6 +138,17 @@ describe('ShortsScreen actions', () => {
     expect(await view.current().findByRole('button', { name: 'Subscribed' })).toBeInTheDocument();
     expect(view.library.subs.map((c) => c.title)).toEqual(['Tiny Clips']);
     expect(view.current().getByText('@TinyClips')).toBeInTheDocument();
+  });
+});
+
+describe('ShortsScreen theme', () => {
+  it('gives its plain-styled parts the dark theme, also when the app is light', async () => {
+    setup({ mode: 'light' });
+    await loaded();
+    const dark = themeVariables(AppTheme.getTheme(false, 'dark'));
+    const root = screen.getByTestId('shorts-screen');
+    expect(root.style.getPropertyValue('--kc-paper')).toBe(dark['--kc-paper']);
+    expect(root.style.getPropertyValue('--kc-text')).toBe(dark['--kc-text']);
   });
 });
 

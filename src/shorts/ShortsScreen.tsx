@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { shortAddress } from '@/app/appAddress';
 import { Navigator } from '@/app/Navigator';
@@ -10,6 +10,7 @@ import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { AppTheme } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { themeVariables } from '@/theme/themeVariables';
 import { useWithoutBlocked } from '@/views/useFeedControls';
 import { curatedShorts } from './curatedShorts';
 import { ShortCommentsSheet } from './ShortCommentsSheet';
@@ -87,6 +88,8 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   const library = useWatch(LibraryProvider);
   const pages = useRead(Navigator);
   const theme = useDarkTheme();
+  // The plain-styled parts inside (the pull indicator) read the dark theme's variables too.
+  const variables = useMemo(() => themeVariables(theme) as CSSProperties, [theme]);
   const { active, everActive } = useShortsActivity(isActive, canPop);
   const dislikes = useDislikes();
   const [commentsFor, setCommentsFor] = useState<{ video: Video; open: boolean } | null>(null);
@@ -138,6 +141,7 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
         data-testid="shorts-screen"
         data-active={active || undefined}
         data-loaded={feed.hasLoaded || undefined}
+        style={variables}
         sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: Colours.black, color: Colours.white }}
       >
         {body}

@@ -14,6 +14,7 @@ export function themeVariables(theme: Theme): Record<`--kc-${string}`, string> {
     '--kc-text-secondary': p.text.secondary,
     '--kc-text-disabled': p.text.disabled,
     '--kc-primary': p.primary.main,
+    '--kc-primary-dark': p.primary.dark,
     '--kc-on-primary': p.primary.contrastText,
     '--kc-secondary': p.secondary.main,
     '--kc-error': p.error.main,

@@ -1,8 +1,6 @@
-import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
-import { initialOf } from '@/models/displayTexts';
 import { Colours } from '@/theme/colours';
-import './videoCard.css';
+import { PictureOrInitial } from './PictureOrInitial';
+import { useCardColours } from './useCardColours';
 
 const shade = {
   dark: { backgroundColor: Colours.darkRaised, color: Colours.white },
@@ -11,31 +9,15 @@ const shade = {
 
 /** A round channel avatar: the image when there is one (and it loads), else the initial. */
 export function ChannelAvatar({ title, imageUrl, size }: { title: string; imageUrl: string | null; size: number }) {
-  const dark = useTheme().palette.mode === 'dark';
-  const [failed, setFailed] = useState<string | null>(null);
-  const showImage = !!imageUrl && failed !== imageUrl;
+  const { dark } = useCardColours();
   return (
-    // Size and shade inline: the static rest is one class for every avatar of a list.
-    <div
-      aria-hidden
-      className="kc-avatar"
-      data-testid="channel-avatar"
-      style={{ width: size, height: size, ...(dark ? shade.dark : shade.light) }}
-    >
-      {showImage ? (
-        <img
-          src={imageUrl}
-          alt=""
-          width={size}
-          height={size}
-          loading="lazy"
-          decoding="async"
-          className="kc-avatar-img"
-          onError={() => setFailed(imageUrl)}
-        />
-      ) : (
-        initialOf(title, 'C').toUpperCase()
-      )}
-    </div>
+    <PictureOrInitial
+      pictureUrl={imageUrl}
+      name={title}
+      fallbackInitial="C"
+      size={size}
+      look={dark ? shade.dark : shade.light}
+      testId="channel-avatar"
+    />
   );
 }

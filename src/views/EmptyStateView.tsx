@@ -1,36 +1,25 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import type { ElementType, ReactNode } from 'react';
+import type { CSSProperties, ElementType, ReactNode } from 'react';
+import './sharedViews.css';
 
 export interface EmptyStateViewProps {
-  icon: ElementType<{ sx?: object }>;
+  /** An icon component that takes an inline style (the icon package's, or a plain one). */
+  icon: ElementType<{ style?: CSSProperties }>;
   title: string;
   message: string;
   action?: ReactNode;
 }
 
+// Inline, so it wins over an icon component's own size and colour.
+const iconLook: CSSProperties = { fontSize: 56, color: 'color-mix(in srgb, var(--kc-text) 31.4%, transparent)' };
+
 /** An icon, a title and a message for an empty list, with an optional action under them. */
 export function EmptyStateView({ icon: Icon, title, message, action }: EmptyStateViewProps) {
   return (
-    <Box
-      sx={{ m: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flex: 1 }}
-    >
-      <Icon
-        sx={(t: { palette: { text: { primary: string } } }) => ({
-          fontSize: 56,
-          color: alpha(t.palette.text.primary, 80 / 255),
-        })}
-      />
-      <Typography component="h2" sx={{ mt: 2, fontSize: 16, fontWeight: 700 }}>
-        {title}
-      </Typography>
-      <Typography
-        sx={(t) => ({ mt: 1, fontSize: 14, textAlign: 'center', color: alpha(t.palette.text.primary, 160 / 255) })}
-      >
-        {message}
-      </Typography>
-      {action !== undefined && <Box sx={{ mt: 2.5 }}>{action}</Box>}
-    </Box>
+    <div className="kc-state">
+      <Icon style={iconLook} />
+      <h2 className="kc-state-title">{title}</h2>
+      <p className="kc-state-message">{message}</p>
+      {action !== undefined && <div className="kc-state-action">{action}</div>}
+    </div>
   );
 }

@@ -1,8 +1,9 @@
-import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Colours } from '@/theme/colours';
+import { PlayCircleOutlined } from './icons/iconPaths';
+import { PlainIcon } from './icons/PlainIcon';
 import { ThumbnailPlaceholder } from './ThumbnailPlaceholder';
+import { useCardColours } from './useCardColours';
 import { useThumbnailWalk } from './useThumbnailWalk';
 import './videoCard.css';
 
@@ -24,7 +25,6 @@ export interface KivoThumbnailProps {
 // Static parts are classes (videoCard.css); what varies per thumbnail (size, corners, the
 // theme's shade) goes inline, so a feed of thumbnails adds no style work per card.
 const ringColours = { borderColor: Colours.white24, borderTopColor: 'transparent' } as const;
-const errorIcon = { fontSize: 36, color: Colours.white38 } as const;
 const frameShade = { dark: Colours.darkDialog, light: Colours.lightThumb } as const;
 
 /**
@@ -40,7 +40,7 @@ export function KivoThumbnail({
   alt = '',
   ...sources
 }: KivoThumbnailProps) {
-  const dark = useTheme().palette.mode === 'dark';
+  const { dark } = useCardColours();
   const { src, phase, onLoad, onError, imgRef } = useThumbnailWalk({ ...sources, width, height });
 
   const box: CSSProperties = {
@@ -78,7 +78,7 @@ export function KivoThumbnail({
       {phase === 'loading' && <div className="kc-thumb-ring" style={ringColours} aria-hidden />}
       {phase === 'failed' && (
         <div className="kc-thumb-error" data-testid="thumbnail-error">
-          <PlayCircleOutlined sx={errorIcon} />
+          <PlainIcon d={PlayCircleOutlined} size={36} colour={Colours.white38} />
         </div>
       )}
     </div>

@@ -1,46 +1,33 @@
-import Sync from '@mui/icons-material/Sync';
-import WifiOff from '@mui/icons-material/WifiOff';
-import Box from '@mui/material/Box';
 import { useWatchValue } from '@/app/scopeHooks';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { NetworkProvider } from '@/providers/NetworkProvider';
 import { withAlpha } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { Sync, WifiOff } from './icons/iconPaths';
+import { PlainIcon } from './icons/PlainIcon';
+import './sharedViews.css';
 
+const tint = (colour: string) => ({ color: colour, backgroundColor: withAlpha(colour, 40) });
+const connecting = { tint: tint(Colours.warningAmber), icon: Sync, text: 'Connecting to network...' };
 const looks = {
   [NetworkStatus.offline]: {
-    colour: Colours.errorRed,
-    Icon: WifiOff,
+    tint: tint(Colours.errorRed),
+    icon: WifiOff,
     text: 'Offline Mode • Browsing saved library and cache',
   },
-  [NetworkStatus.connecting]: { colour: Colours.warningAmber, Icon: Sync, text: 'Connecting to network...' },
-  [NetworkStatus.limited]: { colour: Colours.warningAmber, Icon: Sync, text: 'Connecting to network...' },
+  [NetworkStatus.connecting]: connecting,
+  [NetworkStatus.limited]: connecting,
 } as const;
 
 /** A thin strip while the device is offline or still connecting; nothing while online. */
 export function NetworkStatusBanner() {
   const status = useWatchValue(NetworkProvider, (network) => network.status);
   if (status === NetworkStatus.online) return null;
-  const { colour, Icon, text } = looks[status];
+  const look = looks[status];
   return (
-    <Box
-      role="status"
-      sx={{
-        flex: 'none',
-        px: 1.5,
-        py: 0.5,
-        bgcolor: withAlpha(colour, 40),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        color: colour,
-      }}
-    >
-      <Icon sx={{ fontSize: 14 }} />
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
-        {text}
-      </Box>
-    </Box>
+    <div role="status" className="kc-network-banner" style={look.tint}>
+      <PlainIcon d={look.icon} size={14} />
+      <span className="kc-network-banner-text">{look.text}</span>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
 import { Colours } from '@/theme/colours';
 import { Spinner } from './Spinner';
 import { MAX_PULL, PULL_TRIGGER, usePullToRefresh } from './usePullToRefresh';
+import './sharedViews.css';
 
 export interface PullToRefreshProps {
   /** The scrolling element the pull starts from (only at its top edge). */
@@ -23,31 +23,18 @@ export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }
   if (!refreshing && pull === 0) return null;
   const offset = refreshing ? DISPLACEMENT : Math.min(pull, MAX_PULL) - SIZE / 2;
   return (
-    <Box
+    <div
       data-testid="pull-to-refresh"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        zIndex: 5,
-        width: SIZE,
-        height: SIZE,
-        ml: `${-SIZE / 2}px`,
-        borderRadius: '50%',
-        bgcolor: 'background.paper',
-        boxShadow: `0 1px 3px ${Colours.black30}, 0 1px 2px ${Colours.black20}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: `translateY(${offset}px)`,
-        transition: refreshing ? 'transform 150ms ease-out' : 'none',
-        pointerEvents: 'none',
-      }}
+      className={refreshing ? 'kc-pull kc-pull-settling' : 'kc-pull'}
+      style={{ transform: `translateY(${offset}px)` }}
     >
       {refreshing ? (
         <Spinner size={24} stroke={2.5} colour={colour} label="Refreshing" />
       ) : (
-        <Box sx={{ display: 'flex', opacity: pull >= PULL_TRIGGER ? 1 : 0.6, transform: `rotate(${pull * 3}deg)` }}>
+        <div
+          className="kc-pull-dial"
+          style={{ opacity: pull >= PULL_TRIGGER ? 1 : 0.6, transform: `rotate(${pull * 3}deg)` }}
+        >
           <Spinner
             size={24}
             stroke={2.5}
@@ -55,8 +42,8 @@ export function PullToRefresh({ scroller, onRefresh, colour = Colours.brandRed }
             value={Math.min(100, (pull / PULL_TRIGGER) * 85)}
             label="Pull to refresh"
           />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

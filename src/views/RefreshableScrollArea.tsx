@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { PullToRefresh } from './PullToRefresh';
+import './sharedViews.css';
 
 export interface RefreshableScrollAreaProps {
   /** The scrolling element, as `onScroller` reported it (the pull starts from its top). */
@@ -20,15 +20,11 @@ export function RefreshableScrollArea({
   children,
 }: RefreshableScrollAreaProps) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+    <div className="kc-refreshable">
       <PullToRefresh scroller={scroller} onRefresh={onRefresh} />
-      <Box
-        ref={onScroller}
-        data-testid={testId}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-      >
+      <div ref={onScroller} data-testid={testId} className="kc-refreshable-scroller">
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import './sharedViews.css';
 
 export interface ScreenHeaderProps {
   /** The page's name, drawn as its level-one heading. */
@@ -15,42 +14,12 @@ export interface ScreenHeaderProps {
 
 /** The 56-high bar at the top of a screen: optional leading control, the title, the actions. */
 export function ScreenHeader({ title, leading, actions, divider = false }: ScreenHeaderProps) {
-  const theme = useTheme();
+  const className = `kc-screen-header${leading ? ' kc-screen-header-leading' : ''}${divider ? ' kc-screen-header-divider' : ''}`;
   return (
-    <Box
-      component="header"
-      sx={{
-        flex: 'none',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        pl: leading ? 0.5 : 2,
-        pr: 0.5,
-        color: theme.kivo.appBarForeground,
-        borderBottom: divider ? `1px solid ${theme.kivo.divider}` : 'none',
-      }}
-    >
+    <header className={className}>
       {leading}
-      <Box
-        component="h1"
-        sx={{
-          m: 0,
-          ml: leading ? 1 : 0,
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          fontSize: 20,
-          fontWeight: 700,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </Box>
+      <h1 className="kc-screen-title">{title}</h1>
       {actions}
-    </Box>
+    </header>
   );
 }

@@ -1,13 +1,5 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
-
-const rotate = keyframes`to { transform: rotate(360deg); }`;
-const dash = keyframes`
-  0% { stroke-dasharray: 1 200; stroke-dashoffset: 0; }
-  50% { stroke-dasharray: 90 200; stroke-dashoffset: -15; }
-  100% { stroke-dasharray: 90 200; stroke-dashoffset: -125; }
-`;
+import './sharedViews.css';
 
 export interface SpinnerProps {
   size?: number;
@@ -25,21 +17,15 @@ export function Spinner({ size = 40, stroke = 4, colour = Colours.brandRed, valu
   const circumference = 2 * Math.PI * r;
   const determinate = value !== undefined;
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label={label}
       {...(determinate ? { 'aria-valuenow': Math.round(value) } : {})}
-      sx={{
-        width: size,
-        height: size,
-        display: 'inline-flex',
-        color: colour,
-        animation: determinate ? 'none' : `${rotate} 1.4s linear infinite`,
-      }}
+      className={determinate ? 'kc-spinner' : 'kc-spinner kc-spinner-spin'}
+      style={{ width: size, height: size, color: colour }}
     >
       <svg viewBox="0 0 40 40" width={size} height={size} aria-hidden="true">
-        <Box
-          component="circle"
+        <circle
           cx="20"
           cy="20"
           r={r}
@@ -47,17 +33,14 @@ export function Spinner({ size = 40, stroke = 4, colour = Colours.brandRed, valu
           stroke="currentColor"
           strokeWidth={(stroke * 40) / size}
           strokeLinecap="round"
-          sx={
-            determinate
-              ? {
-                  strokeDasharray: `${(circumference * Math.min(100, Math.max(0, value))) / 100} ${circumference}`,
-                  transform: 'rotate(-90deg)',
-                  transformOrigin: 'center',
-                }
-              : { animation: `${dash} 1.4s ease-in-out infinite` }
-          }
+          {...(determinate
+            ? {
+                className: 'kc-spinner-arc',
+                strokeDasharray: `${(circumference * Math.min(100, Math.max(0, value))) / 100} ${circumference}`,
+              }
+            : {})}
         />
       </svg>
-    </Box>
+    </div>
   );
 }

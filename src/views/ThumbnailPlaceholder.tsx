@@ -1,36 +1,31 @@
-import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { styled, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { Colours } from '@/theme/colours';
+import { PlayArrowRounded } from './icons/iconPaths';
+import { PlainIcon } from './icons/PlainIcon';
+import { useCardColours } from './useCardColours';
+import './videoCard.css';
 
-const Frame = styled('div')({
-  position: 'relative',
-  overflow: 'hidden',
-  flex: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-const icon = {
-  dark: { fontSize: 40, color: Colours.white24 },
-  light: { fontSize: 40, color: Colours.black26 },
+const shade = {
+  dark: {
+    backgroundColor: Colours.darkThumb,
+    backgroundImage: `linear-gradient(to bottom right, ${Colours.darkPlaceholderEdge}, ${Colours.darkPlaceholder})`,
+  },
+  light: {
+    backgroundColor: Colours.lightAvatar,
+    backgroundImage: `linear-gradient(to bottom right, ${Colours.lightPlaceholder}, ${Colours.lightPlaceholderEdge})`,
+  },
 } as const;
 
 /** What a thumbnail draws for a video with no address at all: a shaded box with a play sign. */
 export function ThumbnailPlaceholder({ box }: { box: CSSProperties }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const { dark } = useCardColours();
   return (
-    <Frame
+    <div
+      className="kc-thumb kc-thumb-placeholder"
       data-testid="thumbnail-placeholder"
-      style={{
-        ...box,
-        backgroundColor: dark ? Colours.darkThumb : Colours.lightAvatar,
-        backgroundImage: dark
-          ? `linear-gradient(to bottom right, ${Colours.darkPlaceholderEdge}, ${Colours.darkPlaceholder})`
-          : `linear-gradient(to bottom right, ${Colours.lightPlaceholder}, ${Colours.lightPlaceholderEdge})`,
-      }}
+      style={{ ...box, ...(dark ? shade.dark : shade.light) }}
     >
-      <PlayArrowRounded sx={dark ? icon.dark : icon.light} />
-    </Frame>
+      <PlainIcon d={PlayArrowRounded} size={40} colour={dark ? Colours.white24 : Colours.black26} />
+    </div>
   );
 }

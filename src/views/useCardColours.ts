@@ -12,7 +12,10 @@ export interface CardColours {
 const DARK: CardColours = { dark: true, title: Colours.paper, grey: Colours.greyTextDark, control: Colours.white70 };
 const LIGHT: CardColours = { dark: false, title: Colours.ink, grey: Colours.greyText, control: Colours.black54 };
 
-/** The video card's text and control shades for the theme's mode (the same object per mode). */
+/**
+ * The video card's text and control shades for the theme's mode (the same object per mode). The
+ * theme's own mode, not the page root's: the shorts screen draws dark inside a light app.
+ */
 export function useCardColours(): CardColours {
   return useTheme().palette.mode === 'dark' ? DARK : LIGHT;
 }
