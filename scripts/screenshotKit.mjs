@@ -19,9 +19,14 @@ export async function startPreview(port) {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore' },
+    // Its own process group: killing npx alone leaves the vite server holding the port.
+    { stdio: 'ignore', detached: true },
   );
-  const stop = () => server.kill('SIGTERM');
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {}
+  };
   process.on('exit', stop);
   for (let i = 0; i < 100; i++) {
     try {
