@@ -1,9 +1,10 @@
-import VideoLibrary from '@mui/icons-material/VideoLibrary';
-import { Suspense } from 'react';
+import { type CSSProperties, Suspense } from 'react';
 import type { Video } from '@/models/Video';
 import type { HomeProvider } from '@/providers/HomeProvider';
 import { EmptyStateView } from '@/views/EmptyStateView';
 import { ErrorStateView } from '@/views/ErrorStateView';
+import { VideoLibrary } from '@/views/icons/iconPaths';
+import { PlainIcon } from '@/views/icons/PlainIcon';
 import { Spinner } from '@/views/Spinner';
 import { useFeedControls, useHideShorts, useWithoutBlocked } from '@/views/useFeedControls';
 import { homeFeedView } from './homeFeedView';
@@ -65,7 +66,7 @@ export function FeedArea({
   }
   return (
     <EmptyStateView
-      icon={VideoLibrary}
+      icon={EmptyFeedIcon}
       title="No videos found"
       message="Explore topics above or search for your favorite content."
     />
@@ -78,4 +79,8 @@ function CentredSpinner() {
       <Spinner label="Loading videos" />
     </div>
   );
+}
+
+function EmptyFeedIcon({ style }: { style?: CSSProperties }) {
+  return <PlainIcon d={VideoLibrary} style={style} />;
 }

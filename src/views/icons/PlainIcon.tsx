@@ -19,13 +19,17 @@ export function PlainIcon({
   size = 'medium',
   colour,
   className,
+  style,
 }: {
   d: string;
   size?: PlainIconSize;
   colour?: string;
   className?: string;
+  /** Laid over the size and colour: how a view that takes any icon component sizes it. */
+  style?: CSSProperties;
 }) {
-  const box = typeof size === 'number' ? { fontSize: size } : SIZES[size];
+  const sized = typeof size === 'number' ? { fontSize: size } : SIZES[size];
+  const box = style ? { ...sized, ...style } : sized;
   return (
     <svg
       className={className ? `kc-icon ${className}` : 'kc-icon'}
