@@ -2,10 +2,8 @@ import { NoAppLinks } from './AppLinks';
 import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
-import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
 import { FetchHttpClient } from './FetchHttpClient';
 import { IgnoredHostSettings } from './HostSettings';
-import { IndexedDbPreferencesStore, indexedDbPreferences, localStorageLegacy } from './IndexedDbPreferencesStore';
 import { isNativeShell } from './isNativeShell';
 import { LazyFileTransfer } from './LazyFileTransfer';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
@@ -21,36 +19,17 @@ import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { recognitionConstructor } from './speechSupport';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
-
-/** Whether a storage global can be touched at all (a blocked frame throws on access). */
-function reachable<T>(get: () => T | undefined): T | null {
-  try {
-    return get() ?? null;
-  } catch {
-    return null;
-  }
-}
+import { webPreferences } from './webPreferences';
 
 /**
- * Inside the Android shell the native preferences stay; in the browser IndexedDB, which has room
- * for a large library and does not block the page, with localStorage's values moved over once.
- * Where IndexedDB is missing the plugin's localStorage store serves as before.
+ * The real platform: Capacitor plugins (their web sides in the browser). `preferences` is a
+ * store whose read has started already (see `earlyPreferences`).
  */
-export function webPreferences(isNative: boolean): PreferencesStore {
-  if (isNative || reachable(() => globalThis.indexedDB) === null) return new CapacitorPreferencesStore();
-  const storage = reachable(() => globalThis.localStorage);
-  return new IndexedDbPreferencesStore({
-    backend: indexedDbPreferences(),
-    legacy: storage === null ? null : localStorageLegacy(storage),
-  });
-}
-
-/** The real platform: Capacitor plugins (their web sides in the browser). */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(preferences?: PreferencesStore | null): Platform {
   const isNative = isNativeShell();
   const clipboard = new CapacitorClipboard();
   return new Platform({
-    preferences: webPreferences(isNative),
+    preferences: preferences ?? webPreferences(isNative),
     credentials: new WebCryptoCredentialStorage(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new WebAppLifecycle(),
