@@ -1,17 +1,17 @@
-// First of all: the stored preferences are read while everything after this evaluates.
-import '@/platform/earlyPreferences';
+// First of all: the stores open, and their first reads start, while everything after this evaluates.
+import '@/platform/earlyStores';
 import { createRoot } from 'react-dom/client';
 import { KivocastApp } from '@/app/KivocastApp';
 import { StartupFailurePage } from '@/app/StartupFailurePage';
 import { type StartUpResult, startUp } from '@/app/startUp';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { createPlatform } from '@/platform/createPlatform';
-import { takeEarlyPreferences } from '@/platform/earlyPreferences';
+import { takeEarlyStores } from '@/platform/earlyStores';
 
 /** Anything thrown on the way (storage refused outright in a blocked third-party frame) ends on the failure page. */
 async function startSafely(): Promise<StartUpResult> {
   try {
-    return await startUp(await createPlatform(undefined, takeEarlyPreferences()));
+    return await startUp(await createPlatform(undefined, takeEarlyStores()));
   } catch (error) {
     AppLogger.warning('Start-up stopped', error);
     return { ok: false, error };

@@ -2,6 +2,7 @@ import { NoAppLinks } from './AppLinks';
 import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
+import type { EarlyStores } from './earlyStores';
 import { FetchHttpClient } from './FetchHttpClient';
 import { IgnoredHostSettings } from './HostSettings';
 import { isNativeShell } from './isNativeShell';
@@ -14,7 +15,6 @@ import { LazySpeechRecognizer } from './LazySpeechRecognizer';
 import { LazyUrlLauncher } from './LazyUrlLauncher';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
-import type { PreferencesStore } from './PreferencesStore';
 import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { recognitionConstructor } from './speechSupport';
 import { WebAppLifecycle } from './WebAppLifecycle';
@@ -22,15 +22,15 @@ import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { webPreferences } from './webPreferences';
 
 /**
- * The real platform: Capacitor plugins (their web sides in the browser). `preferences` is a
- * store whose read has started already (see `earlyPreferences`).
+ * The real platform: Capacitor plugins (their web sides in the browser), over `stores` where
+ * they were made already (`earlyStores`).
  */
-export function createWebPlatform(preferences?: PreferencesStore | null): Platform {
+export function createWebPlatform(stores?: EarlyStores | null): Platform {
   const isNative = isNativeShell();
   const clipboard = new CapacitorClipboard();
   return new Platform({
-    preferences: preferences ?? webPreferences(isNative),
-    credentials: new WebCryptoCredentialStorage(),
+    preferences: stores?.preferences ?? webPreferences(isNative),
+    credentials: stores?.credentials ?? new WebCryptoCredentialStorage(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new WebAppLifecycle(),
     // Fetched with the first sign-in or sign-out, not with the first page.
