@@ -45,6 +45,15 @@ describe('HomeProvider with the last run feed', () => {
     await vi.waitFor(async () => expect(ids((await t.storedSnapshot())?.videos ?? [])).toEqual(ids(many('g', 6))));
   });
 
+  it('asks for nothing until the first frame is drawn, while a start with nothing to draw asks at once', async () => {
+    const drawn = await setup({ snapshot: last() });
+    const empty = await setup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([drawn.service.calls.length, empty.service.calls.length > 0]).toEqual([0, true]);
+    await drawn.provider.loadHomeContent();
+    expect(drawn.service.calls.length).toBeGreaterThan(0);
+  });
+
   it('keeps it when the fresh load brings nothing, and pages on after it', async () => {
     const t = await setup({ snapshot: last() });
     await t.provider.loadHomeContent();

@@ -2,6 +2,7 @@ import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Timers } from '@/core/state/Timers';
 import { HomeSnapshot } from '@/models/HomeSnapshot';
 import type { Video } from '@/models/Video';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
@@ -42,7 +43,8 @@ export interface HomeProviderDependencies {
 /**
  * The home feed: the "All" mix of several sources with a shorts shelf, preferring videos not
  * shown before (their ids are remembered across runs), or one category's videos; pages on
- * with `loadMore`. The first load starts in the constructor.
+ * with `loadMore`. The first load starts in the constructor, or once the first frame is drawn
+ * when there is a feed to draw in it.
  */
 export class HomeProvider extends ChangeNotifier {
   readonly categories: readonly string[] = HOME_CATEGORIES;
@@ -64,6 +66,7 @@ export class HomeProvider extends ChangeNotifier {
   private retryCursor = 0;
   /** Queries asked this run: asked again, the cache answers them with nothing new. */
   private readonly askedQueries = new Set<string>();
+  private readonly timers = new Timers();
 
   constructor(private readonly deps: HomeProviderDependencies) {
     super();
@@ -74,11 +77,23 @@ export class HomeProvider extends ChangeNotifier {
     } else if (deps.firstFeed !== undefined) {
       this.lastFeed = this.standInFeed(deps.firstFeed);
     }
-    const initial = this.initAndLoad();
+    // The load's requests cost the main thread time the first frame needs; a frame with a feed
+    // to draw goes first.
+    const initial = this.lastFeed === null ? this.initAndLoad() : this.afterFirstFrame().then(() => this.initAndLoad());
     this.pendingLoad = initial;
     void initial.finally(() => {
       if (this.pendingLoad === initial) this.pendingLoad = null;
     });
+  }
+
+  override dispose(): void {
+    this.timers.dispose();
+    super.dispose();
+  }
+
+  /** Resolves once the frame being drawn is painted: after its animation frame, the next task. */
+  private afterFirstFrame(): Promise<void> {
+    return new Promise((resolve) => this.timers.frame(() => this.timers.timeout(resolve, 0)));
   }
 
   get selectedCategory(): string {
