@@ -1,5 +1,7 @@
-// First of all: the stores open, and their first reads start, while everything after this evaluates.
+// First of all: the stores open, and their first reads start, while everything after this evaluates;
+// then the feed's chunk is asked for, so it arrives before the first render needs it.
 import '@/platform/earlyStores';
+import '@/home/homeFeedView';
 import { createRoot } from 'react-dom/client';
 import { KivocastApp } from '@/app/KivocastApp';
 import { StartupFailurePage } from '@/app/StartupFailurePage';
