@@ -7,6 +7,7 @@ import { KivocastApp } from '@/app/KivocastApp';
 import { StartupFailurePage } from '@/app/StartupFailurePage';
 import { type StartUpResult, startUp } from '@/app/startUp';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { homeFeedSettled } from '@/home/homeFeedView';
 import { createPlatform } from '@/platform/createPlatform';
 import { takeEarlyStores } from '@/platform/earlyStores';
 
@@ -20,11 +21,18 @@ async function startSafely(): Promise<StartUpResult> {
   }
 }
 
+/** Longer than this, the first frame is drawn without the feed's chunk (its place shows a spinner). */
+const FEED_CHUNK_WAIT_MS = 1_000;
+
+const within = (ms: number, settled: Promise<void>): Promise<void> =>
+  Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('Missing #root element');
   const root = createRoot(container);
-  const result = await startSafely();
+  // A feed drawn before its chunk is in would suspend, and React shows a fallback for 300 ms at least.
+  const [result] = await Promise.all([startSafely(), within(FEED_CHUNK_WAIT_MS, homeFeedSettled)]);
   root.render(result.ok ? <KivocastApp services={result.services} /> : <StartupFailurePage error={result.error} />);
 }
 
