@@ -94,7 +94,9 @@ describe('WebCryptoCredentialStorage', () => {
     await expect(storage.write('u1', SECRET)).rejects.toThrow(/WebCrypto/);
     expect(vault.slots.size).toBe(0);
   });
+});
 
+describe('WebCryptoCredentialStorage opened early', () => {
   it('preload opens the vault without a write, and a vault that refuses it still serves later', async () => {
     const vault = new MapVault();
     await new WebCryptoCredentialStorage({ backend: vault }).write('u1', SECRET);

@@ -45,15 +45,6 @@ describe('HomeProvider with the last run feed', () => {
     await vi.waitFor(async () => expect(ids((await t.storedSnapshot())?.videos ?? [])).toEqual(ids(many('g', 6))));
   });
 
-  it('asks for nothing until the first frame is drawn, while a start with nothing to draw asks at once', async () => {
-    const drawn = await setup({ snapshot: last() });
-    const empty = await setup();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect([drawn.service.calls.length, empty.service.calls.length > 0]).toEqual([0, true]);
-    await drawn.provider.loadHomeContent();
-    expect(drawn.service.calls.length).toBeGreaterThan(0);
-  });
-
   it('keeps it when the fresh load brings nothing, and pages on after it', async () => {
     const t = await setup({ snapshot: last() });
     await t.provider.loadHomeContent();
@@ -106,6 +97,22 @@ describe('HomeProvider with the last run feed', () => {
     });
   });
 
+  it('a snapshot of a chip that no longer exists is not shown', async () => {
+    const t = await setup({ snapshot: last('Retired chip') });
+    expect([t.provider.selectedCategory, t.provider.isShowingLastFeed]).toEqual(['All', false]);
+  });
+});
+
+describe('HomeProvider drawing a feed while its first load runs', () => {
+  it('asks for nothing until the first frame is drawn, while a start with nothing to draw asks at once', async () => {
+    const drawn = await setup({ snapshot: last() });
+    const empty = await setup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([drawn.service.calls.length, empty.service.calls.length > 0]).toEqual([0, true]);
+    await drawn.provider.loadHomeContent();
+    expect(drawn.service.calls.length).toBeGreaterThan(0);
+  });
+
   it('fresh results that are the very feed on screen replace it without offering "New videos"', async () => {
     const service = new FeedService();
     service.home = [...many('old', 12), ...many('olds', 4, short)].reverse();
@@ -119,11 +126,6 @@ describe('HomeProvider with the last run feed', () => {
     await same.provider.loadHomeContent();
     expect([same.provider.hasNewVideos, same.provider.isShowingLastFeed]).toEqual([false, false]);
     expect(ids(same.provider.shorts)).toEqual(ids(many('olds', 4, short)));
-  });
-
-  it('a snapshot of a chip that no longer exists is not shown', async () => {
-    const t = await setup({ snapshot: last('Retired chip') });
-    expect([t.provider.selectedCategory, t.provider.isShowingLastFeed]).toEqual(['All', false]);
   });
 });
 
