@@ -86,6 +86,29 @@ test.describe('home start', () => {
     await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
   });
 
+  test('a first start draws the catalogue in its first frame with cards while every request is held', async ({
+    page,
+    net,
+  }) => {
+    const held: Route[] = [];
+    let holding = true;
+    net.on('/relay/', (route) => (holding ? void held.push(route) : route.abort('internetdisconnected')));
+    await watchFirstCardFrame(page);
+    await openApp(page);
+    await page.waitForFunction(() => (window as unknown as { __firstFrameCard: string | null }).__firstFrameCard);
+    const finished = await page.evaluate(() => (window as unknown as { __finishedBefore: number }).__finishedBefore);
+    expect(finished).toBe(0);
+    await expect(page.getByRole('progressbar', { name: 'Loading videos' })).toHaveCount(0);
+
+    // The requests fail at last: the same catalogue stays, offered as nothing new, and is kept.
+    const first = await feedCards(page).first().getAttribute('data-video-id');
+    holding = false;
+    for (const route of held.splice(0)) await route.abort('internetdisconnected');
+    await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
+    await expect(feedCards(page).first()).toHaveAttribute('data-video-id', first ?? '');
+    await expect(page.getByRole('button', { name: 'New videos' })).toHaveCount(0);
+  });
+
   test('fresh results behind a scrolled last feed wait for the "New videos" pill, which goes to the top', async ({
     page,
     net,

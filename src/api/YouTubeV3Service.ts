@@ -33,15 +33,6 @@ async function fromCatalogue<T>(pick: (catalogue: Catalogue) => T, fallback: () 
   }
 }
 
-/**
- * Starts fetching the catalogue now: a start with no stored feed shows it first when offline,
- * and should not wait for the chunk behind the failing requests.
- */
-export function prefetchCatalogue(): void {
-  // A failure is met (and logged) by the first use.
-  loadCatalogue().catch(() => {});
-}
-
 function loadCatalogue(): Promise<Catalogue> {
   catalogueModule ??= import('./fallbackCatalogue');
   return catalogueModule;
@@ -213,7 +204,8 @@ export class YouTubeV3Service extends VideoPlatformService {
   }
 }
 
-const curatedCatalogue = () =>
+/** The built-in catalogue's videos; none should even its chunk fail to load. */
+export const curatedCatalogue = (): Promise<Video[]> =>
   fromCatalogue(
     (c) => c.curatedFallbackVideos(),
     () => [],

@@ -4,6 +4,7 @@ import type { AuthService } from '@/auth/AuthService';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import type { LocalStore } from '@/core/storage/LocalStore';
+import type { Video } from '@/models/Video';
 import type { Platform } from '@/platform/Platform';
 import type { FirstRunRepository } from '@/repositories/FirstRunRepository';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
@@ -31,6 +32,8 @@ export interface AppServices {
   readonly seenIdsRepository: SeenVideoIdsRepository;
   /** Already loaded: the home feed draws the last one on its first frame. */
   readonly homeSnapshotRepository: HomeSnapshotRepository;
+  /** With no stored feed: the built-in catalogue, drawn on the first frame until fresh results are in. */
+  readonly firstFeed?: readonly Video[];
   readonly firstRunRepository: FirstRunRepository;
   readonly videoService: VideoPlatformService;
 }

@@ -76,6 +76,7 @@ function provideHolders(scope: Scope, services: AppServices): void {
           searchRepository: services.searchRepository,
           seenIdsRepository: services.seenIdsRepository,
           snapshotRepository: services.homeSnapshotRepository,
+          firstFeed: services.firstFeed,
         }),
     )
     .provide(

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { AppSettings } from '@/models/AppSettings';
+import { HomeSnapshot } from '@/models/HomeSnapshot';
 import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
 import { createFakePlatform } from '@/platform/fakePlatform';
 import { startUp } from './startUp';
@@ -58,5 +59,22 @@ describe('startUp', () => {
       expect(request.url).toContain(`key=${key}`);
       expect(request.url).not.toContain('AIzaLater');
     }
+  });
+
+  it('hands the built-in catalogue over as the first feed only while no feed is stored', async () => {
+    const { platform } = createFakePlatform();
+    const first = await startUp(platform);
+    if (!first.ok) throw new Error('start-up failed');
+    const catalogue = first.services.firstFeed ?? [];
+    expect(catalogue.length).toBeGreaterThan(20);
+    await first.services.homeSnapshotRepository.save(
+      new HomeSnapshot({ category: 'All', videos: catalogue.slice(0, 3), shorts: [] }),
+    );
+    const again = await startUp(platform);
+    if (!again.ok) throw new Error('start-up failed');
+    expect(again.services.firstFeed).toEqual([]);
+    expect(again.services.homeSnapshotRepository.loaded?.videos.map((v) => v.id)).toEqual(
+      catalogue.slice(0, 3).map((v) => v.id),
+    );
   });
 });

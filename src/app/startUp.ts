@@ -1,11 +1,13 @@
 import { CacheManager } from '@/api/CacheManager';
-import { prefetchCatalogue, YouTubeV3Service } from '@/api/YouTubeV3Service';
+import { curatedCatalogue, YouTubeV3Service } from '@/api/YouTubeV3Service';
 import { LazyAuthService } from '@/auth/LazyAuthService';
 import { APP_NAME, APP_VERSION } from '@/core/config/appInfo';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { NetworkInfoImpl } from '@/core/network/NetworkInfoImpl';
+import { Timers } from '@/core/state/Timers';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
+import type { Video } from '@/models/Video';
 import type { Platform } from '@/platform/Platform';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
@@ -22,6 +24,18 @@ export type StartUpResult = { ok: true; services: AppServices } | { ok: false; e
 
 /** The saved `maxCacheSizeMb` replaces this when the settings holder loads. */
 const START_CACHE_CAP_BYTES = 250 * 1_048_576;
+/** The catalogue's chunk comes from the app's own server or cache; a slow one holds the first frame no longer. */
+const FIRST_FEED_WAIT_MS = 400;
+
+/** The built-in catalogue, or nothing if it is not in within `ms` (the feed then shows its spinner). */
+async function catalogueWithin(ms: number): Promise<readonly Video[]> {
+  const timers = new Timers();
+  try {
+    return await Promise.race([curatedCatalogue(), timers.delay(ms).then(() => [])]);
+  } finally {
+    timers.dispose();
+  }
+}
 
 /**
  * Builds every long-lived service once, in order, each step finished before the next.
@@ -71,8 +85,8 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
     settingsRepository.getSettings(),
     homeSnapshotRepository.load(),
   ]);
-  // With no stored feed to draw, the catalogue may be the first answer: have it on its way.
-  if (lastFeed === null) prefetchCatalogue();
+  // With no stored feed, the catalogue is drawn first, so a start offline waits for no failing request.
+  const firstFeed = lastFeed === null ? await catalogueWithin(FIRST_FEED_WAIT_MS) : [];
   const videoService = new YouTubeV3Service({
     apiKey: customApiKey ?? null,
     cache,
@@ -96,6 +110,7 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
       searchRepository,
       seenIdsRepository,
       homeSnapshotRepository,
+      firstFeed,
       firstRunRepository,
       videoService,
     },

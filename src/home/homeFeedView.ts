@@ -12,6 +12,11 @@ homeFeedChunk.then(
   },
   () => {},
 );
+/** Settles once the chunk is in or has failed: a first render after it draws the feed without suspending. */
+export const homeFeedSettled: Promise<void> = homeFeedChunk.then(
+  () => {},
+  () => {},
+);
 const LazyHomeFeed = lazy(() => homeFeedChunk);
 let feedComponent: ComponentType<HomeFeedProps> | null = null;
 /**

@@ -77,4 +77,30 @@ describe('IndexedDbPreferencesStore', () => {
     await store.clear();
     expect(await new IndexedDbPreferencesStore({ backend, legacy }).getString('k')).toBeNull();
   });
+
+  it('preload reads once, ahead of the first operation, and a failed read is tried again', async () => {
+    const backend = new MemoryBackend();
+    backend.data.set('a', 'text');
+    let reads = 0;
+    let fail = true;
+    const entries = backend.entries.bind(backend);
+    backend.entries = async () => {
+      reads++;
+      if (fail) throw new DOMException('The database is busy.', 'UnknownError');
+      return entries();
+    };
+    const store = new IndexedDbPreferencesStore({ backend });
+    store.preload();
+    expect(reads).toBe(1);
+    fail = false;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await store.getString('a')).toBe('text');
+    expect(reads).toBe(2);
+
+    const early = new IndexedDbPreferencesStore({ backend });
+    early.preload();
+    expect(await early.getString('a')).toBe('text');
+    expect(await early.getStringList('missing')).toBeNull();
+    expect(reads).toBe(3);
+  });
 });

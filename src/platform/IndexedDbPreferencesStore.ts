@@ -106,6 +106,12 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     this.legacy = legacy;
   }
 
+  /** Starts the one read of every value now, so the first operation finds them in memory. */
+  preload(): void {
+    // A failure is met, and the read tried again, by the first operation.
+    this.load().catch(() => {});
+  }
+
   async getString(key: string): Promise<string | null> {
     const value = (await this.load()).get(key);
     return typeof value === 'string' ? value : null;

@@ -95,3 +95,29 @@ describe('WebCryptoCredentialStorage', () => {
     expect(vault.slots.size).toBe(0);
   });
 });
+
+describe('WebCryptoCredentialStorage opened early', () => {
+  it('preload opens the vault without a write, and a vault that refuses it still serves later', async () => {
+    const vault = new MapVault();
+    await new WebCryptoCredentialStorage({ backend: vault }).write('u1', SECRET);
+    const reads: string[] = [];
+    const get = vault.get.bind(vault);
+    let refuse: 'throw' | 'reject' | null = 'throw';
+    vault.get = (slot: string) => {
+      reads.push(slot);
+      if (refuse === 'throw') throw new DOMException('The operation is insecure.', 'SecurityError');
+      if (refuse === 'reject') return Promise.reject(new DOMException('Busy.', 'UnknownError'));
+      return get(slot);
+    };
+    const storage = new WebCryptoCredentialStorage({ backend: vault });
+    storage.preload();
+    refuse = 'reject';
+    storage.preload();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refuse = null;
+    expect(reads).toEqual(['key', 'key']);
+    expect(await storage.read('u1')).toBe(SECRET);
+    const slots = [...vault.slots.keys()];
+    expect(slots.sort()).toEqual(['entry:u1', 'key']);
+  });
+});

@@ -83,6 +83,14 @@ export class WebCryptoCredentialStorage implements CredentialStorage {
     this.randomBytes = randomBytes;
   }
 
+  /** Opens the vault now, by a read of its key, so the first operation does not wait for the database. */
+  preload(): void {
+    // A failure, thrown or rejected, is met by the first operation, which opens the vault again.
+    try {
+      this.backend.get(KEY_SLOT).catch(() => {});
+    } catch {}
+  }
+
   read(name: string): Promise<string | null> {
     return this.serial(async () => {
       const stored = await this.backend.get(entrySlot(name));

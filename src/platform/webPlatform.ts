@@ -2,10 +2,9 @@ import { NoAppLinks } from './AppLinks';
 import { NoAppUpdates } from './AppUpdates';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
-import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
+import type { EarlyStores } from './earlyStores';
 import { FetchHttpClient } from './FetchHttpClient';
 import { IgnoredHostSettings } from './HostSettings';
-import { IndexedDbPreferencesStore, indexedDbPreferences, localStorageLegacy } from './IndexedDbPreferencesStore';
 import { isNativeShell } from './isNativeShell';
 import { LazyFileTransfer } from './LazyFileTransfer';
 import { LazyGoogleSignIn } from './LazyGoogleSignIn';
@@ -16,42 +15,22 @@ import { LazySpeechRecognizer } from './LazySpeechRecognizer';
 import { LazyUrlLauncher } from './LazyUrlLauncher';
 import { Platform } from './Platform';
 import { MEDIA_CHANNEL, PIP_CHANNEL } from './PlatformChannel';
-import type { PreferencesStore } from './PreferencesStore';
 import { ServiceWorkerAppUpdates } from './ServiceWorkerAppUpdates';
 import { recognitionConstructor } from './speechSupport';
 import { WebAppLifecycle } from './WebAppLifecycle';
 import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
-
-/** Whether a storage global can be touched at all (a blocked frame throws on access). */
-function reachable<T>(get: () => T | undefined): T | null {
-  try {
-    return get() ?? null;
-  } catch {
-    return null;
-  }
-}
+import { webPreferences } from './webPreferences';
 
 /**
- * Inside the Android shell the native preferences stay; in the browser IndexedDB, which has room
- * for a large library and does not block the page, with localStorage's values moved over once.
- * Where IndexedDB is missing the plugin's localStorage store serves as before.
+ * The real platform: Capacitor plugins (their web sides in the browser), over `stores` where
+ * they were made already (`earlyStores`).
  */
-export function webPreferences(isNative: boolean): PreferencesStore {
-  if (isNative || reachable(() => globalThis.indexedDB) === null) return new CapacitorPreferencesStore();
-  const storage = reachable(() => globalThis.localStorage);
-  return new IndexedDbPreferencesStore({
-    backend: indexedDbPreferences(),
-    legacy: storage === null ? null : localStorageLegacy(storage),
-  });
-}
-
-/** The real platform: Capacitor plugins (their web sides in the browser). */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(stores?: EarlyStores | null): Platform {
   const isNative = isNativeShell();
   const clipboard = new CapacitorClipboard();
   return new Platform({
-    preferences: webPreferences(isNative),
-    credentials: new WebCryptoCredentialStorage(),
+    preferences: stores?.preferences ?? webPreferences(isNative),
+    credentials: stores?.credentials ?? new WebCryptoCredentialStorage(),
     connectivity: new CapacitorConnectivity(),
     lifecycle: new WebAppLifecycle(),
     // Fetched with the first sign-in or sign-out, not with the first page.

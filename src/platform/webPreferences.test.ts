@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorPreferencesStore } from './CapacitorPreferencesStore';
 import { IndexedDbPreferencesStore } from './IndexedDbPreferencesStore';
-import { webPreferences } from './webPlatform';
+import { webPreferences } from './webPreferences';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -102,3 +102,60 @@ describe('HomeProvider with the last run feed', () => {
     expect([t.provider.selectedCategory, t.provider.isShowingLastFeed]).toEqual(['All', false]);
   });
 });
+
+describe('HomeProvider drawing a feed while its first load runs', () => {
+  it('asks for nothing until the first frame is drawn, while a start with nothing to draw asks at once', async () => {
+    const drawn = await setup({ snapshot: last() });
+    const empty = await setup();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([drawn.service.calls.length, empty.service.calls.length > 0]).toEqual([0, true]);
+    await drawn.provider.loadHomeContent();
+    expect(drawn.service.calls.length).toBeGreaterThan(0);
+  });
+
+  it('fresh results that are the very feed on screen replace it without offering "New videos"', async () => {
+    const service = new FeedService();
+    service.home = [...many('old', 12), ...many('olds', 4, short)].reverse();
+    const t = await setup({ service, snapshot: last() });
+    await t.provider.loadHomeContent();
+    // The videos came back in another order: they are new to the screen.
+    expect(t.provider.hasNewVideos).toBe(true);
+
+    service.home = [...many('old', 12), ...many('olds', 4, short).reverse()];
+    const same = await setup({ service, snapshot: last() });
+    await same.provider.loadHomeContent();
+    expect([same.provider.hasNewVideos, same.provider.isShowingLastFeed]).toEqual([false, false]);
+    expect(ids(same.provider.shorts)).toEqual(ids(many('olds', 4, short)));
+  });
+});
+
+describe('HomeProvider on a start with no last feed but a first feed (the catalogue)', () => {
+  const catalogue = [...many('c', 12), ...many('cs', 5, short)];
+
+  it.each([
+    { name: 'the same videos again (offline) take its place unannounced', home: catalogue, waiting: false },
+    { name: 'fresh results wait behind it, as behind a last feed', home: many('r', 10), waiting: true },
+  ])('draws it from construction; $name', async ({ home, waiting }) => {
+    const { service, open } = gatedService();
+    service.home = home;
+    const t = await setup({ service, firstFeed: catalogue });
+    expect([t.provider.isShowingLastFeed, t.provider.isLoading]).toEqual([true, false]);
+    expect(ids(t.provider.videos)).toEqual(ids(many('c', 12)));
+    expect(ids(t.provider.shorts)).toEqual(ids(many('cs', 5, short)));
+
+    open();
+    await t.provider.loadHomeContent();
+    expect([t.provider.hasNewVideos, t.provider.isShowingLastFeed]).toEqual([waiting, waiting]);
+    expect(ids(t.provider.videos)).toEqual(ids(many('c', 12)));
+    if (waiting) return;
+    expect(ids(t.provider.shorts)).toEqual(ids(many('cs', 5, short)));
+    await vi.waitFor(async () => expect(ids((await t.storedSnapshot())?.videos ?? [])).toEqual(ids(many('c', 12))));
+  });
+
+  it('gives way to a stored last feed, and is not drawn when it holds no regular video', async () => {
+    const stored = await setup({ snapshot: last(), firstFeed: catalogue });
+    expect(ids(stored.provider.videos)).toEqual(ids(many('old', 12)));
+    const onlyShorts = await setup({ firstFeed: many('cs', 5, short) });
+    expect([onlyShorts.provider.isShowingLastFeed, onlyShorts.provider.videos]).toEqual([false, []]);
+  });
+});

@@ -2,14 +2,14 @@ import type { VideoPlatformService } from '@/api/VideoPlatformService';
 import { type Failure, toFailure } from '@/core/errors/Failure';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import { Timers } from '@/core/state/Timers';
 import { HomeSnapshot } from '@/models/HomeSnapshot';
-import { classifyForShelf } from '@/models/shortRules';
 import type { Video } from '@/models/Video';
 import type { HistoryRepository } from '@/repositories/HistoryRepository';
 import type { HomeSnapshotRepository } from '@/repositories/HomeSnapshotRepository';
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
-import { dedupe, seededShuffle } from './feedMixing';
+import { dedupe, sameMembers, sameVideos, seededShuffle, splitForShelf } from './feedMixing';
 import { curatedShorts, DISCOVERY_QUERY_SETS, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
 
 const SHORTS_QUERY = '#shorts trending';
@@ -31,14 +31,20 @@ export interface HomeProviderDependencies {
   readonly historyRepository: HistoryRepository;
   readonly searchRepository: SearchRepository;
   readonly seenIdsRepository: SeenVideoIdsRepository;
-  /** Its `loaded` snapshot is shown until fresh results are in; without it a start shows a spinner. */
+  /** Its `loaded` snapshot is shown until fresh results are in. */
   readonly snapshotRepository?: HomeSnapshotRepository;
+  /**
+   * With no snapshot, these videos (the built-in catalogue) are drawn from the first frame in its
+   * place, so a first start need not wait for the network; without either a start shows a spinner.
+   */
+  readonly firstFeed?: readonly Video[];
 }
 
 /**
  * The home feed: the "All" mix of several sources with a shorts shelf, preferring videos not
  * shown before (their ids are remembered across runs), or one category's videos; pages on
- * with `loadMore`. The first load starts in the constructor.
+ * with `loadMore`. The first load starts in the constructor, or once the first frame is drawn
+ * when there is a feed to draw in it.
  */
 export class HomeProvider extends ChangeNotifier {
   readonly categories: readonly string[] = HOME_CATEGORIES;
@@ -54,12 +60,13 @@ export class HomeProvider extends ChangeNotifier {
   private feedSeed = 0;
   private pendingLoad: Promise<void> | null;
   private curatedShortsCache: readonly Video[] | null = null;
-  /** The last run's feed, shown from the first frame until fresh results take its place. */
+  /** The last run's feed (or the first feed), shown from the first frame until fresh results take its place. */
   private lastFeed: HomeSnapshot | null = null;
   private freshWaiting = false;
   private retryCursor = 0;
   /** Queries asked this run: asked again, the cache answers them with nothing new. */
   private readonly askedQueries = new Set<string>();
+  private readonly timers = new Timers();
 
   constructor(private readonly deps: HomeProviderDependencies) {
     super();
@@ -67,12 +74,26 @@ export class HomeProvider extends ChangeNotifier {
     if (snapshot !== null && this.categories.includes(snapshot.category)) {
       this.lastFeed = snapshot;
       this.category = snapshot.category;
+    } else if (deps.firstFeed !== undefined) {
+      this.lastFeed = this.standInFeed(deps.firstFeed);
     }
-    const initial = this.initAndLoad();
+    // The load's requests cost the main thread time the first frame needs; a frame with a feed
+    // to draw goes first.
+    const initial = this.lastFeed === null ? this.initAndLoad() : this.afterFirstFrame().then(() => this.initAndLoad());
     this.pendingLoad = initial;
     void initial.finally(() => {
       if (this.pendingLoad === initial) this.pendingLoad = null;
     });
+  }
+
+  override dispose(): void {
+    this.timers.dispose();
+    super.dispose();
+  }
+
+  /** Resolves once the frame being drawn is painted: after its animation frame, the next task. */
+  private afterFirstFrame(): Promise<void> {
+    return new Promise((resolve) => this.timers.frame(() => this.timers.timeout(resolve, 0)));
   }
 
   get selectedCategory(): string {
@@ -261,12 +282,31 @@ export class HomeProvider extends ChangeNotifier {
 
   /**
    * Behind the last run's feed, fresh results wait for the screen to show them (it does at once
-   * unless the user has scrolled); with nothing fresh, the last feed stays. Shown ones are kept
-   * for the next start.
+   * unless the user has scrolled); with nothing fresh, the last feed stays. Results that are the
+   * very feed on screen (offline, the catalogue again) take its place unannounced, as there is
+   * nothing new to offer. Shown ones are kept for the next start.
    */
   private freshResultsIn(): void {
-    if (this.lastFeed !== null) this.freshWaiting = this.feedVideos.length > 0;
-    else void this.saveSnapshot();
+    const last = this.lastFeed;
+    if (last !== null) {
+      const onScreen = sameVideos(last.videos, this.feedVideos) && sameMembers(last.shorts, this.shelfShorts);
+      if (!onScreen) {
+        this.freshWaiting = this.feedVideos.length > 0;
+        return;
+      }
+      // The shelf keeps its order too.
+      this.shelfShorts = last.shorts;
+    }
+    this.lastFeed = null;
+    void this.saveSnapshot();
+  }
+
+  /** The first feed as the "All" feed draws it: its regular videos in the list, its shorts on the shelf. */
+  private standInFeed(list: readonly Video[]): HomeSnapshot | null {
+    const { regular, short } = splitForShelf(list);
+    if (regular.length === 0) return null;
+    const shorts = short.length > 0 ? short.slice(0, SHELF_SIZE) : this.curatedShortsFallback();
+    return new HomeSnapshot({ category: 'All', videos: regular.slice(0, FEED_SIZE), shorts });
   }
 
   private async saveSnapshot(): Promise<void> {
@@ -294,13 +334,7 @@ export class HomeProvider extends ChangeNotifier {
       this.deps.videoService.getTrending(),
       ...queries.map((query) => this.deps.videoService.searchVideos(query)),
     ]);
-    const regular: Video[] = [];
-    const short: Video[] = [];
-    for (const video of dedupe(sources.flat())) {
-      const kind = classifyForShelf(video);
-      if (kind === 'regular') regular.push(video);
-      else if (kind === 'short') short.push(video);
-    }
+    const { regular, short } = splitForShelf(sources.flat());
 
     const shownVideos = new Set(this.feedVideos.map((v) => v.id));
     const shownShorts = new Set(this.shelfShorts.map((v) => v.id));

@@ -121,6 +121,8 @@ export async function setup(
     channels?: string[];
     /** Stored and loaded before the holder is made, as start-up does. */
     snapshot?: HomeSnapshot;
+    /** The first feed start-up hands over when no snapshot is stored. */
+    firstFeed?: readonly Video[];
   } = {},
 ) {
   const service = options.service ?? new FeedService();
@@ -136,6 +138,7 @@ export async function setup(
     searchRepository,
     seenIdsRepository: new SeenVideoIdsRepositoryImpl({ store, queue: new KeyedQueue() }),
     snapshotRepository,
+    firstFeed: options.firstFeed,
   });
   let notifications = 0;
   provider.addListener(() => notifications++);
