@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './plainButton.css';
 import './sharedViews.css';
 
 export interface FilledButtonProps {
@@ -20,7 +21,7 @@ export function FilledButton({ onClick, startIcon, children, className, style }:
     <button
       type="button"
       onClick={onClick}
-      className={className ? `kc-filled ${className}` : 'kc-filled'}
+      className={className ? `kc-button kc-filled ${className}` : 'kc-button kc-filled'}
       style={style}
     >
       {startIcon ? <span className="kc-filled-icon">{startIcon}</span> : null}
