@@ -10,7 +10,8 @@ import type { HomeSnapshotRepository } from '@/repositories/HomeSnapshotReposito
 import type { SearchRepository } from '@/repositories/SearchRepository';
 import type { SeenVideoIdsRepository } from '@/repositories/SeenVideoIdsRepository';
 import { dedupe, sameMembers, sameVideos, seededShuffle, splitForShelf } from './feedMixing';
-import { curatedShorts, DISCOVERY_QUERY_SETS, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
+import { curatedShorts, discoverySet, HOME_CATEGORIES } from './homeFeedSources';
+import { HomePageQueries, personalQueries } from './homePageQueries';
 
 const SHORTS_QUERY = '#shorts trending';
 const MIN_FRESH_VIDEOS = 8;
@@ -22,8 +23,6 @@ const LOAD_MORE_FALLBACK_SIZE = 8;
 const SEED_STEP = 137;
 /** Requests one `loadMore` may make before it gives up on finding anything new. */
 const PAGE_ATTEMPTS = 3;
-/** The "All" feed's retries walk every discovery query, not only the current set's four. */
-const ALL_DISCOVERY_QUERIES = DISCOVERY_QUERY_SETS.flat();
 
 export interface HomeProviderDependencies {
   readonly videoService: VideoPlatformService;
@@ -63,9 +62,7 @@ export class HomeProvider extends ChangeNotifier {
   /** The last run's feed (or the first feed), shown from the first frame until fresh results take its place. */
   private lastFeed: HomeSnapshot | null = null;
   private freshWaiting = false;
-  private retryCursor = 0;
-  /** Queries asked this run: asked again, the cache answers them with nothing new. */
-  private readonly askedQueries = new Set<string>();
+  private readonly pageQueries = new HomePageQueries();
   private readonly timers = new Timers();
 
   constructor(private readonly deps: HomeProviderDependencies) {
@@ -214,44 +211,13 @@ export class HomeProvider extends ChangeNotifier {
     return true;
   }
 
-  /**
-   * Chooses the next page's source; every search moves the feed seed on, a retry the query too.
-   * A query not asked this run goes first, so a call's attempts are not spent on cached answers.
-   */
+  /** Chooses the next page's source; every search moves the feed seed on. */
   private loadMoreRequest(attempt: number): Promise<Video[]> {
     const category = this.category;
     if (category === 'Trending') return this.deps.videoService.getTrending();
-    const query = category === 'All' ? this.allQuery(attempt) : this.categoryQuery(category, attempt);
-    this.askedQueries.add(query);
+    const query = this.pageQueries.next({ category, attempt, shown: this.feedVideos.length, seed: this.feedSeed });
     this.feedSeed += SEED_STEP;
     return this.deps.videoService.searchVideos(query);
-  }
-
-  /** The seed's discovery set first; retries, and a call once the set is asked, walk every query. */
-  private allQuery(attempt: number): string {
-    const options = discoverySet(Math.floor(this.feedSeed / 1000));
-    const own = attempt === 0 ? this.firstNotAsked(options, this.feedVideos.length % options.length) : undefined;
-    if (own !== undefined) return own;
-    const all = ALL_DISCOVERY_QUERIES;
-    const start = this.retryCursor % all.length;
-    const query = this.firstNotAsked(all, start) ?? (all[start] as string);
-    this.retryCursor += 1 + ((all.indexOf(query) - start + all.length) % all.length);
-    return query;
-  }
-
-  private categoryQuery(category: string, attempt: number): string {
-    const options = [`${category} trending highlights`, `${category} best recommended`, `${category} new viral`];
-    const start = (this.feedVideos.length + attempt) % options.length;
-    return this.firstNotAsked(options, start) ?? (options[start] as string);
-  }
-
-  /** The first of `queries` from `start` on (wrapping) not asked this run. */
-  private firstNotAsked(queries: readonly string[], start: number): string | undefined {
-    for (let i = 0; i < queries.length; i++) {
-      const query = queries[(start + i) % queries.length] as string;
-      if (!this.askedQueries.has(query)) return query;
-    }
-    return undefined;
   }
 
   private async initAndLoad(): Promise<void> {
@@ -323,11 +289,11 @@ export class HomeProvider extends ChangeNotifier {
     const discovery = discoverySet(Math.floor(now / 1000));
 
     const queries: string[] = [];
-    const personal = await this.getPersonalizedQueries();
+    const personal = await personalQueries(this.deps);
     const pick = personal[this.feedSeed % personal.length];
     if (pick !== undefined) queries.push(pick);
     queries.push(discovery[0], discovery[1], SHORTS_QUERY);
-    for (const query of queries) this.askedQueries.add(query);
+    this.pageQueries.noteAsked(queries);
 
     const sources = await Promise.all([
       this.deps.videoService.getHomeFeed(),
@@ -398,29 +364,6 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   /** Up to nine queries from the recent searches, then the channels of recent history. */
-  private async getPersonalizedQueries(): Promise<string[]> {
-    const queries: string[] = [];
-    try {
-      const searches = await this.deps.searchRepository.getRecentSearches();
-      for (const search of searches.slice(0, 3)) {
-        const text = search.trim();
-        if (text !== '') queries.push(`${text} recommendations`, `${text} trending`);
-      }
-    } catch {
-      // A source that fails contributes nothing.
-    }
-    try {
-      const history = await this.deps.historyRepository.getHistory();
-      for (const entry of history.slice(0, 3)) {
-        const channel = entry.video.channelTitle;
-        if (channel !== '' && channel !== 'Creator') queries.push(`${channel} official`);
-      }
-    } catch {
-      // As above.
-    }
-    return queries;
-  }
-
   private loadSeenVideos(): Promise<void> {
     this.seenIdsLoad ??= (async () => {
       try {
