@@ -42,7 +42,7 @@ export function FeedArea({
     const HomeFeed = homeFeedView();
     return (
       <Box sx={{ pt: '4px', pb: 2 }}>
-        {scroller && (
+        {width > 0 && (
           <Suspense fallback={<CentredSpinner />}>
             <HomeFeed
               scroller={scroller}

@@ -1,0 +1,34 @@
+import './homeFeed.css';
+import type { Video } from '@/models/Video';
+import { FeedSlot } from './FeedSlot';
+import { SHELF_POSITION } from './feedLayout';
+import { ShortsShelf } from './ShortsShelf';
+
+/**
+ * One position of the narrow feed: its card, with the shorts shelf and its divider before the
+ * third. The first screen's cards (`eager`) are drawn at once.
+ */
+export function FeedItem({
+  index,
+  video,
+  shorts,
+  eager,
+  onOpen,
+  onOpenShort,
+}: {
+  index: number;
+  video: Video;
+  shorts: readonly Video[];
+  eager: boolean;
+  onOpen: (video: Video) => void;
+  onOpenShort: (video: Video) => void;
+}) {
+  if (index !== SHELF_POSITION || shorts.length === 0) return <FeedSlot video={video} onOpen={onOpen} eager={eager} />;
+  return (
+    <>
+      <ShortsShelf shorts={shorts} onOpen={onOpenShort} />
+      <hr className="kf-divider" />
+      <FeedSlot video={video} onOpen={onOpen} eager />
+    </>
+  );
+}
