@@ -42,7 +42,7 @@ export function FeedArea({
     const HomeFeed = homeFeedView();
     return (
       <Box sx={{ pt: '4px', pb: 2 }}>
-        {width > 0 && (
+        {scroller && (
           <Suspense fallback={<CentredSpinner />}>
             <HomeFeed
               scroller={scroller}

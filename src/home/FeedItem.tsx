@@ -1,4 +1,5 @@
 import './homeFeed.css';
+import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import { FeedSlot } from './FeedSlot';
 import { SHELF_POSITION } from './feedLayout';
@@ -6,9 +7,10 @@ import { ShortsShelf } from './ShortsShelf';
 
 /**
  * One position of the narrow feed: its card, with the shorts shelf and its divider before the
- * third. The first screen's cards (`eager`) are drawn at once.
+ * third. The first screen's cards (`eager`) are drawn at once. Memoised: the list redraws its
+ * items on every scroll step.
  */
-export function FeedItem({
+export const FeedItem = memo(function FeedItem({
   index,
   video,
   shorts,
@@ -31,4 +33,4 @@ export function FeedItem({
       <FeedSlot video={video} onOpen={onOpen} eager />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import type { Video } from '@/models/Video';
 import { FeedItem } from './FeedItem';
@@ -10,8 +10,7 @@ import { MountBudget } from './MountBudget';
 import { usePaintedOnce } from './usePaintedOnce';
 
 export interface HomeFeedProps {
-  /** The page's scroll box; until it is known only the first screen is drawn. */
-  scroller: HTMLElement | null;
+  scroller: HTMLElement;
   width: number;
   videos: readonly Video[];
   shorts: readonly Video[];
@@ -34,24 +33,28 @@ const VIEWPORT_EXTENSION = { top: 400, bottom: 800 };
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
  * the shorts shelf at the third slot; from 600 wide, a grid without the shelf. The first screen
  * is drawn as plain boxes and the list engine takes over after the first paint: setting it up
- * and its measuring would otherwise hold the first frame back.
+ * and its measuring would otherwise hold the first frame back. Memoised: the screen redraws for
+ * changes that leave the feed's props alone (a page starting to load), and the list engine's
+ * redraw is the costly part.
  */
-export function HomeFeed(props: HomeFeedProps) {
+export const HomeFeed = memo(function HomeFeed(props: HomeFeedProps) {
   const [budget] = useState(() => new MountBudget(CARDS_PER_FRAME));
   useEffect(() => () => budget.dispose(), [budget]);
   const columns = feedColumnsFor(props.width);
   const firstCount = columns === 1 ? FIRST_LIST_ITEMS : columns * FIRST_GRID_ROWS;
-  const painted = usePaintedOnce(props.scroller !== null);
+  const painted = usePaintedOnce(props.width > 0);
+  // Until the box's width is known, nothing: a first frame laid out for another width would jump.
+  if (props.width <= 0) return null;
   return (
     <MountBudgetContext.Provider value={budget}>
-      {painted && props.scroller ? (
-        <FeedWindow {...props} scroller={props.scroller} columns={columns} firstCount={firstCount} />
+      {painted ? (
+        <FeedWindow {...props} columns={columns} firstCount={firstCount} />
       ) : (
         <FirstFeedScreen {...props} columns={columns} count={firstCount} />
       )}
     </MountBudgetContext.Provider>
   );
-}
+});
 
 function FeedWindow({
   scroller,
@@ -62,7 +65,7 @@ function FeedWindow({
   onOpen,
   onOpenShort,
   onEndReached,
-}: HomeFeedProps & { scroller: HTMLElement; columns: number; firstCount: number }) {
+}: HomeFeedProps & { columns: number; firstCount: number }) {
   const listItem = useCallback(
     (index: number, video: Video) => (
       <FeedItem
