@@ -7,7 +7,7 @@ import { FirstFeedScreen } from './FirstFeedScreen';
 import { gridComponents } from './feedGrid';
 import { feedColumnsFor } from './feedLayout';
 import { MountBudget } from './MountBudget';
-import { usePaintedOnce } from './usePaintedOnce';
+import { useListHandover } from './useListHandover';
 
 export interface HomeFeedProps {
   scroller: HTMLElement;
@@ -42,16 +42,18 @@ export const HomeFeed = memo(function HomeFeed(props: HomeFeedProps) {
   useEffect(() => () => budget.dispose(), [budget]);
   const columns = feedColumnsFor(props.width);
   const firstCount = columns === 1 ? FIRST_LIST_ITEMS : columns * FIRST_GRID_ROWS;
-  const painted = usePaintedOnce(props.width > 0);
+  const handover = useListHandover(props.width > 0);
   // Until the box's width is known, nothing: a first frame laid out for another width would jump.
   if (props.width <= 0) return null;
   return (
     <MountBudgetContext.Provider value={budget}>
-      {painted ? (
-        <FeedWindow {...props} columns={columns} firstCount={firstCount} />
-      ) : (
-        <FirstFeedScreen {...props} columns={columns} count={firstCount} />
-      )}
+      <div ref={handover.box} style={{ minHeight: handover.minHeight }}>
+        {handover.handedOver ? (
+          <FeedWindow {...props} columns={columns} firstCount={firstCount} />
+        ) : (
+          <FirstFeedScreen {...props} columns={columns} count={firstCount} />
+        )}
+      </div>
     </MountBudgetContext.Provider>
   );
 });
