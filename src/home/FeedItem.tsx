@@ -1,9 +1,17 @@
-import './homeFeed.css';
 import { memo } from 'react';
 import type { Video } from '@/models/Video';
 import { FeedSlot } from './FeedSlot';
 import { SHELF_POSITION } from './feedLayout';
 import { ShortsShelf } from './ShortsShelf';
+
+// Inline, not a stylesheet: a stylesheet in the feed's chunk would hold that chunk back.
+const DIVIDER_STYLE = {
+  boxSizing: 'content-box',
+  height: 4,
+  margin: '12px 0',
+  border: 0,
+  backgroundColor: 'var(--kc-divider)',
+} as const;
 
 /**
  * One position of the narrow feed: its card, with the shorts shelf and its divider before the
@@ -29,7 +37,7 @@ export const FeedItem = memo(function FeedItem({
   return (
     <>
       <ShortsShelf shorts={shorts} onOpen={onOpenShort} />
-      <hr className="kf-divider" />
+      <hr style={DIVIDER_STYLE} />
       <FeedSlot video={video} onOpen={onOpen} eager />
     </>
   );

@@ -1,7 +1,7 @@
-import type { Video } from '@/models/Video';
 import { FeedItem } from './FeedItem';
 import { FeedSlot } from './FeedSlot';
 import { gridComponents } from './feedGrid';
+import type { HomeFeedProps } from './HomeFeed';
 
 const { List: GridList, Item: GridItem } = gridComponents as Required<typeof gridComponents>;
 
@@ -16,14 +16,10 @@ export function FirstFeedScreen({
   shorts,
   onOpen,
   onOpenShort,
-}: {
+}: Pick<HomeFeedProps, 'videos' | 'shorts' | 'onOpen' | 'onOpenShort'> & {
   columns: number;
   /** How many of the videos the first screen holds. */
   count: number;
-  videos: readonly Video[];
-  shorts: readonly Video[];
-  onOpen: (video: Video) => void;
-  onOpenShort: (video: Video) => void;
 }) {
   const first = videos.slice(0, count);
   if (columns === 1) {
