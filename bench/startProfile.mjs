@@ -68,6 +68,16 @@ async function tally(profile) {
   }
 }
 
+// The profile runs from the document's start to the first card's frame, and not a sample after.
+function profileUntilFirstCards() {
+  console.profile('start');
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-video-id]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => console.profileEnd('start'));
+  }).observe(document, { childList: true, subtree: true });
+}
+
 async function storedState() {
   const { page, context } = await openPage(browser);
   await page.goto(base);
@@ -88,13 +98,14 @@ try {
   const storageState = process.argv[2] === 'stored' ? await storedState() : undefined;
   for (let run = 0; run < RUNS; run++) {
     const { page, context, cdp } = await openPage(browser, { throttle: 4, storageState });
+    await page.addInitScript(profileUntilFirstCards);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
+    const finished = new Promise((resolve) => cdp.once('Profiler.consoleProfileFinished', resolve));
     await page.goto(base);
     await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
     const paintedAt = await page.evaluate(() => window.__paintedAt);
-    await tally((await cdp.send('Profiler.stop')).profile);
+    await tally((await finished).profile);
     console.log(`start ${run + 1}: first card frame at ${paintedAt.toFixed(0)} ms`);
     await context.close();
   }

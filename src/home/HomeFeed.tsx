@@ -1,11 +1,13 @@
-import Box from '@mui/material/Box';
-import { type CSSProperties, type ReactNode, type Ref, useEffect, useState } from 'react';
-import { type GridComponents, Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import type { Video } from '@/models/Video';
+import { FeedItem } from './FeedItem';
 import { FeedSlot, MountBudgetContext } from './FeedSlot';
-import { CELL_HEIGHT_RATIO, feedColumnsFor, SHELF_POSITION } from './feedLayout';
+import { FirstFeedScreen } from './FirstFeedScreen';
+import { gridComponents } from './feedGrid';
+import { feedColumnsFor } from './feedLayout';
 import { MountBudget } from './MountBudget';
-import { ShortsShelf } from './ShortsShelf';
+import { useListHandover } from './useListHandover';
 
 export interface HomeFeedProps {
   scroller: HTMLElement;
@@ -18,110 +20,84 @@ export interface HomeFeedProps {
   onEndReached?: () => void;
 }
 
-interface GridContext {
-  columns: number;
-}
-
-const gridComponents: GridComponents<GridContext> = {
-  List: ({
-    ref,
-    style,
-    children,
-    context,
-  }: {
-    ref?: Ref<HTMLDivElement>;
-    style?: CSSProperties;
-    children?: ReactNode;
-    context?: GridContext;
-  }) => (
-    <div
-      ref={ref}
-      data-testid="feed-grid"
-      data-columns={context?.columns}
-      style={{
-        ...style,
-        display: 'grid',
-        gridTemplateColumns: `repeat(${context?.columns ?? 2}, minmax(0, 1fr))`,
-        columnGap: 16,
-        rowGap: 20,
-        paddingLeft: 16,
-        paddingRight: 16,
-      }}
-    >
-      {children}
-    </div>
-  ),
-  Item: ({
-    ref,
-    style,
-    children,
-    ...rest
-  }: {
-    ref?: Ref<HTMLDivElement>;
-    style?: CSSProperties;
-    children?: ReactNode;
-  }) => (
-    <div
-      ref={ref}
-      {...rest}
-      style={{ ...style, aspectRatio: `1 / ${CELL_HEIGHT_RATIO}`, overflow: 'hidden', minWidth: 0 }}
-    >
-      {children}
-    </div>
-  ),
-};
-
 const keyOf = (_: number, video: Video) => video.id;
 
-/**
- * Drawn with the list's first commit, before anything is measured: a phone's first screen of
- * cards (the shelf included). Without it the list waits a frame for its viewport's size and
- * another for the cards' heights before the first card is in the page.
- */
+/** A phone's first screen of cards (the shelf included), and two rows of the grid. */
 const FIRST_LIST_ITEMS = 3;
 const FIRST_GRID_ROWS = 2;
 /** Cards drawn per frame while scrolling (one keeps a throttled phone under 50 ms a task); the others wait as placeholders. */
 const CARDS_PER_FRAME = 1;
+const VIEWPORT_EXTENSION = { top: 400, bottom: 800 };
 
 /**
  * The virtualised feed: only the cards near the viewport are in the page. Narrow, a list with
- * the shorts shelf at the third slot; from 600 wide, a grid without the shelf.
+ * the shorts shelf at the third slot; from 600 wide, a grid without the shelf. The first screen
+ * is drawn as plain boxes and the list engine takes over after the first paint: setting it up
+ * and its measuring would otherwise hold the first frame back. Memoised: the screen redraws for
+ * changes that leave the feed's props alone (a page starting to load), and the list engine's
+ * redraw is the costly part.
  */
-export function HomeFeed(props: HomeFeedProps) {
+export const HomeFeed = memo(function HomeFeed(props: HomeFeedProps) {
   const [budget] = useState(() => new MountBudget(CARDS_PER_FRAME));
   useEffect(() => () => budget.dispose(), [budget]);
+  const columns = feedColumnsFor(props.width);
+  const firstCount = columns === 1 ? FIRST_LIST_ITEMS : columns * FIRST_GRID_ROWS;
+  const handover = useListHandover(props.width > 0);
+  // Until the box's width is known, nothing: a first frame laid out for another width would jump.
+  if (props.width <= 0) return null;
   return (
     <MountBudgetContext.Provider value={budget}>
-      <FeedWindow {...props} />
+      <div ref={handover.box} style={{ minHeight: handover.minHeight }}>
+        {handover.handedOver ? (
+          <FeedWindow {...props} columns={columns} firstCount={firstCount} />
+        ) : (
+          <FirstFeedScreen {...props} columns={columns} count={firstCount} />
+        )}
+      </div>
     </MountBudgetContext.Provider>
   );
-}
+});
 
-function FeedWindow({ scroller, width, videos, shorts, onOpen, onOpenShort, onEndReached }: HomeFeedProps) {
-  const columns = feedColumnsFor(width);
+function FeedWindow({
+  scroller,
+  columns,
+  firstCount,
+  videos,
+  shorts,
+  onOpen,
+  onOpenShort,
+  onEndReached,
+}: HomeFeedProps & { columns: number; firstCount: number }) {
+  const listItem = useCallback(
+    (index: number, video: Video) => (
+      <FeedItem
+        index={index}
+        video={video}
+        shorts={shorts}
+        eager={index < firstCount}
+        onOpen={onOpen}
+        onOpenShort={onOpenShort}
+      />
+    ),
+    [shorts, firstCount, onOpen, onOpenShort],
+  );
+  const gridItem = useCallback(
+    (index: number, video: Video) => <FeedSlot video={video} onOpen={onOpen} eager={index < firstCount} inCell />,
+    [firstCount, onOpen],
+  );
+  const context = useMemo(() => ({ columns }), [columns]);
+  const initialItemCount = Math.min(videos.length, firstCount);
   if (columns === 1) {
     return (
       <Virtuoso
         customScrollParent={scroller}
         data={videos}
         computeItemKey={keyOf}
-        increaseViewportBy={{ top: 400, bottom: 800 }}
-        initialItemCount={Math.min(videos.length, FIRST_LIST_ITEMS)}
+        increaseViewportBy={VIEWPORT_EXTENSION}
+        initialItemCount={initialItemCount}
         endReached={onEndReached}
         data-testid="feed-list"
-        itemContent={(index, video) =>
-          index === SHELF_POSITION && shorts.length > 0 ? (
-            <>
-              <ShortsShelf shorts={shorts} onOpen={onOpenShort} />
-              <Box role="separator" sx={{ height: 28, display: 'flex', alignItems: 'center' }}>
-                <Box sx={{ height: 4, width: '100%', bgcolor: 'divider' }} />
-              </Box>
-              <FeedSlot video={video} onOpen={onOpen} eager />
-            </>
-          ) : (
-            <FeedSlot video={video} onOpen={onOpen} eager={index < FIRST_LIST_ITEMS} />
-          )
-        }
+        itemContent={listItem}
       />
     );
   }
@@ -129,15 +105,13 @@ function FeedWindow({ scroller, width, videos, shorts, onOpen, onOpenShort, onEn
     <VirtuosoGrid
       customScrollParent={scroller}
       data={videos}
-      context={{ columns }}
+      context={context}
       computeItemKey={keyOf}
-      increaseViewportBy={{ top: 400, bottom: 800 }}
-      initialItemCount={Math.min(videos.length, columns * FIRST_GRID_ROWS)}
+      increaseViewportBy={VIEWPORT_EXTENSION}
+      initialItemCount={initialItemCount}
       endReached={onEndReached}
       components={gridComponents}
-      itemContent={(index, video) => (
-        <FeedSlot video={video} onOpen={onOpen} eager={index < columns * FIRST_GRID_ROWS} inCell />
-      )}
+      itemContent={gridItem}
     />
   );
 }

@@ -19,6 +19,8 @@ beforeAll(installResizeObserver);
 beforeEach(() => {
   FakeIntersectionObserver.last = null;
   vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // A phone: the feed takes its first width from the window.
+  vi.stubGlobal('innerWidth', 390);
 });
 afterEach(() => vi.unstubAllGlobals());
 
