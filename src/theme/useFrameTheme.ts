@@ -21,6 +21,16 @@ export function useFrameTheme(): Theme {
     if (theme.reducedMotion) root.motion = 'reduced';
     else delete root.motion;
   }, [theme]);
+  // Once a frame has been drawn in the theme (two frame callbacks on, so one frame's styles
+  // fall between them), a theme change may fade (frame.css).
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        document.documentElement.dataset.themeSettled = '';
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   useEffect(() => {
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', page);
   }, [page]);
