@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ProfileAvatar } from '@/accounts/ProfileAvatar';
 import { useWatchValue } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -10,7 +10,7 @@ import '@/views/plainButton.css';
 import './home.css';
 
 /** The home page's bar: the logo, cast, notifications, search and the account. */
-export function HomeAppBar({
+export const HomeAppBar = memo(function HomeAppBar({
   onCast,
   onNotifications,
   onOpenSearch,
@@ -43,7 +43,7 @@ export function HomeAppBar({
       }
     />
   );
-}
+});
 
 /** A round 40-pixel button of the bar, its label also its tooltip. */
 function BarButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {

@@ -55,12 +55,17 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
     [home, library],
   );
   const selectCategory = useCallback((name: string) => void home.selectCategory(name), [home]);
+  // Stable, so the memoised chrome is not drawn again when a page of videos arrives.
+  const { show } = panels;
+  const showCast = useCallback(() => show('cast'), [show]);
+  const showNotifications = useCallback(() => show('notifications'), [show]);
+  const showExplore = useCallback(() => show('explore'), [show]);
 
   return (
     <div className="kc-home">
       <HomeAppBar
-        onCast={() => panels.show('cast')}
-        onNotifications={() => panels.show('notifications')}
+        onCast={showCast}
+        onNotifications={showNotifications}
         onOpenSearch={onOpenSearch}
         onOpenAccount={onOpenAccount}
       />
@@ -73,7 +78,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
             categories={home.categories}
             selected={home.selectedCategory}
             onSelect={selectCategory}
-            onExplore={() => panels.show('explore')}
+            onExplore={showExplore}
           />
           {home.selectedCategory === 'All' && history.length > 0 && (
             <ContinueWatchingRow history={history} onOpen={openPlayer} />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { VisibilityOff } from '@/views/icons/iconPaths';
@@ -6,7 +7,7 @@ import '@/views/plainButton.css';
 import './home.css';
 
 /** Shown while the current profile is incognito, with a way out. */
-export function IncognitoBanner() {
+export const IncognitoBanner = memo(function IncognitoBanner() {
   const incognito = useWatchValue(AuthProvider, (auth) => auth.currentUser?.isIncognito ?? false);
   const auth = useRead(AuthProvider);
   if (!incognito) return null;
@@ -25,4 +26,4 @@ export function IncognitoBanner() {
       </button>
     </div>
   );
-}
+});
