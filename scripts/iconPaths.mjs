@@ -23,6 +23,7 @@ const NAMES = [
   'PlayCircleOutlined',
   'Refresh',
   'Search',
+  'Sensors',
   'Settings',
   'SettingsOutlined',
   'Subscriptions',

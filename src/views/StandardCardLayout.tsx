@@ -1,6 +1,7 @@
-import Sensors from '@mui/icons-material/Sensors';
 import { Colours } from '@/theme/colours';
 import { ChannelAvatar } from './ChannelAvatar';
+import { Sensors } from './icons/iconPaths';
+import { PlainIcon } from './icons/PlainIcon';
 import { KivoThumbnail } from './KivoThumbnail';
 import { PressableCard } from './PressableCard';
 import { thumbnailSourcesOf } from './thumbnailCandidates';
@@ -10,7 +11,6 @@ import './videoCard.css';
 // Static styles are classes (videoCard.css); only colours go inline, as module-level objects.
 const durationColours = { backgroundColor: Colours.scrim, color: Colours.white } as const;
 const liveColours = { backgroundColor: Colours.brandRed, color: Colours.white } as const;
-const liveIcon = { fontSize: 12 } as const;
 const frameShade = {
   dark: { backgroundColor: Colours.darkThumbFrame },
   light: { backgroundColor: Colours.lightRaised },
@@ -31,7 +31,7 @@ export function StandardCardLayout({ video, onTap, overflow, colours }: CardLayo
         )}
         {video.isLive && (
           <div className="kc-badge kc-live" style={liveColours} data-testid="live-badge">
-            <Sensors sx={liveIcon} />
+            <PlainIcon d={Sensors} size={12} />
             LIVE
           </div>
         )}
