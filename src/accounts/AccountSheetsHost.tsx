@@ -1,11 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useWatch } from '@/app/scopeHooks';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { AccountSheets, type OpenAccountSheet } from './AccountSheets';
 
 // The sheets load when one is first opened, so the first page's bundle does not carry them.
-const AccountSheet = lazy(() => import('./AccountSheet').then((m) => ({ default: m.AccountSheet })));
-const GoogleSignInModal = lazy(() => import('./GoogleSignInModal').then((m) => ({ default: m.GoogleSignInModal })));
-const TimeWatchedDialog = lazy(() => import('./TimeWatchedDialog').then((m) => ({ default: m.TimeWatchedDialog })));
+const AccountSheet = lazyThemed(() => import('./AccountSheet').then((m) => m.AccountSheet));
+const GoogleSignInModal = lazyThemed(() => import('./GoogleSignInModal').then((m) => m.GoogleSignInModal));
+const TimeWatchedDialog = lazyThemed(() => import('./TimeWatchedDialog').then((m) => m.TimeWatchedDialog));
 
 interface Drawn {
   readonly sheet: Exclude<OpenAccountSheet, 'none'>;

@@ -1,7 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { MainNavigationShell } from '@/app/shell/MainNavigationShell';
 import { APP_NAME } from '@/core/config/appInfo';
+import { DrawnThemeContext } from '@/theme/drawnTheme';
 import { useFrameTheme } from '@/theme/useFrameTheme';
 import { SnackbarProvider } from '@/views/snackbar';
 import { ThumbnailBandwidthProvider } from '@/views/thumbnailBandwidth';
@@ -23,7 +23,7 @@ export function KivocastRoot({ generation = 0 }: { generation?: number }) {
   }, []);
 
   return (
-    <ThemeProvider theme={theme}>
+    <DrawnThemeContext value={theme}>
       <SnackbarProvider>
         <ThumbnailBandwidthProvider>
           <FrameErrorBoundary key={generation}>
@@ -32,6 +32,6 @@ export function KivocastRoot({ generation = 0 }: { generation?: number }) {
         </ThumbnailBandwidthProvider>
         <UpdateNotice />
       </SnackbarProvider>
-    </ThemeProvider>
+    </DrawnThemeContext>
   );
 }

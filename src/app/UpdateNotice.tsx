@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Platform } from '@/platform/Platform';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { useRead, useWatchValue } from './scopeHooks';
 
-const UpdateBar = lazy(() => import('./UpdateBar').then((m) => ({ default: m.UpdateBar })));
+const UpdateBar = lazyThemed(() => import('./UpdateBar').then((m) => m.UpdateBar));
 
 /**
  * Tells the user when a new version of the installed app is ready. It takes over on the next

@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import { createContext, memo, useContext, useEffect, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { Colours } from '@/theme/colours';
+import { useDrawnTheme } from '@/theme/drawnTheme';
 import { VideoCard } from '@/views/VideoCard';
 import type { MountBudget } from './MountBudget';
 
@@ -38,7 +38,7 @@ export const FeedSlot = memo(function FeedSlot({
 });
 
 function CardPlaceholder({ inCell }: { inCell: boolean }) {
-  const dark = useTheme().palette.mode === 'dark';
+  const dark = useDrawnTheme().palette.isDark;
   return (
     <div data-testid="card-placeholder" aria-hidden style={inCell ? { height: '100%' } : undefined}>
       <div style={{ aspectRatio: '16 / 9', backgroundColor: dark ? Colours.darkThumbFrame : Colours.lightRaised }} />

@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyThemed } from '@/theme/lazyThemed';
 import type { useLazyPanel } from '@/views/useLazyPanel';
 
 export type HomePanel = 'explore' | 'notifications' | 'cast';
 
-const ExploreSheet = lazy(() => import('./ExploreSheet').then((m) => ({ default: m.ExploreSheet })));
-const NotificationsSheet = lazy(() => import('./NotificationsSheet').then((m) => ({ default: m.NotificationsSheet })));
-const CastDialog = lazy(() => import('./CastDialog').then((m) => ({ default: m.CastDialog })));
+const ExploreSheet = lazyThemed(() => import('./ExploreSheet').then((m) => m.ExploreSheet));
+const NotificationsSheet = lazyThemed(() => import('./NotificationsSheet').then((m) => m.NotificationsSheet));
+const CastDialog = lazyThemed(() => import('./CastDialog').then((m) => m.CastDialog));
 
 /** The home screen's sheets and dialog, each fetched on its first opening. */
 export function HomePanels({

@@ -5,17 +5,18 @@ import PauseCircleOutline from '@mui/icons-material/PauseCircleOutlineOutlined';
 import Sync from '@mui/icons-material/Sync';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { useRead, useWatch, useWatchValue } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { useSnackbar } from '@/views/snackbar';
 import { LibraryListPage } from './LibraryListPage';
 import { listPageTexts } from './listPageTexts';
 import { useLibraryActions } from './useLibraryActions';
 
-const ClearHistoryDialog = lazy(() => import('./ClearHistoryDialog').then((m) => ({ default: m.ClearHistoryDialog })));
+const ClearHistoryDialog = lazyThemed(() => import('./ClearHistoryDialog').then((m) => m.ClearHistoryDialog));
 
 const t = listPageTexts.history;
 

@@ -2,12 +2,13 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { lazy, Suspense, useCallback, useRef, useState } from 'react';
+import { Suspense, useCallback, useRef, useState } from 'react';
 import { useRead, useWatch } from '@/app/scopeHooks';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { Video } from '@/models/Video';
 import { AuthProvider } from '@/providers/AuthProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { RefreshableScrollArea } from '@/views/RefreshableScrollArea';
 import { ScreenHeader } from '@/views/ScreenHeader';
 import { useLazyPanel } from '@/views/useLazyPanel';
@@ -22,8 +23,8 @@ import { type LibraryActions, useLibraryActions } from './useLibraryActions';
 import { type ListPage, useLibraryListPage } from './useLibraryListPage';
 import { WatchLaterScreen } from './WatchLaterScreen';
 
-const LikedVideosSheet = lazy(() => import('./LikedVideosSheet').then((m) => ({ default: m.LikedVideosSheet })));
-const DownloadsSheet = lazy(() => import('./DownloadsSheet').then((m) => ({ default: m.DownloadsSheet })));
+const LikedVideosSheet = lazyThemed(() => import('./LikedVideosSheet').then((m) => m.LikedVideosSheet));
+const DownloadsSheet = lazyThemed(() => import('./DownloadsSheet').then((m) => m.DownloadsSheet));
 
 type Sheet = 'liked' | 'downloads';
 

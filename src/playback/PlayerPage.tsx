@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Video } from '@/models/Video';
 import { Colours } from '@/theme/colours';
+import { lazyThemed } from '@/theme/lazyThemed';
 
-const VideoPlayerScreen = lazy(() => import('./VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })));
+const VideoPlayerScreen = lazyThemed(() => import('./VideoPlayerScreen').then((m) => m.VideoPlayerScreen));
 
 /**
  * A page-mode player screen, fetched on demand so screens that open videos do not carry the

@@ -1,7 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyThemed } from '@/theme/lazyThemed';
 import type { SearchScreenProps } from './SearchScreen';
 
-const SearchScreen = lazy(() => import('./SearchScreen').then((m) => ({ default: m.SearchScreen })));
+const SearchScreen = lazyThemed(() => import('./SearchScreen').then((m) => m.SearchScreen));
 
 const emptyPage = <div style={{ height: '100%', backgroundColor: 'var(--kc-page)' }} />;
 

@@ -12,7 +12,7 @@ import { AuthProvider } from '@/providers/AuthProvider';
 import { ExtraSettingsProvider } from '@/providers/ExtraSettingsProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
-import { AppTheme } from '@/theme/AppTheme';
+import { frameThemeOf } from '@/theme/frameTheme';
 import { themeVariables } from '@/theme/themeVariables';
 import { extraSettingsForTests } from '@/views/testing/extraSettingsForTests';
 import { FakeAuth } from '@/views/testing/fakeHolders';
@@ -145,7 +145,7 @@ describe('ShortsScreen theme', () => {
   it('gives its plain-styled parts the dark theme, also when the app is light', async () => {
     setup({ mode: 'light' });
     await loaded();
-    const dark = themeVariables(AppTheme.getTheme(false, 'dark'));
+    const dark = themeVariables(frameThemeOf('dark'));
     const root = screen.getByTestId('shorts-screen');
     expect(root.style.getPropertyValue('--kc-paper')).toBe(dark['--kc-paper']);
     expect(root.style.getPropertyValue('--kc-text')).toBe(dark['--kc-text']);

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useMemo, useState } from 'react';
 import { VideoPlatformService } from '@/api/VideoPlatformService';
 import { shortAddress } from '@/app/appAddress';
@@ -8,8 +7,10 @@ import { useNotifier, useRead, useWatch } from '@/app/scopeHooks';
 import type { Video } from '@/models/Video';
 import { Platform } from '@/platform/Platform';
 import { LibraryProvider } from '@/providers/LibraryProvider';
-import { AppTheme } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { DrawnThemeContext, useDrawnTheme } from '@/theme/drawnTheme';
+import { darkFrameTheme } from '@/theme/frameTheme';
+import { MuiThemed } from '@/theme/MuiThemed';
 import { themeVariables } from '@/theme/themeVariables';
 import { useWithoutBlocked } from '@/views/useFeedControls';
 import { curatedShorts } from './curatedShorts';
@@ -41,13 +42,6 @@ function feedIndex(all: readonly Video[], shown: readonly Video[], drawn: number
   if (shown === all) return drawn;
   const video = shown[drawn];
   return video ? all.indexOf(video) : drawn;
-}
-
-/** The shorts feed always draws dark, whatever the app's theme. */
-function useDarkTheme() {
-  const theme = useTheme();
-  if (theme.palette.mode === 'dark') return theme;
-  return AppTheme.getTheme('dark', theme.kivo.name === 'highContrastLight');
 }
 
 /** The screen's own feed, started on mount and disposed with the screen. */
@@ -87,7 +81,8 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   const factory = useRead(Platform).player;
   const library = useWatch(LibraryProvider);
   const pages = useRead(Navigator);
-  const theme = useDarkTheme();
+  // The feed always draws dark, whatever the app's theme.
+  const theme = darkFrameTheme(useDrawnTheme());
   // The plain-styled parts inside (the pull indicator) read the dark theme's variables too.
   const variables = useMemo(() => themeVariables(theme) as CSSProperties, [theme]);
   const { active, everActive } = useShortsActivity(isActive, canPop);
@@ -136,24 +131,31 @@ export function ShortsScreen({ isActive, initialVideo = null, canPop = false }: 
   })();
 
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        data-testid="shorts-screen"
-        data-active={active || undefined}
-        data-loaded={feed.hasLoaded || undefined}
-        style={variables}
-        sx={{ height: '100%', minHeight: canPop ? '100dvh' : undefined, bgcolor: Colours.black, color: Colours.white }}
-      >
-        {body}
-        {commentsFor && (
-          <ShortCommentsSheet
-            key={commentsFor.video.id}
-            video={commentsFor.video}
-            open={commentsFor.open}
-            onClose={() => setCommentsFor({ ...commentsFor, open: false })}
-          />
-        )}
-      </Box>
-    </ThemeProvider>
+    <DrawnThemeContext value={theme}>
+      <MuiThemed>
+        <Box
+          data-testid="shorts-screen"
+          data-active={active || undefined}
+          data-loaded={feed.hasLoaded || undefined}
+          style={variables}
+          sx={{
+            height: '100%',
+            minHeight: canPop ? '100dvh' : undefined,
+            bgcolor: Colours.black,
+            color: Colours.white,
+          }}
+        >
+          {body}
+          {commentsFor && (
+            <ShortCommentsSheet
+              key={commentsFor.video.id}
+              video={commentsFor.video}
+              open={commentsFor.open}
+              onClose={() => setCommentsFor({ ...commentsFor, open: false })}
+            />
+          )}
+        </Box>
+      </MuiThemed>
+    </DrawnThemeContext>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyThemed } from '@/theme/lazyThemed';
 
 /** The shorts feed's code arrives when the feed is first opened, not with the first page. */
-export const LazyShortsScreen = lazy(() => import('./ShortsScreen').then((m) => ({ default: m.ShortsScreen })));
+export const LazyShortsScreen = lazyThemed(() => import('./ShortsScreen').then((m) => m.ShortsScreen));

@@ -1,7 +1,8 @@
+import type { Theme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import type { AppThemeMode } from '@/models/AppSettings';
 import { AppTheme, type AppThemeName, themeNameFor, withAlpha } from './AppTheme';
-import { frameThemeFor } from './frameTheme';
+import { darkFrameTheme, frameThemeFor, frameThemeOf } from './frameTheme';
 import { themeVariables } from './themeVariables';
 
 describe('AppTheme', () => {
@@ -65,12 +66,12 @@ describe('frameThemeFor', () => {
     ['light', false, true, 'light'],
     ['amoled', true, false, 'highContrastDark'],
   ])('mode %s, high contrast %s, device dark %s: %s', (themeMode, highContrast, deviceDark, name) => {
-    expect(frameThemeFor({ themeMode, highContrast }, deviceDark).kivo.name).toBe(name);
+    expect(frameThemeFor({ themeMode, highContrast }, deviceDark).palette.name).toBe(name);
   });
 
   it('reads no settings as the defaults, following the device', () => {
-    expect(frameThemeFor(null, false).kivo.name).toBe('light');
-    expect(frameThemeFor(null, true).kivo.name).toBe('dark');
+    expect(frameThemeFor(null, false).palette.name).toBe('light');
+    expect(frameThemeFor(null, true).palette.name).toBe('dark');
   });
 });
 
@@ -82,5 +83,56 @@ describe('themeVariables', () => {
     expect([light['--kc-page'], light['--kc-text'], light['--kc-primary']]).toEqual(['#FFFFFF', '#0F0F0F', '#FF0000']);
     const still = themeVariables(frameThemeFor({ themeMode: 'dark', highContrast: false, reduceMotion: true }, false));
     expect([still['--kc-motion-short'], dark['--kc-motion-short']]).toEqual(['0ms', '250ms']);
+  });
+});
+
+describe('the CSS variables and the MUI theme', () => {
+  const names: AppThemeName[] = ['light', 'dark', 'amoled', 'highContrastDark', 'highContrastLight'];
+  // Each variable of the first screen beside the MUI theme's value for the same colour or measure.
+  const pairs: [string, (t: Theme) => unknown][] = [
+    ['--kc-page', (t) => t.palette.background.default],
+    ['--kc-paper', (t) => t.palette.background.paper],
+    ['--kc-text', (t) => t.palette.text.primary],
+    ['--kc-text-secondary', (t) => t.palette.text.secondary],
+    ['--kc-text-disabled', (t) => t.palette.text.disabled],
+    ['--kc-primary', (t) => t.palette.primary.main],
+    ['--kc-primary-dark', (t) => t.palette.primary.dark],
+    ['--kc-on-primary', (t) => t.palette.primary.contrastText],
+    ['--kc-secondary', (t) => t.palette.secondary.main],
+    ['--kc-error', (t) => t.palette.error.main],
+    ['--kc-divider', (t) => t.palette.divider],
+    ['--kc-app-bar', (t) => t.kivo.appBarBackground],
+    ['--kc-app-bar-text', (t) => t.kivo.appBarForeground],
+    ['--kc-bottom-bar', (t) => t.kivo.bottomBarBackground],
+    ['--kc-bottom-indicator', (t) => t.kivo.bottomBarIndicator],
+    ['--kc-rail', (t) => t.kivo.railBackground],
+    ['--kc-card', (t) => t.kivo.cardColor],
+    ['--kc-card-border', (t) => t.kivo.cardBorder],
+    ['--kc-hover', (t) => t.palette.action.hover],
+    ['--kc-selected', (t) => t.palette.action.selected],
+    ['--kc-font', (t) => t.typography.fontFamily],
+    ['--kc-motion-short', (t) => `${t.transitions.duration.short}ms`],
+    ['--kc-motion-standard', (t) => `${t.transitions.duration.standard}ms`],
+  ];
+
+  it.each(names.flatMap((name) => [false, true].map((still) => [name, still] as const)))(
+    'agree for the %s theme (reduced motion %s)',
+    (name, still) => {
+      const frame = frameThemeOf(name, still);
+      const theme = AppTheme.forFrame(frame);
+      const variables = themeVariables(frame);
+      expect(Object.keys(variables).sort()).toEqual(pairs.map(([v]) => v).sort());
+      for (const [variable, read] of pairs)
+        expect([variable, variables[variable as `--kc-${string}`]]).toEqual([variable, read(theme)]);
+      expect(theme.palette.mode).toBe(frame.palette.isDark ? 'dark' : 'light');
+      expect(theme.kivo.name).toBe(name);
+      expect(Boolean(theme.reducedMotion)).toBe(still);
+    },
+  );
+
+  it("draws a light theme's dark counterpart for the shorts feed, keeping high contrast and motion", () => {
+    expect(darkFrameTheme(frameThemeOf('light', true))).toBe(frameThemeOf('dark', true));
+    expect(darkFrameTheme(frameThemeOf('highContrastLight'))).toBe(frameThemeOf('highContrastDark'));
+    expect(darkFrameTheme(frameThemeOf('amoled'))).toBe(frameThemeOf('amoled'));
   });
 });

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '@/models/AppSettings';
+import { AppTheme } from './AppTheme';
 import { frameThemeFor } from './frameTheme';
 
 describe('reduced motion through the frame theme', () => {
   it('turns transitions and ripples off and keeps the colours', () => {
-    const moving = frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark' }), false);
-    const still = frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark', reduceMotion: true }), false);
+    const moving = AppTheme.forFrame(frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark' }), false));
+    const still = AppTheme.forFrame(
+      frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark', reduceMotion: true }), false),
+    );
     expect(moving.transitions.create('transform', { duration: 240 })).toContain('240ms');
     expect(still.transitions.create('transform', { duration: 240 })).toBe('none');
     expect(still.transitions.duration.enteringScreen).toBe(0);
@@ -15,6 +18,8 @@ describe('reduced motion through the frame theme', () => {
     expect(still.palette.background.default).toBe(moving.palette.background.default);
     expect(still.kivo.name).toBe('dark');
     // Built once per theme.
-    expect(frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark', reduceMotion: true }), false)).toBe(still);
+    expect(
+      AppTheme.forFrame(frameThemeFor(AppSettings.defaults.copyWith({ themeMode: 'dark', reduceMotion: true }), false)),
+    ).toBe(still);
   });
 });

@@ -1,20 +1,30 @@
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Scope } from '@/app/Scope';
 import { ScopeProvider } from '@/app/scopeHooks';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { FakeSettings } from '@/views/testing/fakeHolders';
+import { DrawnThemeContext, useDrawnTheme } from './drawnTheme';
+import { MuiThemed } from './MuiThemed';
 import { useFrameTheme } from './useFrameTheme';
 
+/** The MUI theme's name inside a themed part, beside the plain theme's the first screen draws in. */
 function Probe() {
-  return <span data-testid="name">{useTheme().kivo.name}</span>;
+  return (
+    <>
+      <span data-testid="name">{useTheme().kivo.name}</span>
+      <span data-testid="plain-name">{useDrawnTheme().palette.name}</span>
+    </>
+  );
 }
 function Frame() {
   return (
-    <ThemeProvider theme={useFrameTheme()}>
-      <Probe />
-    </ThemeProvider>
+    <DrawnThemeContext value={useFrameTheme()}>
+      <MuiThemed>
+        <Probe />
+      </MuiThemed>
+    </DrawnThemeContext>
   );
 }
 
@@ -40,6 +50,8 @@ describe('useFrameTheme', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastDark');
     act(() => settings.set({ themeMode: 'system' }));
     expect(screen.getByTestId('name')).toHaveTextContent('highContrastLight');
+    // The plain parts switch in the same render.
+    expect(screen.getByTestId('plain-name')).toHaveTextContent('highContrastLight');
   });
 
   it('names the theme and reduced motion on the page root for the static stylesheets', () => {

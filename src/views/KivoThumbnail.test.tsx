@@ -1,7 +1,7 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '@/theme/AppTheme';
+import { DrawnThemeContext } from '@/theme/drawnTheme';
+import { frameThemeOf } from '@/theme/frameTheme';
 import { KivoThumbnail, type KivoThumbnailProps } from './KivoThumbnail';
 import { buildThumbnailCandidates, preferCoveringVariant } from './thumbnailCandidates';
 
@@ -68,9 +68,9 @@ describe('buildThumbnailCandidates', () => {
 
 const renderThumb = (props: KivoThumbnailProps) =>
   render(
-    <ThemeProvider theme={AppTheme.getTheme(false, 'dark')}>
+    <DrawnThemeContext value={frameThemeOf('dark')}>
       <KivoThumbnail {...props} />
-    </ThemeProvider>,
+    </DrawnThemeContext>,
   );
 
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
@@ -108,17 +108,17 @@ describe('KivoThumbnail', () => {
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     await nextFrame();
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`${pri}/hqdefault.jpg`);
-    const theme = AppTheme.getTheme(false, 'dark');
+    const theme = frameThemeOf('dark');
     rerender(
-      <ThemeProvider theme={theme}>
+      <DrawnThemeContext value={theme}>
         <KivoThumbnail videoId="abc" standardThumbnailUrl="https://x/s.jpg" />
-      </ThemeProvider>,
+      </DrawnThemeContext>,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toBe(`${pri}/hqdefault.jpg`);
     rerender(
-      <ThemeProvider theme={theme}>
+      <DrawnThemeContext value={theme}>
         <KivoThumbnail videoId="xyz" />
-      </ThemeProvider>,
+      </DrawnThemeContext>,
     );
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.youtube.com/vi/xyz/hqdefault.jpg');
   });

@@ -1,7 +1,7 @@
-import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { withAlpha } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { useDrawnTheme } from '@/theme/drawnTheme';
+import { withAlpha } from '@/theme/themePalettes';
 import { PlayArrowRounded } from './icons/iconPaths';
 import { PlainIcon } from './icons/PlainIcon';
 import './kivocastLogo.css';
@@ -68,7 +68,7 @@ function measuresFor(size: number, dark: boolean): Measures {
 
 /** The brand mark (red play tile with a gold dot) and the optional wordmark. */
 export function KivocastLogo({ size = 24, showText = true }: KivocastLogoProps) {
-  const m = measuresFor(size, useTheme().palette.mode === 'dark');
+  const m = measuresFor(size, useDrawnTheme().palette.isDark);
   return (
     <span role="img" aria-label="KIVOCAST" data-testid="kivocast-logo" className="kc-logo">
       <span className="kc-logo-mark" style={m.mark}>

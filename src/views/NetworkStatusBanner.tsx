@@ -1,8 +1,8 @@
 import { useWatchValue } from '@/app/scopeHooks';
 import { NetworkStatus } from '@/core/network/NetworkStatus';
 import { NetworkProvider } from '@/providers/NetworkProvider';
-import { withAlpha } from '@/theme/AppTheme';
 import { Colours } from '@/theme/colours';
+import { withAlpha } from '@/theme/themePalettes';
 import { Sync, WifiOff } from './icons/iconPaths';
 import { PlainIcon } from './icons/PlainIcon';
 import './sharedViews.css';

@@ -1,12 +1,13 @@
-import { lazy, memo, type ReactNode, Suspense, useState } from 'react';
+import { memo, type ReactNode, Suspense, useState } from 'react';
 import type { Video } from '@/models/Video';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { CardOverflowButton } from './CardOverflowButton';
 import { CompactCardLayout } from './CompactCardLayout';
 import { ItemErrorBoundary } from './ItemErrorBoundary';
 import { StandardCardLayout } from './StandardCardLayout';
 import { type CardColours, useCardColours } from './useCardColours';
 
-const VideoActionSheet = lazy(() => import('./VideoActionSheet').then((m) => ({ default: m.VideoActionSheet })));
+const VideoActionSheet = lazyThemed(() => import('./VideoActionSheet').then((m) => m.VideoActionSheet));
 
 export interface VideoCardProps {
   video: Video;

@@ -1,14 +1,5 @@
-import {
-  createContext,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useContext,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, Suspense, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { lazyThemed } from '@/theme/lazyThemed';
 
 export interface SnackbarOptions {
   /** How long the bar stays; 4 seconds when not given. */
@@ -38,7 +29,7 @@ export const DEFAULT_SNACKBAR_MS = 4000;
 const SnackbarContext = createContext<SnackbarService | null>(null);
 
 // The bar itself loads with the first message, so it costs nothing at start-up.
-const SnackbarHost = lazy(() => import('./SnackbarHost').then((m) => ({ default: m.SnackbarHost })));
+const SnackbarHost = lazyThemed(() => import('./SnackbarHost').then((m) => m.SnackbarHost));
 
 /** The frame's one snack-bar service; every screen reaches it through `useSnackbar()`. */
 export function SnackbarProvider({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
-import { useTheme } from '@mui/material/styles';
 import { Colours } from '@/theme/colours';
+import { useDrawnTheme } from '@/theme/drawnTheme';
 
 /** The video card's shades for one theme mode; read once per card and handed to its parts. */
 export interface CardColours {
@@ -17,5 +17,5 @@ const LIGHT: CardColours = { dark: false, title: Colours.ink, grey: Colours.grey
  * theme's own mode, not the page root's: the shorts screen draws dark inside a light app.
  */
 export function useCardColours(): CardColours {
-  return useTheme().palette.mode === 'dark' ? DARK : LIGHT;
+  return useDrawnTheme().palette.isDark ? DARK : LIGHT;
 }

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import type { Video } from '@/models/Video';
+import { lazyThemed } from '@/theme/lazyThemed';
 
 /** What the docked player screen is given. */
 export interface DockedPlayerProps {
@@ -9,8 +10,8 @@ export interface DockedPlayerProps {
 }
 
 // The player is fetched when the first video opens, never with the first page.
-const DockedPlayer: ComponentType<DockedPlayerProps> = lazy(() =>
-  import('@/playback/VideoPlayerScreen').then((m) => ({ default: m.VideoPlayerScreen })),
+const DockedPlayer: ComponentType<DockedPlayerProps> = lazyThemed(() =>
+  import('@/playback/VideoPlayerScreen').then((m) => m.VideoPlayerScreen),
 );
 
 /**

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { AccountSheets } from '@/accounts/AccountSheets';
 import { useWatchValue } from '@/app/scopeHooks';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { ScrollController } from '@/views/ScrollController';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
 import { ShellLinksContext } from './shellLinks';
@@ -8,7 +9,7 @@ import { useFirstRunWizard } from './useFirstRunWizard';
 import { useSelectedPage } from './useSelectedPage';
 import { useShellLinksValue } from './useShellLinksValue';
 
-const SetupWizardDialog = lazy(() => import('./SetupWizardDialog').then((m) => ({ default: m.SetupWizardDialog })));
+const SetupWizardDialog = lazyThemed(() => import('./SetupWizardDialog').then((m) => m.SetupWizardDialog));
 // Fetched with the first account sheet opened; it stays mounted after that.
 const AccountSheetsHost = lazy(() =>
   import('@/accounts/AccountSheetsHost').then((m) => ({ default: m.AccountSheetsHost })),

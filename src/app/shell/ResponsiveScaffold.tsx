@@ -9,10 +9,11 @@ import { railFrameClass } from './railFrame';
 import { useNavigationLayout } from './useNavigationLayout';
 import { usePlayerAddress } from './usePlayerAddress';
 import './shell.css';
+import { lazyThemed } from '@/theme/lazyThemed';
 
 // Shown only once a video has been opened.
-const MiniPlayer = lazy(() => import('./MiniPlayer').then((m) => ({ default: m.MiniPlayer })));
-const DockedPlayerLayer = lazy(() => import('./DockedPlayerLayer').then((m) => ({ default: m.DockedPlayerLayer })));
+const MiniPlayer = lazyThemed(() => import('./MiniPlayer').then((m) => m.MiniPlayer));
+const DockedPlayerLayer = lazyThemed(() => import('./DockedPlayerLayer').then((m) => m.DockedPlayerLayer));
 // Phones never draw the rail; wider windows hold its place until it has arrived.
 const NavigationRail = lazy(() => import('./NavigationRail').then((m) => ({ default: m.NavigationRail })));
 

@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyThemed } from '@/theme/lazyThemed';
 import { useShellLinks } from './shellLinks';
 import { useShownOnce } from './useShownOnce';
 
 // Fetched when the tab is first opened: a start on another page neither loads it nor its sheets.
-const SubscriptionsScreen = lazy(() =>
-  import('@/subscriptions/SubscriptionsScreen').then((m) => ({ default: m.SubscriptionsScreen })),
+const SubscriptionsScreen = lazyThemed(() =>
+  import('@/subscriptions/SubscriptionsScreen').then((m) => m.SubscriptionsScreen),
 );
 
 /** The subscriptions tab, wired to the shell's search. */

@@ -1,10 +1,12 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Scope } from '@/app/Scope';
 import { ScopeProvider } from '@/app/scopeHooks';
 import type { AppThemeMode } from '@/models/AppSettings';
-import { AppTheme } from '@/theme/AppTheme';
+import { DrawnThemeContext } from '@/theme/drawnTheme';
+import { frameThemeOf } from '@/theme/frameTheme';
+import { MuiThemed } from '@/theme/MuiThemed';
+import { themeNameFor } from '@/theme/themePalettes';
 import { SnackbarProvider } from '../snackbar';
 
 export interface FrameOptions {
@@ -20,9 +22,11 @@ export function renderInFrame(
 ) {
   const wrap = (node: ReactNode) => (
     <ScopeProvider scope={scope}>
-      <ThemeProvider theme={AppTheme.getTheme(highContrast, mode)}>
-        <SnackbarProvider>{node}</SnackbarProvider>
-      </ThemeProvider>
+      <DrawnThemeContext value={frameThemeOf(themeNameFor(mode, highContrast))}>
+        <MuiThemed>
+          <SnackbarProvider>{node}</SnackbarProvider>
+        </MuiThemed>
+      </DrawnThemeContext>
     </ScopeProvider>
   );
   const result = render(wrap(ui));
