@@ -1,16 +1,19 @@
-// MUI's default theme sets this font stack; the app's themes never do, so a style rule carrying
-// it comes from an MUI component drawn outside every `MuiThemed` part.
-const DEFAULT_FONT = '"Roboto", "Helvetica", "Arial", sans-serif';
+// MUI's default theme sets this font stack (as the style rules write it); the app's themes never
+// do, so a rule carrying it comes from an MUI component drawn outside every `MuiThemed` part.
+const DEFAULT_FONT = '"Roboto","Helvetica","Arial",sans-serif';
 
+const warned = new Set<string>();
 let watching = false;
 
 function check(text: string | null): void {
-  if (!text?.includes(DEFAULT_FONT)) return;
+  if (!text?.replace(/,\s+/g, ',').includes(DEFAULT_FONT)) return;
   const rule = text.slice(0, text.indexOf('{'));
+  if (warned.has(rule)) return;
+  warned.add(rule);
   console.warn(`MUI drew with its default theme (load the part with lazyThemed or wrap it in MuiThemed): ${rule}`);
 }
 
-/** Development only: warns for each style rule MUI writes from its default theme. */
+/** Development only: warns once for each style rule MUI writes from its default theme. */
 export function watchForDefaultTheme(): void {
   if (watching) return;
   watching = true;
