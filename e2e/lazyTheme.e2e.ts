@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { openApp } from './support/app';
 import { expect, test } from './support/test';
 
@@ -8,8 +8,7 @@ const LOOKS = {
   light: { text: 'rgb(15, 15, 15)', page: 'rgb(255, 255, 255)' },
 } as const;
 
-const styleOf = (page: Page, selector: string, property: 'color' | 'fontFamily' | 'backgroundColor') =>
-  page.locator(selector).first().evaluate((el, p) => getComputedStyle(el)[p], property);
+const colourOf = (part: Locator) => part.evaluate((el) => getComputedStyle(el).color);
 const themeMode = (page: Page) => page.getByRole('combobox', { name: 'Theme Mode' }).first();
 
 test.describe('screens loaded after the start', () => {
@@ -24,13 +23,13 @@ test.describe('screens loaded after the start', () => {
       await page.getByRole('button', { name: 'Settings' }).first().click();
       await expect(themeMode(page)).toBeVisible();
       // An MUI part: the drop-down's text in the theme's colour and font, not MUI's defaults.
-      await expect.poll(() => themeMode(page).evaluate((el) => getComputedStyle(el).color)).toBe(LOOKS[mode].text);
+      await expect.poll(() => colourOf(themeMode(page))).toBe(LOOKS[mode].text);
       expect(await themeMode(page).evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Segoe UI');
 
       await page.getByRole('button', { name: 'Search' }).first().click();
       const field = page.getByRole('combobox', { name: /search/i }).first();
       await expect(field).toBeVisible();
-      await expect.poll(() => field.evaluate((el) => getComputedStyle(el).color)).toBe(LOOKS[mode].text);
+      await expect.poll(() => colourOf(field)).toBe(LOOKS[mode].text);
     });
   }
 
@@ -38,10 +37,12 @@ test.describe('screens loaded after the start', () => {
     await page.setViewportSize({ width: 1024, height: 768 });
     await openApp(page, { seed: { kivocast_settings_v1: { themeMode: 'dark' } } });
     await page.getByRole('button', { name: 'Settings' }).first().click();
-    await expect.poll(() => themeMode(page).evaluate((el) => getComputedStyle(el).color)).toBe(LOOKS.dark.text);
+    await expect.poll(() => colourOf(themeMode(page))).toBe(LOOKS.dark.text);
     await themeMode(page).click();
     await page.getByRole('option', { name: 'Light', exact: true }).click();
-    await expect.poll(() => themeMode(page).evaluate((el) => getComputedStyle(el).color)).toBe(LOOKS.light.text);
-    await expect.poll(() => styleOf(page, 'body', 'backgroundColor')).toBe(LOOKS.light.page);
+    await expect.poll(() => colourOf(themeMode(page))).toBe(LOOKS.light.text);
+    await expect
+      .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .toBe(LOOKS.light.page);
   });
 });
