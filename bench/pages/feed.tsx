@@ -10,6 +10,8 @@ import { HomeFeed } from '@/home/HomeFeed';
 import { DateTime } from '@/models/DateTime';
 import { Video } from '@/models/Video';
 import { AppTheme } from '@/theme/AppTheme';
+import { DrawnThemeContext } from '@/theme/drawnTheme';
+import { frameThemeOf } from '@/theme/frameTheme';
 import { SnackbarProvider } from '@/views/snackbar';
 
 const count = Number(new URLSearchParams(window.location.search).get('n') ?? 20);
@@ -54,7 +56,9 @@ if (root) {
       <ThemeProvider theme={AppTheme.getTheme(false, 'dark')}>
         <CssBaseline />
         <SnackbarProvider>
-          <FeedPage />
+          <DrawnThemeContext value={frameThemeOf('dark')}>
+            <FeedPage />
+          </DrawnThemeContext>
         </SnackbarProvider>
       </ThemeProvider>
     </ScopeProvider>,
