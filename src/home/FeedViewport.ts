@@ -1,3 +1,4 @@
+import { Timers } from '@/core/state/Timers';
 import type { FeedRows } from './FeedRows';
 
 /** The rows to draw: those in or near the view, and the row of a focused card kept out of it (-1: none). */
@@ -35,6 +36,8 @@ export class FeedViewport {
   private scroller: HTMLElement | null = null;
   private box: HTMLElement | null = null;
   private resizeObserver: ResizeObserver | null = null;
+  private readonly timers = new Timers();
+  private remeasureAsked = false;
   private readonly listeners = new Set<Listener>();
   private last: DrawnRows = { first: 0, last: -1, kept: -1, measured: false };
 
@@ -81,13 +84,24 @@ export class FeedViewport {
     this.box?.removeEventListener('focusout', this.onFocusOut);
     this.resizeObserver?.disconnect();
     this.resizeObserver = null;
+    this.timers.cancelAll();
+    this.remeasureAsked = false;
     this.scroller = null;
     this.box = null;
   }
 
-  /** Reads the feed's place again (after its geometry changed), once the scroller has been measured. */
+  /**
+   * Reads the feed's place again in the next frame (after its geometry changed), once the
+   * scroller has been measured: read at once, it would force the layout into the task that
+   * drew the change, which the frame lays out anyway.
+   */
   remeasure(): void {
-    if (this.measuredOnce) this.measure();
+    if (!this.measuredOnce || this.remeasureAsked) return;
+    this.remeasureAsked = true;
+    this.timers.frame(() => {
+      this.remeasureAsked = false;
+      this.measure();
+    });
   }
 
   private readonly onScroll = () => {

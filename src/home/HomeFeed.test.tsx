@@ -78,7 +78,19 @@ function renderFeed({
     placeAt(box, feedTop);
     act(() => void scroller.dispatchEvent(new Event('scroll')));
   };
-  return { ...view, box, measure, scrollTo };
+  const grow = (to: number) =>
+    view.rerender(
+      <HomeFeed
+        scroller={scroller}
+        width={width}
+        videos={videos(to)}
+        shorts={videos(8, 's')}
+        onOpen={() => {}}
+        onOpenShort={() => {}}
+        onEndReached={onEndReached}
+      />,
+    );
+  return { ...view, box, measure, scrollTo, grow };
 }
 
 const nextFrames = (n: number) => {
@@ -172,6 +184,17 @@ describe('HomeFeed window', () => {
     expect(onEndReached).not.toHaveBeenCalled();
     measure(0);
     expect(onEndReached).toHaveBeenCalledOnce();
+  });
+
+  it('reads its place again in the frame after its geometry changes, with no scroll event', () => {
+    const { container, box, measure, grow } = renderFeed({ width: 390, height: 844, count: 20 });
+    measure(0);
+    // A page arrives while what sits above the feed has shrunk: the view is 20 cards further down.
+    placeAt(box, -(20 * CARD + SHELF));
+    grow(40);
+    expect(positions(container)[0]).toBe('0:v0');
+    nextFrames(10);
+    expect(positions(container)[0]).toBe('18:v18');
   });
 
   it('with its page hidden (nothing measured) keeps the rows it had', () => {
