@@ -2,34 +2,41 @@ import type { Page } from '@playwright/test';
 import { openApp, readPreference } from './support/app';
 import { expect, test } from './support/test';
 
-/** What the first frames with feed cards showed: the cards' places, and where the feed's end was. */
+/** How far below the view the screen asks for the next page (the paging hook's extent). */
+const LOAD_MORE_EXTENT = 400;
+
+/** What a frame with feed cards showed: each drawn card's place, and where the feed's end was. */
 interface Frame {
-  engine: boolean;
-  cards: string;
+  /** Feed position → video id and top, relative to the first position's top. */
+  cards: Record<string, string>;
   feedHeight: number;
+  /** How far the feed's end is below the bottom of the view. */
+  endBelowView: number;
 }
 
-/** Records, frame by frame from the first card on, the first cards' places and how far below the first card the feed ends. */
+/** Records, frame by frame from the first card on, the feed's drawn cards and its end. */
 async function recordFrames(page: Page) {
   await page.addInitScript(() => {
     const w = window as unknown as { __frames: Frame[] };
     w.__frames = [];
     const look = () => {
       const home = document.querySelector('[data-page-index="0"]');
-      const items = [...(home?.querySelectorAll<HTMLElement>('[data-index]') ?? [])].slice(0, 3);
+      const items = [...(home?.querySelectorAll<HTMLElement>('[data-index]') ?? [])];
       const top = items[0]?.getBoundingClientRect().top ?? 0;
       const end = document.querySelector('[data-testid="feed-end"]');
-      if (items.length > 0 && end) {
+      const scroller = document.querySelector('[data-testid="home-scroller"]');
+      if (items.some((e) => e.querySelector('[data-video-id]')) && end && scroller) {
+        const cards: Record<string, string> = {};
+        for (const e of items) {
+          const id = e.querySelector('[data-video-id]')?.getAttribute('data-video-id');
+          // Relative to the first position: the chrome above may still change (a row arriving late).
+          if (id) cards[e.dataset.index ?? ''] = `${id}@${Math.round(e.getBoundingClientRect().top - top)}`;
+        }
+        const endTop = end.getBoundingClientRect().top;
         w.__frames.push({
-          engine: home?.querySelector('[data-virtuoso-scroller]') !== null,
-          // Relative to the first card: the chrome above may still change (a row arriving late).
-          cards: items
-            .map((e) => {
-              const id = e.querySelector('[data-video-id]')?.getAttribute('data-video-id');
-              return `${e.dataset.index}:${id}@${Math.round(e.getBoundingClientRect().top - top)}`;
-            })
-            .join(' '),
-          feedHeight: Math.round(end.getBoundingClientRect().top - top),
+          cards,
+          feedHeight: Math.round(endTop - top),
+          endBelowView: Math.round(endTop - scroller.getBoundingClientRect().bottom),
         });
       }
       if (w.__frames.length < 10) requestAnimationFrame(look);
@@ -43,7 +50,7 @@ test.describe('home feed first frames', () => {
     ['a phone', 390, 844],
     ['a tablet', 1024, 768],
   ] as const) {
-    test(`on ${name}, the list engine takes over the first screen with no card moving and the feed's end not coming up`, async ({
+    test(`on ${name}, the first frame's cards stay where they are as the later frames draw the rest, and the feed's end is out of reach`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height });
@@ -53,25 +60,28 @@ test.describe('home feed first frames', () => {
       });
       await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
 
-      // A second start draws the stored feed in its first frame; the engine comes a frame or two later.
+      // A second start draws the stored feed in its first frame; the rows around it come later.
       await recordFrames(page);
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.length >= 10);
       const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
-      expect(frames[0]?.engine).toBe(false);
-      const handover = frames.findIndex((f) => f.engine);
-      expect(handover).toBeGreaterThan(0);
-      // From the frame before the handover on, the same first cards stay where they are (fresh
-      // results may replace them later).
-      const ids = (f: Frame | undefined) => f?.cards.replace(/@-?\d+/g, '');
-      const shown = ids(frames[handover - 1]);
-      const same = frames.slice(handover - 1).filter((f) => ids(f) === shown);
-      const places = same.map((f) => f.cards);
-      expect(places.length).toBeGreaterThan(1);
-      expect(new Set(places).size, places.join('\n')).toBe(1);
-      // The engine's box has no height until it has measured: the feed's end must not come up
-      // meanwhile (into reach of the next page's ask).
-      for (const f of same) expect(f.feedHeight).toBeGreaterThanOrEqual(same[0]?.feedHeight ?? 0);
+      const [first, ...later] = frames as [Frame, ...Frame[]];
+      // Only the first screen: more positions come in the later frames.
+      const firstCount = Object.keys(first.cards).length;
+      expect(firstCount).toBeGreaterThan(1);
+      expect(Math.max(...later.map((f) => Object.keys(f.cards).length))).toBeGreaterThan(firstCount);
+      // Each card of the first frame keeps its place while it holds the same video (fresh results may replace them later).
+      for (const frame of later) {
+        for (const [index, place] of Object.entries(first.cards)) {
+          const now = frame.cards[index];
+          if (now?.split('@')[0] === place.split('@')[0]) expect(now, `position ${index}`).toBe(place);
+        }
+      }
+      // The feed has its whole height from the first frame: its end is not in reach of the next page's ask.
+      expect(first.endBelowView).toBeGreaterThan(LOAD_MORE_EXTENT);
+      for (const frame of later.filter((f) => f.cards['0'] === first.cards['0'])) {
+        expect(frame.feedHeight).toBe(first.feedHeight);
+      }
     });
   }
 });

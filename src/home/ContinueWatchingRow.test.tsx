@@ -41,7 +41,10 @@ describe('one bad item costs only itself', () => {
         <ContinueWatchingRow history={[entry(video('a')), entry(failing('b')), entry(video('c'))]} onOpen={() => {}} />
       ),
     ],
-    ['the shorts shelf', () => <ShortsShelf shorts={[video('a'), failing('b'), video('c')]} onOpen={() => {}} />],
+    [
+      'the shorts shelf',
+      () => <ShortsShelf shorts={[video('a'), failing('b'), video('c')]} width={390} onOpen={() => {}} />,
+    ],
   ])('an item of %s that fails to draw is left out and the rest show', (_name, ui) => {
     renderInFrame(ui());
     expect(screen.getByRole('button', { name: 'Video a' })).toBeInTheDocument();

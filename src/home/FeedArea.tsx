@@ -17,6 +17,7 @@ export function FeedArea({
   home,
   scroller,
   width,
+  columns,
   onOpen,
   onOpenShort,
   onEndReached,
@@ -25,6 +26,7 @@ export function FeedArea({
   home: HomeProvider;
   scroller: HTMLElement | null;
   width: number;
+  columns: number;
   onOpen: (video: Video) => void;
   onOpenShort: (video: Video) => void;
   /** Without it, the screen pages on by its own means. */
@@ -48,6 +50,7 @@ export function FeedArea({
             <HomeFeed
               scroller={scroller}
               width={width}
+              columns={columns}
               videos={videos}
               shorts={shorts}
               onOpen={onOpen}

@@ -1,44 +1,50 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { Video } from '@/models/Video';
 import { FeedSlot } from './FeedSlot';
-import { SHELF_POSITION } from './feedLayout';
 import { ShortsShelf } from './ShortsShelf';
-
-// Inline, not a stylesheet: a stylesheet in the feed's chunk would hold that chunk back.
-const DIVIDER_STYLE = {
-  boxSizing: 'content-box',
-  height: 4,
-  margin: '12px 0',
-  border: 0,
-  backgroundColor: 'var(--kc-divider)',
-} as const;
+import './home.css';
 
 /**
- * One position of the narrow feed: its card, with the shorts shelf and its divider before the
- * third. The first screen's cards (`eager`) are drawn at once. Memoised: the list redraws its
- * items on every scroll step.
+ * One row of the narrow feed, at its computed place: its card, with the shorts shelf and its
+ * divider above it when given `shorts`. Memoised: the window redraws its rows whenever the set
+ * of rows in view changes.
  */
 export const FeedItem = memo(function FeedItem({
   index,
+  top,
+  height,
   video,
   shorts,
+  width,
   eager,
   onOpen,
   onOpenShort,
 }: {
   index: number;
+  top: number;
+  height: number;
   video: Video;
-  shorts: readonly Video[];
+  /** The shelf's videos, in the row that holds it. */
+  shorts?: readonly Video[];
+  /** The feed's width (how many shelf items are in view). */
+  width: number;
+  /** Drawn in the first screen: the card does not wait for a frame's allowance. */
   eager: boolean;
   onOpen: (video: Video) => void;
   onOpenShort: (video: Video) => void;
 }) {
-  if (index !== SHELF_POSITION || shorts.length === 0) return <FeedSlot video={video} onOpen={onOpen} eager={eager} />;
+  // Only as the row mounts: later rows of a first screen come through the allowance.
+  const [drawnAtOnce] = useState(eager);
   return (
-    <>
-      <ShortsShelf shorts={shorts} onOpen={onOpenShort} />
-      <hr style={DIVIDER_STYLE} />
-      <FeedSlot video={video} onOpen={onOpen} eager />
-    </>
+    <div className="kc-feed-row" data-index={index} data-item-index={index} style={{ top, height }}>
+      {shorts && (
+        <>
+          <ShortsShelf shorts={shorts} width={width} onOpen={onOpenShort} />
+          <hr className="kc-shelf-divider" />
+        </>
+      )}
+      {/* Under the shelf, the first screen's card is below the view: it comes a frame later. */}
+      <FeedSlot video={video} onOpen={onOpen} eager={drawnAtOnce && !shorts} later={drawnAtOnce && !!shorts} />
+    </div>
   );
 });

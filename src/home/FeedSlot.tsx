@@ -1,48 +1,43 @@
 import { createContext, memo, useContext, useEffect, useState } from 'react';
 import type { Video } from '@/models/Video';
-import { Colours } from '@/theme/colours';
-import { useDrawnTheme } from '@/theme/drawnTheme';
 import { VideoCard } from '@/views/VideoCard';
 import type { MountBudget } from './MountBudget';
+import './home.css';
 
 /** The feed's per-frame allowance of card draws; without one, every card is drawn at once. */
 export const MountBudgetContext = createContext<MountBudget | null>(null);
 
-// A card's text rows under its thumbnail, with the title on two lines (the common case).
-const LIST_TEXT_HEIGHT = 81;
-
 /**
  * One card of the feed, drawn in full when the frame's allowance has room for it, else as a
- * placeholder of its size until a later frame does. `eager` cards (the first screen) never wait.
+ * placeholder filling its slot until a later frame does. `eager` cards (the first screen) never
+ * wait; `later` ones always wait for the next frame.
  */
 export const FeedSlot = memo(function FeedSlot({
   video,
   onOpen,
   eager = false,
-  inCell = false,
+  later = false,
 }: {
   video: Video;
   onOpen: (video: Video) => void;
   eager?: boolean;
-  /** In a grid cell, whose size is fixed: the placeholder only fills it. */
-  inCell?: boolean;
+  later?: boolean;
 }) {
   const budget = useContext(MountBudgetContext);
-  const [drawn, setDrawn] = useState(() => eager || budget === null || budget.tryTake());
+  const [drawn, setDrawn] = useState(() => eager || budget === null || (!later && budget.tryTake()));
   useEffect(() => {
     if (drawn || budget === null) return;
     return budget.wait(() => setDrawn(true));
   }, [drawn, budget]);
   if (drawn) return <VideoCard video={video} onTap={() => onOpen(video)} />;
-  return <CardPlaceholder inCell={inCell} />;
+  return <CardPlaceholder />;
 });
 
-function CardPlaceholder({ inCell }: { inCell: boolean }) {
-  const dark = useDrawnTheme().palette.isDark;
+// Shaded by the page root's theme (home.css), so it reads no theme of its own.
+function CardPlaceholder() {
   return (
-    <div data-testid="card-placeholder" aria-hidden style={inCell ? { height: '100%' } : undefined}>
-      <div style={{ aspectRatio: '16 / 9', backgroundColor: dark ? Colours.darkThumbFrame : Colours.lightRaised }} />
-      {!inCell && <div style={{ height: LIST_TEXT_HEIGHT }} />}
+    <div data-testid="card-placeholder" aria-hidden className="kc-card-placeholder">
+      <div className="kc-card-placeholder-thumb" />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Failures } from '@/core/errors/Failure';
 import { UserProfile } from '@/models/UserProfile';
@@ -37,9 +36,7 @@ async function setup() {
   const controller = new ScrollController();
   const onOpenAccount = vi.fn();
   const view = renderInFrame(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 300 }}>
-      <HomeScreen scrollController={controller} onOpenSearch={() => {}} onOpenAccount={onOpenAccount} />
-    </VirtuosoMockContext.Provider>,
+    <HomeScreen scrollController={controller} onOpenSearch={() => {}} onOpenAccount={onOpenAccount} />,
     { scope: ctx.scope },
   );
   return { ...ctx, ...view, controller, onOpenAccount };
@@ -87,6 +84,7 @@ describe('HomeScreen feed area', () => {
     expect(screen.queryByTestId('shorts-shelf')).toBeNull();
     act(() => home.set({ videos: videos(5) }));
     await screen.findByTestId('shorts-shelf');
+    await screen.findByRole('button', { name: 'Video v2' });
     const order = [...container.querySelectorAll('[data-video-id], [data-testid="shorts-shelf"]')].map(
       (e) => e.getAttribute('data-video-id') ?? 'shelf',
     );

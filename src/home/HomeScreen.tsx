@@ -40,7 +40,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
   const library = useRead(LibraryProvider);
   const playback = useRead(PlaybackProvider);
   const panels = useLazyPanel<HomePanel>();
-  const { scroller, setScroller, feedWidth } = useFeedScroller(scrollController);
+  const { scroller, setScroller, feedWidth, feedColumns } = useFeedScroller(scrollController);
   const paging = useEndlessPaging(scroller, home, home.videos.length);
   const newVideos = useNewVideos(scrollController, home);
 
@@ -88,6 +88,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
               home={home}
               scroller={scroller}
               width={feedWidth}
+              columns={feedColumns}
               onOpen={openPlayer}
               onOpenShort={onOpenShort ?? openPlayer}
               onEndReached={paging.onLastCardDrawn}

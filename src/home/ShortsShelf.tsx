@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { Timers } from '@/core/state/Timers';
 import type { Video } from '@/models/Video';
 import { ItemErrorBoundary } from '@/views/ItemErrorBoundary';
 import { Bolt } from '@/views/icons/iconPaths';
@@ -9,16 +10,26 @@ import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import '@/views/plainButton.css';
 import './home.css';
 
-const ITEM_WIDTH = 140;
-const ROW_HEIGHT = 240;
+import { SHELF_HEIGHT, SHELF_ROW_HEIGHT } from './FeedRows';
 
-// The shelf draws eight items in the feed's first frame: plain classes, and one fixed size.
+const ITEM_WIDTH = 140;
+const ITEM_GAP = 12;
+const SIDE_PADDING = 16;
+const ROW_HEIGHT = SHELF_ROW_HEIGHT;
+
+// The shelf may be in the feed's first frame: plain classes, and one fixed size.
 const ITEM_BOX = { width: ITEM_WIDTH, height: ROW_HEIGHT };
+const SHELF_BOX = { height: SHELF_HEIGHT };
 
 interface ShelfProps {
   shorts: readonly Video[];
+  /** The shelf's width: the items beyond it are drawn a frame later. */
+  width: number;
   onOpen: (video: Video) => void;
 }
+
+/** How many items a row this wide shows before it is scrolled sideways. */
+const itemsInView = (width: number) => Math.max(1, Math.ceil((width - SIDE_PADDING) / (ITEM_WIDTH + ITEM_GAP)));
 
 /** The sideways row of short videos shown after the second card of the narrow feed; a failing item is left out. */
 export const ShortsShelf = memo(function ShortsShelf(props: ShelfProps) {
@@ -29,9 +40,16 @@ export const ShortsShelf = memo(function ShortsShelf(props: ShelfProps) {
   );
 });
 
-function Shelf({ shorts, onOpen }: ShelfProps) {
+function Shelf({ shorts, width, onOpen }: ShelfProps) {
+  const [all, setAll] = useState(false);
+  useEffect(() => {
+    const timers = new Timers();
+    timers.frame(() => setAll(true));
+    return () => timers.dispose();
+  }, []);
+  const drawn = all ? shorts : shorts.slice(0, itemsInView(width));
   return (
-    <section aria-label="Shorts" data-testid="shorts-shelf" className="kc-shelf">
+    <section aria-label="Shorts" data-testid="shorts-shelf" className="kc-shelf" style={SHELF_BOX}>
       <div className="kc-section-head">
         <span className="kc-shelf-badge">
           <PlainIcon d={Bolt} size={16} />
@@ -39,7 +57,7 @@ function Shelf({ shorts, onOpen }: ShelfProps) {
         <h2 className="kc-section-title">Shorts</h2>
       </div>
       <SidewaysRow height={ROW_HEIGHT}>
-        {shorts.map((video) => (
+        {drawn.map((video) => (
           <ItemErrorBoundary key={video.id} item="shorts shelf item">
             <ShelfItem video={video} onOpen={onOpen} />
           </ItemErrorBoundary>

@@ -1,8 +1,8 @@
 import { type ComponentType, lazy } from 'react';
 import type { HomeFeedProps } from './HomeFeed';
 
-// The virtualised feed is its own chunk, fetched at once (in parallel with the first load)
-// so the app's first frame does not wait for the list engine.
+// The windowed feed is its own chunk, fetched at once (in parallel with the first load)
+// so the app's first frame does not wait for it.
 const homeFeedChunk = import('./HomeFeed').then((m) => ({ default: m.HomeFeed }));
 let loadedHomeFeed: ComponentType<HomeFeedProps> | null = null;
 // A failed fetch is reported by the lazy form below, when the feed is first drawn.

@@ -3,19 +3,28 @@ import { flushSync } from 'react-dom';
 import type { ScrollController } from '@/views/ScrollController';
 import { feedColumnsFor } from './feedLayout';
 
+/** The feed's width (its cards' sizes follow from it) and its columns. */
+export interface FeedBox {
+  width: number;
+  columns: number;
+}
+
 /** Below 600 the shell has no side rail: the feed is as wide as the window. Else unknown (0) until observed. */
-const firstWidth = () => (typeof window !== 'undefined' && window.innerWidth < 600 ? window.innerWidth : 0);
+const firstBox = (): FeedBox => {
+  const width = typeof window !== 'undefined' && window.innerWidth < 600 ? window.innerWidth : 0;
+  return { width, columns: feedColumnsFor(width) };
+};
 
 /**
  * The feed's scroll box: attached to the shell's controller and observed for the feed's layout.
  * The width is not read from the box (that would force a layout in the first commit): it starts
  * from the window's on phones and comes from the resize observer, whose first entry arrives
- * after the first layout and before the first paint. It changes only when the columns do.
+ * after the first layout and before the first paint.
  */
 export function useFeedScroller(scrollController: ScrollController) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [feedWidth, setFeedWidth] = useState(firstWidth);
-  const shown = useRef(feedWidth);
+  const [feedBox, setFeedBox] = useState(firstBox);
+  const shown = useRef(feedBox);
 
   useEffect(() => {
     scrollController.attach(scroller);
@@ -25,17 +34,21 @@ export function useFeedScroller(scrollController: ScrollController) {
   useLayoutEffect(() => {
     if (!scroller) return;
     const observer = new ResizeObserver((entries) => {
-      // The box's own width: a desktop scrollbar does not make the feed a narrower layout.
-      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
-      const width = box ? box.inlineSize : scroller.getBoundingClientRect().width;
+      const entry = entries[entries.length - 1];
+      // The columns from the box's own width (a desktop scrollbar does not make the feed a
+      // narrower layout); the cards' sizes from the width inside the scrollbar.
+      const outer = entry?.borderBoxSize?.[0]?.inlineSize ?? scroller.getBoundingClientRect().width;
+      const width = entry?.contentBoxSize?.[0]?.inlineSize ?? entry?.contentRect.width ?? outer;
       // A hidden page measures 0 wide: the feed keeps its layout for when it shows again.
-      if (width === 0 || (shown.current > 0 && feedColumnsFor(width) === feedColumnsFor(shown.current))) return;
-      shown.current = width;
+      if (outer === 0) return;
+      const next = { width, columns: feedColumnsFor(outer) };
+      if (next.width === shown.current.width && next.columns === shown.current.columns) return;
+      shown.current = next;
       // Drawn before this frame's paint, so no frame shows the feed laid out for another width.
-      flushSync(() => setFeedWidth(width));
+      flushSync(() => setFeedBox(next));
     });
     observer.observe(scroller);
     return () => observer.disconnect();
   }, [scroller]);
-  return { scroller, setScroller, feedWidth };
+  return { scroller, setScroller, feedWidth: feedBox.width, feedColumns: feedBox.columns };
 }
