@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './server/contentSecurityPolicy';
+import { firstFramePreloadsPlugin } from './server/firstFramePreloads';
 import { plainMuiThemesPlugin } from './server/plainMuiThemes';
 import { relayPlugin } from './server/relay';
 import { securityHeadersPlugin } from './server/securityHeaders';
@@ -50,6 +51,8 @@ export default defineConfig({
     securityHeadersPlugin(),
     relayPlugin(),
     contentSecurityPolicyPlugin(),
+    // The app's chunk (behind the small entry) and the feed's, fetched with the page.
+    firstFramePreloadsPlugin({ page: '/index.html', sources: ['src/app/bootApp.tsx', 'src/home/HomeFeed.tsx'] }),
     webApp,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
