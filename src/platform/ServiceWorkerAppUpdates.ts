@@ -11,7 +11,13 @@ export class ServiceWorkerAppUpdates implements AppUpdates {
   start(onReady: () => void): void {
     if (this.started || !('serviceWorker' in navigator)) return;
     this.started = true;
-    // Its own chunk, out of the first page's bundle; it registers once the page has loaded.
+    // The worker registers once the page has loaded anyway; its chunk is fetched then too, so
+    // neither its request nor its evaluation comes before the first frame is drawn.
+    if (document.readyState === 'complete') this.register(onReady);
+    else window.addEventListener('load', () => this.register(onReady), { once: true });
+  }
+
+  private register(onReady: () => void): void {
     import('virtual:pwa-register')
       .then(({ registerSW }) => {
         this.apply = registerSW({
