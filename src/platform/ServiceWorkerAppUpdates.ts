@@ -11,10 +11,12 @@ export class ServiceWorkerAppUpdates implements AppUpdates {
   start(onReady: () => void): void {
     if (this.started || !('serviceWorker' in navigator)) return;
     this.started = true;
-    // The worker registers once the page has loaded anyway; its chunk is fetched then too, so
-    // neither its request nor its evaluation comes before the first frame is drawn.
-    if (document.readyState === 'complete') this.register(onReady);
-    else window.addEventListener('load', () => this.register(onReady), { once: true });
+    // The worker registers once the page has loaded anyway; its chunk waits for that and for the
+    // frame being drawn (the page loads before the app's first frame), so neither its request nor
+    // its evaluation comes before the first screen.
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(() => this.register(onReady), 0));
+    if (document.readyState === 'complete') afterFrame();
+    else window.addEventListener('load', afterFrame, { once: true });
   }
 
   private register(onReady: () => void): void {
