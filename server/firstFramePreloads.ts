@@ -28,33 +28,28 @@ export function firstFrameTags(
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const loaded = new Set<string>();
-  const markLoaded = (chunk: ChunkFacts) => {
+  // Each chunk once, its imports before itself: the order the modules evaluate in.
+  const walk = (chunk: ChunkFacts, visit: (chunk: ChunkFacts) => void) => {
     if (loaded.has(chunk.fileName)) return;
     loaded.add(chunk.fileName);
     for (const file of chunk.imports) {
       const imported = byFile.get(file);
-      if (imported) markLoaded(imported);
+      if (imported) walk(imported, visit);
     }
+    visit(chunk);
   };
-  markLoaded(entry);
+  walk(entry, () => {});
 
   const scripts: string[] = [];
   const styles = new Set<string>();
-  const visit = (chunk: ChunkFacts) => {
-    if (loaded.has(chunk.fileName)) return;
-    loaded.add(chunk.fileName);
-    // Imports first, so the fetches go out in the order the modules evaluate.
-    for (const file of chunk.imports) {
-      const imported = byFile.get(file);
-      if (imported) visit(imported);
-    }
+  const preload = (chunk: ChunkFacts) => {
     scripts.push(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
   };
   for (const source of sources) {
     const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
     if (!chunk) throw new Error(`No chunk is made from ${source}, which the first frame preloads`);
-    visit(chunk);
+    walk(chunk, preload);
   }
   const link =
     (rel: string) =>
