@@ -51,8 +51,13 @@ export default defineConfig({
     securityHeadersPlugin(),
     relayPlugin(),
     contentSecurityPolicyPlugin(),
-    // The app's chunk (behind the small entry) and the feed's, fetched with the page.
-    firstFramePreloadsPlugin({ page: '/index.html', sources: ['src/app/bootApp.tsx', 'src/home/HomeFeed.tsx'] }),
+    // Fetched with the page: the app's chunk (behind the small entry), the feed's, and the built-in
+    // catalogue, which a first start draws (a stored start does not wait for it and pays nothing
+    // measurable for it).
+    firstFramePreloadsPlugin({
+      page: '/index.html',
+      sources: ['src/app/bootApp.tsx', 'src/home/HomeFeed.tsx', 'src/api/fallbackCatalogue.ts'],
+    }),
     webApp,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
