@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './server/contentSecurityPolicy';
+import { firstFramePreloadsPlugin } from './server/firstFramePreloads';
 import { plainMuiThemesPlugin } from './server/plainMuiThemes';
 import { relayPlugin } from './server/relay';
 import { securityHeadersPlugin } from './server/securityHeaders';
@@ -50,6 +51,13 @@ export default defineConfig({
     securityHeadersPlugin(),
     relayPlugin(),
     contentSecurityPolicyPlugin(),
+    // Fetched with the page: the app's chunk (behind the small entry), the feed's, and the built-in
+    // catalogue, which a first start draws (a stored start does not wait for it and pays nothing
+    // measurable for it).
+    firstFramePreloadsPlugin({
+      page: '/index.html',
+      sources: ['src/app/bootApp.tsx', 'src/home/HomeFeed.tsx', 'src/api/fallbackCatalogue.ts'],
+    }),
     webApp,
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

@@ -4,6 +4,8 @@ import type { AuthService } from '@/auth/AuthService';
 import type { NetworkInfo } from '@/core/network/NetworkInfo';
 import type { KeyedQueue } from '@/core/storage/KeyedQueue';
 import type { LocalStore } from '@/core/storage/LocalStore';
+import type { AppSettings } from '@/models/AppSettings';
+import type { ExtraSettings } from '@/models/ExtraSettings';
 import type { Video } from '@/models/Video';
 import type { Platform } from '@/platform/Platform';
 import type { FirstRunRepository } from '@/repositories/FirstRunRepository';
@@ -25,6 +27,9 @@ export interface AppServices {
   readonly cache: CacheManager;
   readonly authService: AuthService;
   readonly settingsRepository: SettingsRepository;
+  /** The stored settings and feed controls as start-up read them; their holders start with them. */
+  readonly settings?: AppSettings;
+  readonly extraSettings?: ExtraSettings;
   readonly historyRepository: HistoryRepository;
   readonly watchLaterRepository: WatchLaterRepository;
   readonly playlistRepository: PlaylistRepository;

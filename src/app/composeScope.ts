@@ -53,7 +53,10 @@ function provideServices(scope: Scope, services: AppServices, navigator: Navigat
 function provideHolders(scope: Scope, services: AppServices): void {
   const { platform, localStore, authService } = services;
   scope
-    .provide(ExtraSettingsProvider, () => new ExtraSettingsProvider({ localStore, queue: services.queue }))
+    .provide(
+      ExtraSettingsProvider,
+      () => new ExtraSettingsProvider({ localStore, queue: services.queue, loaded: services.extraSettings }),
+    )
     .provide(NetworkProvider, () => new NetworkProvider(services.networkInfo))
     .provide(
       SettingsProvider,
@@ -64,6 +67,7 @@ function provideHolders(scope: Scope, services: AppServices): void {
           localStore,
           credentials: platform.credentials,
           accounts: authService,
+          loaded: services.settings,
         }),
     )
     .provide(AuthProvider, () => new AuthProvider(authService))

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLogger } from '@/core/logging/AppLogger';
+import { StorageKeys } from '@/core/storage/StorageKeys';
 import { AppSettings } from '@/models/AppSettings';
 import { HomeSnapshot } from '@/models/HomeSnapshot';
 import { FakeHttpClient, jsonResponse } from '@/platform/FakeHttpClient';
@@ -59,6 +60,20 @@ describe('startUp', () => {
       expect(request.url).toContain(`key=${key}`);
       expect(request.url).not.toContain('AIzaLater');
     }
+  });
+
+  it('hands over the stored settings, with the saved key, and the feed controls for the first frame', async () => {
+    const { platform } = createFakePlatform();
+    const first = await startUp(platform);
+    if (!first.ok) throw new Error('start-up failed');
+    await first.services.settingsRepository.saveSettings(
+      AppSettings.fromJson({ themeMode: 'light', customApiKey: 'AIzaSaved' }),
+    );
+    await first.services.localStore.setJson(StorageKeys.extraSettings, { hideShorts: true });
+    const again = await startUp(platform);
+    if (!again.ok) throw new Error('start-up failed');
+    expect(again.services.settings).toMatchObject({ themeMode: 'light', customApiKey: 'AIzaSaved' });
+    expect(again.services.extraSettings?.hideShorts).toBe(true);
   });
 
   it('hands the built-in catalogue over as the first feed only while no feed is stored', async () => {

@@ -9,6 +9,7 @@ import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import type { Video } from '@/models/Video';
 import type { Platform } from '@/platform/Platform';
+import { readExtraSettings } from '@/providers/ExtraSettingsProvider';
 import { FirstRunRepositoryImpl } from '@/repositories/FirstRunRepositoryImpl';
 import { HistoryRepositoryImpl } from '@/repositories/HistoryRepositoryImpl';
 import { HomeSnapshotRepositoryImpl } from '@/repositories/HomeSnapshotRepositoryImpl';
@@ -80,15 +81,17 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
   const homeSnapshotRepository = new HomeSnapshotRepositoryImpl({ store: localStore, queue });
-  // The key is read only here: a key changed later takes effect on the next start.
-  const [{ customApiKey }, lastFeed] = await Promise.all([
+  // What the first frame draws with, read together. The key is read only here: a key changed
+  // later takes effect on the next start.
+  const [settings, extraSettings, lastFeed] = await Promise.all([
     settingsRepository.getSettings(),
+    readExtraSettings({ localStore, queue }),
     homeSnapshotRepository.load(),
   ]);
   // With no stored feed, the catalogue is drawn first, so a start offline waits for no failing request.
   const firstFeed = lastFeed === null ? await catalogueWithin(FIRST_FEED_WAIT_MS) : [];
   const videoService = new YouTubeV3Service({
-    apiKey: customApiKey ?? null,
+    apiKey: settings.customApiKey ?? null,
     cache,
     http: platform.httpClient,
     endpoints: webEndpointsFor(platform),
@@ -104,6 +107,8 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
       cache,
       authService,
       settingsRepository,
+      settings,
+      extraSettings,
       historyRepository,
       watchLaterRepository,
       playlistRepository,

@@ -11,7 +11,15 @@ export class ServiceWorkerAppUpdates implements AppUpdates {
   start(onReady: () => void): void {
     if (this.started || !('serviceWorker' in navigator)) return;
     this.started = true;
-    // Its own chunk, out of the first page's bundle; it registers once the page has loaded.
+    // The worker registers once the page has loaded anyway; its chunk waits for that and for the
+    // frame being drawn (the page loads before the app's first frame), so neither its request nor
+    // its evaluation comes before the first screen.
+    const afterFrame = () => requestAnimationFrame(() => setTimeout(() => this.register(onReady), 0));
+    if (document.readyState === 'complete') afterFrame();
+    else window.addEventListener('load', afterFrame, { once: true });
+  }
+
+  private register(onReady: () => void): void {
     import('virtual:pwa-register')
       .then(({ registerSW }) => {
         this.apply = registerSW({

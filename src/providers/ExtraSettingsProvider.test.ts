@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { KeyedQueue } from '@/core/storage/KeyedQueue';
 import { SharedPreferencesLocalStore } from '@/core/storage/SharedPreferencesLocalStore';
 import { StorageKeys } from '@/core/storage/StorageKeys';
+import { ExtraSettings } from '@/models/ExtraSettings';
 import { MemoryPreferencesStore } from '@/platform/MemoryPreferencesStore';
-import { ExtraSettingsProvider } from './ExtraSettingsProvider';
+import { ExtraSettingsProvider, readExtraSettings } from './ExtraSettingsProvider';
 
 async function storeWith(json: object | null) {
   const prefs = new MemoryPreferencesStore();
@@ -23,6 +24,30 @@ describe('ExtraSettingsProvider', () => {
     const again = new ExtraSettingsProvider({ localStore, queue: new KeyedQueue() });
     await again.whenLoaded();
     expect(again.settings).toEqual(holder.settings);
+  });
+
+  it('starts with the record start-up read, and a change applies on top of it', async () => {
+    const { localStore } = await storeWith({ hideShorts: true, showDislikes: true });
+    const queue = new KeyedQueue();
+    const loaded = await readExtraSettings({ localStore, queue });
+    const read = vi.spyOn(localStore, 'getJson');
+    const holder = new ExtraSettingsProvider({ localStore, queue, loaded });
+    expect(holder.settings).toBe(loaded);
+    await holder.setHideWatched(true);
+    expect(read).not.toHaveBeenCalled();
+    expect(await readExtraSettings({ localStore, queue })).toMatchObject({
+      hideShorts: true,
+      showDislikes: true,
+      hideWatched: true,
+    });
+  });
+
+  it('reads the defaults where nothing or something unreadable is stored', async () => {
+    const queue = new KeyedQueue();
+    for (const stored of [null, { blockedChannels: 'not a list' }]) {
+      const { localStore } = await storeWith(stored);
+      expect(await readExtraSettings({ localStore, queue })).toEqual(ExtraSettings.defaults);
+    }
   });
 
   it('overlapping changes all land', async () => {

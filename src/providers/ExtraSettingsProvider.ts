@@ -10,6 +10,22 @@ const KEY = StorageKeys.extraSettings;
 export interface ExtraSettingsProviderDependencies {
   readonly localStore: LocalStore;
   readonly queue: KeyedQueue;
+  /** The stored record as start-up read it (`readExtraSettings`): the first frame's feed is filtered by it. */
+  readonly loaded?: ExtraSettings;
+}
+
+/** The stored record, or the defaults where there is none or it cannot be read. */
+export async function readExtraSettings({
+  localStore,
+  queue,
+}: ExtraSettingsProviderDependencies): Promise<ExtraSettings> {
+  try {
+    const json = await queue.run(KEY, () => localStore.getJson(KEY));
+    return json === null ? ExtraSettings.defaults : ExtraSettings.fromJson(json);
+  } catch (error) {
+    AppLogger.warning('Could not read the feed and player extras; using the defaults', error);
+    return ExtraSettings.defaults;
+  }
 }
 
 /**
@@ -25,7 +41,8 @@ export class ExtraSettingsProvider extends ChangeNotifier {
   constructor(deps: ExtraSettingsProviderDependencies) {
     super();
     this.deps = deps;
-    this.loaded = this.load();
+    if (deps.loaded) this.current = deps.loaded;
+    this.loaded = deps.loaded ? Promise.resolve() : this.load();
   }
 
   get settings(): ExtraSettings {
@@ -74,12 +91,7 @@ export class ExtraSettingsProvider extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    try {
-      const json = await this.deps.queue.run(KEY, () => this.deps.localStore.getJson(KEY));
-      if (json !== null) this.current = ExtraSettings.fromJson(json);
-    } catch (error) {
-      AppLogger.warning('Could not read the feed and player extras; using the defaults', error);
-    }
+    this.current = await readExtraSettings(this.deps);
     this.notifyListeners();
   }
 

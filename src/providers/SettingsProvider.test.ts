@@ -105,6 +105,30 @@ describe('SettingsProvider loading', () => {
     expect(repository.stored).toMatchObject({ themeMode: 'dark', highContrast: true, customApiKey: 'AIza-old' });
   });
 
+  it('starts with the record start-up read, reading and notifying nothing, and saves changes on top of it', async () => {
+    const repository = new FakeSettingsRepository();
+    const read = vi.spyOn(repository, 'getSettings');
+    const cache = new CacheManager();
+    const loaded = new AppSettings({ themeMode: 'light', maxCacheSizeMb: 32, customApiKey: 'AIza-start' });
+    const provider = new SettingsProvider({
+      repository,
+      cache,
+      localStore: {} as never,
+      credentials: new MemoryCredentialStorage(),
+      accounts: noAccounts,
+      loaded,
+    });
+    let notified = 0;
+    provider.addListener(() => notified++);
+    expect(provider.settings).toBe(loaded);
+    expect(cache.maxSizeBytes).toBe(32 * 1_048_576);
+    await provider.ready;
+    await provider.setHighContrast(true);
+    expect(read).not.toHaveBeenCalled();
+    expect(notified).toBe(1);
+    expect(repository.stored).toMatchObject({ themeMode: 'light', highContrast: true, customApiKey: 'AIza-start' });
+  });
+
   it('a load that fails keeps the defaults without an unhandled rejection', async () => {
     const { provider, repository } = await setup();
     await provider.ready;

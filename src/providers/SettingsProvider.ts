@@ -32,6 +32,11 @@ export interface SettingsProviderDependencies {
   readonly credentials: CredentialStorage;
   /** Told to drop its cached profile once the stores are erased. */
   readonly accounts: Pick<AuthService, 'forgetActiveProfile'>;
+  /**
+   * The stored record as start-up read it: the holder starts with it and reads nothing, so the
+   * first frame is drawn in the user's own theme, not in the defaults' until a read is in.
+   */
+  readonly loaded?: AppSettings;
 }
 
 export class SettingsProvider extends ChangeNotifier {
@@ -45,9 +50,15 @@ export class SettingsProvider extends ChangeNotifier {
 
   constructor(private readonly deps: SettingsProviderDependencies) {
     super();
-    this.ready = this.loadSettings().catch((error: unknown) => {
-      AppLogger.warning('Could not load the stored settings', error);
-    });
+    if (deps.loaded) {
+      this.current = deps.loaded;
+      deps.cache.updateMaxSizeBytes(deps.loaded.maxCacheSizeMb);
+      this.ready = Promise.resolve();
+    } else {
+      this.ready = this.loadSettings().catch((error: unknown) => {
+        AppLogger.warning('Could not load the stored settings', error);
+      });
+    }
     this.saveChain = this.ready;
   }
 

@@ -35,6 +35,12 @@ const CREDENTIAL_FORMS = [
   'AIza[A-Za-z0-9_-]{30,}',
 ];
 
+/**
+ * A character or word every credential form above contains. A line with none of them holds no
+ * credential, and skips the full pattern (whose first use compiles it, a cost on the start path).
+ */
+const MAY_HOLD_CREDENTIAL = /[=:%"]|bearer|ya29|aiza/i;
+
 // Built on first use.
 function pattern(): RegExp {
   credentialPattern ??= new RegExp(CREDENTIAL_FORMS.join('|'), 'gi');
@@ -65,7 +71,7 @@ export const AppLogger = {
   },
   /** Replaces every credential-looking span with the redaction marker. */
   scrub(text: string): string {
-    return text.replace(pattern(), REDACTED);
+    return MAY_HOLD_CREDENTIAL.test(text) ? text.replace(pattern(), REDACTED) : text;
   },
   /** Test seam: route printed lines elsewhere; returns a function restoring the previous sink. */
   setSink(next: Sink): () => void {
