@@ -38,6 +38,15 @@ describe('the first frame preloads', () => {
     expect(tags.every((t) => t.tag === 'link' && t.injectTo === 'head' && t.attrs?.crossorigin === true)).toBe(true);
   });
 
+  it('preloads the chunk holding a source that another page imports statically', () => {
+    const shared = {
+      ...chunk('assets/shared.js', ['assets/react.js']),
+      moduleIds: ['/app/src/bench.tsx', '/app/src/feed.tsx'],
+    };
+    const tags = firstFrameTags({ ...bundle, 'assets/feed.js': shared }, entry, ['src/feed.tsx'], '/');
+    expect(tags.map((t) => t.attrs?.href)).toEqual(['/assets/react.js', '/assets/shared.js']);
+  });
+
   it('fails the build when a source makes no chunk', () => {
     expect(() => firstFrameTags(bundle, entry, ['src/renamed.tsx'], '/')).toThrow(/src\/renamed\.tsx/);
   });

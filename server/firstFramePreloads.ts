@@ -5,6 +5,7 @@ interface ChunkFacts {
   readonly type: 'chunk';
   readonly fileName: string;
   readonly facadeModuleId: string | null;
+  readonly moduleIds?: readonly string[];
   readonly imports: readonly string[];
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
@@ -47,7 +48,10 @@ export function firstFrameTags(
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
   };
   for (const source of sources) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(source));
+    // Its own chunk, or (in a build where another page imports it statically) the chunk holding it.
+    const chunk =
+      chunks.find((c) => c.facadeModuleId?.endsWith(source)) ??
+      chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(source)));
     if (!chunk) throw new Error(`No chunk is made from ${source}, which the first frame preloads`);
     walk(chunk, preload);
   }
