@@ -14,7 +14,9 @@ const maps = new Map();
 async function mapOf(url) {
   if (!maps.has(url)) {
     const res = await fetch(`${url}.map`).catch(() => null);
-    maps.set(url, res?.ok ? new SourceMapConsumer(await res.json()) : null);
+    // Scripts without a map (the service worker's) get the page's fallback HTML instead.
+    const map = res?.ok ? await res.json().catch(() => null) : null;
+    maps.set(url, map ? new SourceMapConsumer(map) : null);
   }
   return maps.get(url);
 }
