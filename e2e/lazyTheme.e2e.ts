@@ -11,7 +11,29 @@ const LOOKS = {
 const colourOf = (part: Locator) => part.evaluate((el) => getComputedStyle(el).color);
 const themeMode = (page: Page) => page.getByRole('combobox', { name: 'Theme Mode' }).first();
 
+// Marks of MUI's theme code and of Emotion's style sheets that survive minifying.
+const MUI_MARKS = /tonalOffset|data-emotion/;
+
 test.describe('screens loaded after the start', () => {
+  test('a start on the home page runs no MUI or Emotion code; the first screen that draws MUI brings it', async ({
+    page,
+  }) => {
+    const withMui: string[] = [];
+    page.on('response', async (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const body = await response.text().catch(() => '');
+      if (MUI_MARKS.test(body)) withMui.push(new URL(response.url()).pathname);
+    });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await openApp(page);
+    await expect(page.locator('[data-video-id]').first()).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(800);
+    expect(withMui).toEqual([]);
+    await page.getByRole('button', { name: 'Settings' }).first().click();
+    await expect(themeMode(page)).toBeVisible();
+    await expect.poll(() => withMui.length).toBeGreaterThan(0);
+  });
+
   for (const mode of ['dark', 'light'] as const) {
     test(`settings and search, opened after the first cards, draw in the user's ${mode} theme`, async ({ page }) => {
       await page.setViewportSize({ width: 1024, height: 768 });
