@@ -8,9 +8,8 @@ import { KivoThumbnail } from '@/views/KivoThumbnail';
 import { SidewaysRow } from '@/views/SidewaysRow';
 import { thumbnailSourcesOf } from '@/views/thumbnailCandidates';
 import '@/views/plainButton.css';
-import './home.css';
-
 import { SHELF_HEIGHT, SHELF_ROW_HEIGHT } from './FeedRows';
+import './home.css';
 
 const ITEM_WIDTH = 140;
 const ITEM_GAP = 12;
