@@ -1,6 +1,6 @@
 // Start and scroll figures of the running app, in real Chromium against a production build:
 //  - first contentful paint and first home cards offline, on a first start (no stored feed, the
-//    catalogue answers) and on a start with the last feed stored, each as a ratio against the
+//    catalogue answers) and on a start with the last feed and home screen stored, each as a ratio against the
 //    bare React page of the same build (4x CPU throttling, medians of interleaved runs);
 //  - the longest main-thread task while the real app scrolls through 500 videos at 4x, with
 //    InnerTube answered by generated results (pages come by endless scrolling);
@@ -36,11 +36,16 @@ async function storedAfterOneVisit() {
       { timeout: 5_000, polling: 100 },
     )
     .catch(() => {});
+  // The home screen's copy, kept once the screen has settled (and whenever the app is left).
+  const copied = await page
+    .waitForFunction(() => localStorage.getItem('kivocast_screen_copy') !== null, null, { timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
   await page.waitForTimeout(300);
   const state = await context.storageState({ indexedDB: true });
   const firstCard = await page.locator('[data-video-id]').first().getAttribute('data-video-id');
   await context.close();
-  return { state, firstCard };
+  return { state, firstCard, copied };
 }
 
 async function gcHeap(cdp) {
@@ -72,7 +77,7 @@ const scrollUntil = (page, cards) =>
   }, cards);
 
 try {
-  const { state, firstCard } = await storedAfterOneVisit();
+  const { state, firstCard, copied } = await storedAfterOneVisit();
   await paintTimes(browser, base, '/bench/pages/bare.html');
   await paintTimes(browser, base, '/');
   const bare = [];
@@ -95,7 +100,8 @@ try {
   console.log(`${line('offline, first start (catalogue)', first)}; budget 2x`);
   console.log(
     `${line('offline, last feed stored', again)}; budget 1.5x; its first card was the stored feed's in ` +
-      `${snapshotCardFirst} of ${RUNS} runs (4x CPU, medians of ${RUNS})`,
+      `${snapshotCardFirst} of ${RUNS} runs (4x CPU, medians of ${RUNS}); ` +
+      `${copied ? 'the home screen was drawn from its copy' : 'no copy of the home screen was kept'}`,
   );
 
   const { page, context, cdp } = await openPage(browser, { throttle: 4, innerTube: generatedAnswers() });

@@ -61,6 +61,8 @@ test.describe('home feed first frames', () => {
       await expect.poll(() => readPreference(page, 'kivocast_home_snapshot_v1')).not.toBeNull();
 
       // A second start draws the stored feed in its first frame; the rows around it come later.
+      // Without the home screen's copy, which would draw every row it had at once.
+      await page.addInitScript(() => localStorage.removeItem('kivocast_screen_copy'));
       await recordFrames(page);
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { __frames: Frame[] }).__frames.length >= 10);

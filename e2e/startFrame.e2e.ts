@@ -51,6 +51,8 @@ test.describe('start frame', () => {
       'kivocast_extra_settings_v1',
       JSON.stringify({ hideShorts: true, blockedChannels: [{ id: blocked.channelId, title: blocked.channelTitle }] }),
     );
+    // Written behind the app's back, so its copy of the home screen still shows the old ones.
+    await page.addInitScript(() => localStorage.removeItem('kivocast_screen_copy'));
     await watchFirstCardFrame(page);
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __firstFrame: FirstFrame | null }).__firstFrame);

@@ -4,6 +4,7 @@ import { useWatchValue } from '@/app/scopeHooks';
 import { lazyThemed } from '@/theme/lazyThemed';
 import { ScrollController } from '@/views/ScrollController';
 import { ResponsiveScaffold } from './ResponsiveScaffold';
+import { ScreenCopyWatch } from './ScreenCopyWatch';
 import { ShellLinksContext } from './shellLinks';
 import { useFirstRunWizard } from './useFirstRunWizard';
 import { useSelectedPage } from './useSelectedPage';
@@ -17,7 +18,8 @@ const AccountSheetsHost = lazy(() =>
 
 /**
  * The frame's home screen: owns the selected page and the home feed's scroll controller, keeps
- * the six main pages alive, and opens the setup wizard on the first start.
+ * the six main pages alive, keeps the home screen's copy for the next start, and opens the setup
+ * wizard on the first start.
  */
 export function MainNavigationShell() {
   const [homeScroll] = useState(() => new ScrollController());
@@ -32,6 +34,7 @@ export function MainNavigationShell() {
       <ShellLinksContext value={links}>
         <ResponsiveScaffold selected={selected} onSelect={select} />
       </ShellLinksContext>
+      <ScreenCopyWatch homeSelected={selected === 'home'} homeScroll={homeScroll} />
       {sheetOpened && (
         <Suspense fallback={null}>
           <AccountSheetsHost />
