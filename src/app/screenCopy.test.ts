@@ -10,6 +10,7 @@ function screen(): HTMLElement {
       <button type="button" aria-label="Search"><svg viewBox="0 0 24 24"><path d="M1 1h2"></path></svg></button>
       <div data-video-id="abc"><img src="https://i.ytimg.com/vi/abc/mqdefault.jpg" alt="" loading="lazy"><span class="kc-title"></span></div>
       <iframe src="https://www.youtube-nocookie.com/embed/abc"></iframe>
+      <div class="MuiSnackbar-root css-1x2y3z"><div role="status">All local data was reset.</div></div>
       <!-- a comment -->
     </div>`;
   root.querySelector('.kc-title')?.append(TITLE);
@@ -32,13 +33,14 @@ afterEach(() => {
 });
 
 describe('copyScreen and drawScreenCopy', () => {
-  it('draw the screen again as it was, with titles as text and without frames or comments', () => {
+  it('draw the screen again as it was, with titles as text, and without frames, snack bars or comments', () => {
     const source = screen();
     const target = document.createElement('div');
     drawScreenCopy(JSON.parse(JSON.stringify(copyScreen(source))), target);
 
     const expected = screen();
     expected.querySelector('iframe')?.remove();
+    expected.querySelector('.MuiSnackbar-root')?.remove();
     for (const n of [...(expected.querySelector('.kc-page')?.childNodes ?? [])])
       if (n.nodeType === Node.COMMENT_NODE) n.remove();
     expect(target.querySelector('.kc-page')?.outerHTML).toBe(expected.querySelector('.kc-page')?.outerHTML);

@@ -69,10 +69,16 @@ const allowedAttribute = (name: string, value: string) => !/^on/i.test(name) && 
 
 const tagOf = (el: Element) => (el.namespaceURI === SVG_NS ? `svg:${el.localName}` : el.localName);
 
+/**
+ * The component library's parts (a snack bar, the update bar) are left out: their styles are made
+ * as they draw, so a start has none for them, and what they say belongs to its moment.
+ */
+const libraryPart = (el: Element) => /(^|\s)Mui/.test(el.getAttribute('class') ?? '');
+
 /** `el` and what it holds; children of an element not drawn (a hidden page) are left out. */
 function copyElement(el: Element): CopiedNode | null {
   const tag = tagOf(el);
-  if (!ELEMENTS.has(tag)) return null;
+  if (!ELEMENTS.has(tag) || libraryPart(el)) return null;
   const attributes: Record<string, string> = {};
   for (const { name, value } of el.attributes) attributes[name] = value;
   const drawn = typeof el.checkVisibility !== 'function' || el.checkVisibility();
