@@ -1,6 +1,7 @@
 import { Timers } from '@/core/state/Timers';
 import type { ScreenCopyStore } from '@/platform/screenCopyStore';
-import { copyScreen, type ScreenCopy } from './screenCopy';
+import { copyScreen } from './copyScreen';
+import type { ScreenCopy } from './screenCopy';
 
 /** Quiet time after a change before the screen is copied, so a burst of changes copies once. */
 export const COPY_SETTLE_MS = 1_500;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { copyScreen, drawScreenCopy, type ScreenCopy } from './screenCopy';
+import { copyScreen } from './copyScreen';
+import { drawScreenCopy, type ScreenCopy } from './screenCopy';
 
 const TITLE = '<img src=x onerror="alert(1)"> 강남스타일 😂 & co';
 

@@ -40,10 +40,10 @@ export const COPY_MEDIA = [
   '(prefers-contrast: more)',
 ];
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
+export const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /** The elements of a screen of cards. Anything else (a frame, a script, a form) is left out. */
-const ELEMENTS = new Set([
+export const ELEMENTS = new Set([
   'div',
   'span',
   'p',
@@ -66,54 +66,6 @@ const ELEMENTS = new Set([
 
 /** No handler attribute and no script address is ever made, whatever the stored copy holds. */
 const allowedAttribute = (name: string, value: string) => !/^on/i.test(name) && !/^\s*javascript:/i.test(value);
-
-const tagOf = (el: Element) => (el.namespaceURI === SVG_NS ? `svg:${el.localName}` : el.localName);
-
-/**
- * The component library's parts (a snack bar, the update bar) are left out: their styles are made
- * as they draw, so a start has none for them, and what they say belongs to its moment.
- */
-const libraryPart = (el: Element) => /(^|\s)Mui/.test(el.getAttribute('class') ?? '');
-
-/** `el` and what it holds; children of an element not drawn (a hidden page) are left out. */
-function copyElement(el: Element): CopiedNode | null {
-  const tag = tagOf(el);
-  if (!ELEMENTS.has(tag) || libraryPart(el)) return null;
-  const attributes: Record<string, string> = {};
-  for (const { name, value } of el.attributes) attributes[name] = value;
-  const drawn = typeof el.checkVisibility !== 'function' || el.checkVisibility();
-  return [tag, attributes, drawn ? copyChildren(el) : []];
-}
-
-function copyChildren(parent: Node): CopiedNode[] {
-  const nodes: CopiedNode[] = [];
-  for (const child of parent.childNodes) {
-    if (child.nodeType === Node.TEXT_NODE) nodes.push(child.nodeValue ?? '');
-    else if (child.nodeType === Node.ELEMENT_NODE) {
-      const copied = copyElement(child as Element);
-      if (copied !== null) nodes.push(copied);
-    }
-  }
-  return nodes;
-}
-
-/** The screen under `container` as it is drawn now, with the page's state the copy depends on. */
-export function copyScreen(container: Element): ScreenCopy {
-  const html = document.documentElement;
-  return {
-    version: SCREEN_COPY_VERSION,
-    width: window.innerWidth,
-    height: window.innerHeight,
-    styles: pageStyles(),
-    media: deviceMedia(),
-    root: {
-      style: html.getAttribute('style') ?? '',
-      theme: html.dataset.theme ?? null,
-      motion: html.dataset.motion ?? null,
-    },
-    nodes: copyChildren(container),
-  };
-}
 
 /** The addresses of the page's stylesheets, in order. */
 export function pageStyles(): string[] {
