@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { openApp } from './support/app';
+import { openApp, resetEverything } from './support/app';
 import { HISTORY_KEY, historyEntry } from './support/history';
 import { expect, test } from './support/test';
 
@@ -84,11 +84,7 @@ test.describe('the home screen copy', () => {
 
     // Everything erased: no copy keeps the watched video, and the next start does not draw it.
     await page.goto('/settings');
-    await page.getByRole('button', { name: 'Reset', exact: true }).click();
-    await page
-      .getByRole('dialog', { name: 'Reset KIVOCAST?' })
-      .getByRole('button', { name: 'Reset Everything' })
-      .click();
+    await resetEverything(page);
     await expect(page.getByText('All local data was reset.')).toBeVisible();
     await expect
       .poll(async () => String(await storedCopy(page)), { timeout: 10_000 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storedText } from './support/accounts';
-import { openApp, readPreference } from './support/app';
+import { openApp, readPreference, resetEverything } from './support/app';
 import { expect, test } from './support/test';
 
 const SWITCHES = [
@@ -168,11 +168,7 @@ test.describe('settings screen: reset', () => {
     await page.getByRole('textbox', { name: 'API Key' }).fill('AIzaSyResetMe');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(routed(page).getByText('Active (Custom Key configured)')).toBeVisible();
-    await page.getByRole('button', { name: 'Reset', exact: true }).click();
-    await page
-      .getByRole('dialog', { name: 'Reset KIVOCAST?' })
-      .getByRole('button', { name: 'Reset Everything' })
-      .click();
+    await resetEverything(page);
     // The wizard's dialog hides the rest of the page from the accessibility tree; the bar shows above it.
     await expect(page.getByText('All local data was reset.')).toBeVisible();
     await expect(page.getByRole('dialog', { name: /Step 1 of 4/ })).toBeVisible();

@@ -51,6 +51,12 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await page.goto(options.path ?? '/');
 }
 
+/** Erases everything from the settings screen's "Reset" (the screen must be open). */
+export async function resetEverything(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await page.getByRole('dialog', { name: 'Reset KIVOCAST?' }).getByRole('button', { name: 'Reset Everything' }).click();
+}
+
 /** The fake IFrame player API's hooks (see e2e/fakes/fakeIframeApi.js). */
 export const yt = {
   calls: (page: Page) => page.evaluate(() => (window as unknown as FakeWindow).__ytFake.calls),

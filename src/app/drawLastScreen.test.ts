@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenCopyStore } from '@/platform/screenCopyStore';
+import { copyScreen } from './copyScreen';
 import { drawLastScreen } from './drawLastScreen';
-import { deviceMedia, pageStyles, SCREEN_COPY_VERSION, type ScreenCopy } from './screenCopy';
+import { SCREEN_COPY_VERSION, type ScreenCopy } from './screenCopy';
 
+/** A copy taken here and now, so it fits this page. */
 function fitting(): ScreenCopy {
-  return {
-    version: SCREEN_COPY_VERSION,
-    width: window.innerWidth,
-    height: window.innerHeight,
-    styles: pageStyles(),
-    media: deviceMedia(),
-    root: { style: '', theme: 'dark', motion: null },
-    nodes: [['div', { 'data-video-id': 'abc' }, ['a card']]],
-  };
+  const screen = document.createElement('div');
+  screen.innerHTML = '<div data-video-id="abc">a card</div>';
+  return copyScreen(screen);
 }
 
 let container: HTMLElement;
