@@ -1,7 +1,8 @@
 // Start and scroll figures of the running app, in real Chromium against a production build:
 //  - first contentful paint and first home cards offline, on a first start (no stored feed, the
-//    catalogue answers) and on a start with the last feed and home screen stored, each as a ratio against the
-//    bare React page of the same build (4x CPU throttling, medians of interleaved runs);
+//    catalogue answers) and on a start with the last feed and the home screen's copy stored, each
+//    as a ratio against the bare React page of the same build (4x CPU throttling, medians of
+//    interleaved runs);
 //  - the longest main-thread task while the real app scrolls through 500 videos at 4x, with
 //    InnerTube answered by generated results (pages come by endless scrolling);
 //  - JS heap after that scroll against after the first 20 cards (garbage collected), and the DOM

@@ -1,5 +1,6 @@
 // The entry stays small: it opens the stores and starts their first reads, which then run while
-// the app's chunk (preloaded by the page beside this one) evaluates, so start-up finds them done.
+// the app's chunk (preloaded by the page beside this one) evaluates, so start-up finds them done;
+// and it draws the last home screen's copy, so a returning user sees the feed before all that.
 import '@/platform/earlyStores';
 import { drawLastScreen } from '@/app/drawLastScreen';
 
