@@ -38,6 +38,9 @@ test.describe('the home screen copy', () => {
     page,
     net,
   }) => {
+    // On a dark device: the copy taken as the page unloads must still know it (an unloading page
+    // reads every media query as not matching).
+    await page.emulateMedia({ colorScheme: 'dark' });
     await startAndCopyHome(page);
     const card = page.locator(FEED_CARD).first();
     const id = await card.getAttribute('data-video-id');
@@ -50,6 +53,7 @@ test.describe('the home screen copy', () => {
     await expect(card).toBeVisible();
     await expect(card).toHaveAttribute('data-video-id', id ?? '');
     expect(await cardIsCopy(page)).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
     expect(await card.boundingBox()).toEqual(box);
     await expect(page.getByText(WATCHED.video.title)).toBeVisible();
     await expect(page.getByText('Continue Watching')).toBeVisible();

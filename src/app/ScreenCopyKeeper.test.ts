@@ -9,6 +9,7 @@ function setup() {
   const keeper = new ScreenCopyKeeper({
     container: () => container,
     atTop: () => state.atTop,
+    media: () => [],
     store: {
       write: (text) => {
         if (!state.room) {

@@ -11,8 +11,10 @@ export interface ScreenCopyKeeperDependencies {
   readonly container: () => Element | null;
   /** Whether the home feed is scrolled to its top, where a start opens it. */
   readonly atTop: () => boolean;
+  /** The device settings the theme follows (`COPY_MEDIA`), as last seen while the page was live. */
+  readonly media: () => readonly boolean[];
   readonly store: Pick<ScreenCopyStore, 'write' | 'clear'>;
-  readonly copy?: (container: Element) => ScreenCopy;
+  readonly copy?: (container: Element, media: readonly boolean[]) => ScreenCopy;
 }
 
 /**
@@ -63,7 +65,7 @@ export class ScreenCopyKeeper {
   private settle(): void {
     const container = this.deps.container();
     if (this.onHome && container?.querySelector('[data-video-id]') && this.deps.atTop()) {
-      const copy = (this.deps.copy ?? copyScreen)(container);
+      const copy = (this.deps.copy ?? copyScreen)(container, this.deps.media());
       this.kept = this.deps.store.write(JSON.stringify(copy));
       this.stale = false;
     } else if (this.stale) {

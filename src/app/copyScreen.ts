@@ -1,13 +1,5 @@
 // Taking the copy runs in the app; drawing it (screenCopy.ts) runs in the page's small entry.
-import {
-  type CopiedNode,
-  deviceMedia,
-  ELEMENTS,
-  pageStyles,
-  SCREEN_COPY_VERSION,
-  type ScreenCopy,
-  SVG_NS,
-} from './screenCopy';
+import { type CopiedNode, ELEMENTS, pageStyles, SCREEN_COPY_VERSION, type ScreenCopy, SVG_NS } from './screenCopy';
 
 const tagOf = (el: Element) => (el.namespaceURI === SVG_NS ? `svg:${el.localName}` : el.localName);
 
@@ -39,15 +31,19 @@ function copyChildren(parent: Node): CopiedNode[] {
   return nodes;
 }
 
-/** The screen under `container` as it is drawn now, with the page's state the copy depends on. */
-export function copyScreen(container: Element): ScreenCopy {
+/**
+ * The screen under `container` as it is drawn now, with the page's state the copy depends on.
+ * `media` are the device settings as the live page saw them: a page being unloaded reads every
+ * media query as not matching.
+ */
+export function copyScreen(container: Element, media: readonly boolean[]): ScreenCopy {
   const html = document.documentElement;
   return {
     version: SCREEN_COPY_VERSION,
     width: window.innerWidth,
     height: window.innerHeight,
     styles: pageStyles(),
-    media: deviceMedia(),
+    media,
     root: {
       style: html.getAttribute('style') ?? '',
       theme: html.dataset.theme ?? null,

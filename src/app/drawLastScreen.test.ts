@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screenCopyStore } from '@/platform/screenCopyStore';
 import { copyScreen } from './copyScreen';
 import { drawLastScreen } from './drawLastScreen';
-import { SCREEN_COPY_VERSION, type ScreenCopy } from './screenCopy';
+import { deviceMedia, SCREEN_COPY_VERSION, type ScreenCopy } from './screenCopy';
 
 /** A copy taken here and now, so it fits this page. */
 function fitting(): ScreenCopy {
   const screen = document.createElement('div');
   screen.innerHTML = '<div data-video-id="abc">a card</div>';
-  return copyScreen(screen);
+  return copyScreen(screen, deviceMedia());
 }
 
 let container: HTMLElement;

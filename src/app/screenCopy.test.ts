@@ -37,7 +37,7 @@ describe('copyScreen and drawScreenCopy', () => {
   it('draw the screen again as it was, with titles as text, and without frames, snack bars or comments', () => {
     const source = screen();
     const target = document.createElement('div');
-    drawScreenCopy(JSON.parse(JSON.stringify(copyScreen(source))), target);
+    drawScreenCopy(JSON.parse(JSON.stringify(copyScreen(source, []))), target);
 
     const expected = screen();
     expected.querySelector('iframe')?.remove();
@@ -56,7 +56,7 @@ describe('copyScreen and drawScreenCopy', () => {
     const hidden = source.querySelector('.hidden') as HTMLElement;
     hidden.checkVisibility = () => false;
     const target = document.createElement('div');
-    drawScreenCopy(copyScreen(source), target);
+    drawScreenCopy(copyScreen(source, []), target);
     expect(target.innerHTML).toBe('<div class="shown"><span>feed</span></div><div class="hidden"></div>');
   });
 

@@ -38,7 +38,7 @@ export const COPY_MEDIA = [
   '(prefers-color-scheme: dark)',
   '(prefers-reduced-motion: reduce)',
   '(prefers-contrast: more)',
-];
+] as const;
 
 export const SVG_NS = 'http://www.w3.org/2000/svg';
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Navigator } from '@/app/Navigator';
 import { ScreenCopyKeeper } from '@/app/ScreenCopyKeeper';
 import { useRead, useWatchValue } from '@/app/scopeHooks';
+import { COPY_MEDIA } from '@/app/screenCopy';
 import { Platform } from '@/platform/Platform';
 import { screenCopyStore } from '@/platform/screenCopyStore';
 import { AuthProvider } from '@/providers/AuthProvider';
@@ -10,6 +11,7 @@ import { HomeProvider } from '@/providers/HomeProvider';
 import { LibraryProvider } from '@/providers/LibraryProvider';
 import { PlaybackProvider } from '@/providers/PlaybackProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
+import { useMediaQuery } from '@/theme/useMediaQuery';
 import type { ScrollController } from '@/views/ScrollController';
 
 /** More than a first screen holds, so a page added further down is no change to the copy. */
@@ -41,11 +43,17 @@ export function ScreenCopyWatch({ homeSelected, homeScroll }: ScreenCopyWatchPro
   const settings = useWatchValue(SettingsProvider, (s) => s.settings);
   const controls = useWatchValue(ExtraSettingsProvider, (s) => s.settings);
   const account = useWatchValue(AuthProvider, (a) => a.currentUser);
+  const dark = useMediaQuery(COPY_MEDIA[0]);
+  const lessMotion = useMediaQuery(COPY_MEDIA[1]);
+  const moreContrast = useMediaQuery(COPY_MEDIA[2]);
+  // Read at each copy: the one taken as the app is left would see every query as not matching.
+  const media = useRef<readonly boolean[]>([]);
   const [keeper] = useState(
     () =>
       new ScreenCopyKeeper({
         container: () => document.getElementById('root'),
         atTop: () => homeScroll.offset === 0,
+        media: () => media.current,
         store: screenCopyStore,
       }),
   );
@@ -57,6 +65,9 @@ export function ScreenCopyWatch({ homeSelected, homeScroll }: ScreenCopyWatchPro
       }),
     [keeper, platform],
   );
+  useEffect(() => {
+    media.current = [dark, lessMotion, moreContrast];
+  }, [dark, lessMotion, moreContrast]);
   useEffect(() => keeper.setOnHome(onHome), [keeper, onHome]);
   // What a start reads is what the last session left, and so what its copy shows: only later values are changes.
   const started = useRef(false);
@@ -64,6 +75,6 @@ export function ScreenCopyWatch({ homeSelected, homeScroll }: ScreenCopyWatchPro
   useEffect(() => {
     if (started.current) keeper.contentChanged();
     started.current = true;
-  }, [keeper, category, feed, shelf, history, settings, controls, account]);
+  }, [keeper, category, feed, shelf, history, settings, controls, account, dark, lessMotion, moreContrast]);
   return null;
 }
