@@ -8,7 +8,7 @@ const same = (a: readonly unknown[], b: readonly unknown[]) =>
  * Whether the copy was made for the page as it is now: this version of the copy and of the
  * stylesheets (a production build names them by content), this window and these device settings.
  */
-export function fitsPage(copy: ScreenCopy): boolean {
+function fitsPage(copy: ScreenCopy): boolean {
   const styles = pageStyles();
   return (
     copy.version === SCREEN_COPY_VERSION &&

@@ -14,7 +14,7 @@ export const SCREEN_COPY_VERSION = 1;
 export type CopiedNode = string | readonly [tag: string, attributes: Readonly<Record<string, string>>, CopiedNode[]];
 
 /** The state of the page's root element that the stylesheets read (the theme's variables). */
-export interface CopiedRoot {
+interface CopiedRoot {
   readonly style: string;
   readonly theme: string | null;
   readonly motion: string | null;
