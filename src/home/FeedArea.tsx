@@ -45,20 +45,18 @@ export function FeedArea({
     const HomeFeed = homeFeedView();
     return (
       <div className="kc-feed">
-        {scroller && (
-          <Suspense fallback={<CentredSpinner />}>
-            <HomeFeed
-              scroller={scroller}
-              width={width}
-              columns={columns}
-              videos={videos}
-              shorts={shorts}
-              onOpen={onOpen}
-              onOpenShort={onOpenShort}
-              onEndReached={onEndReached}
-            />
-          </Suspense>
-        )}
+        <Suspense fallback={<CentredSpinner />}>
+          <HomeFeed
+            scroller={scroller}
+            width={width}
+            columns={columns}
+            videos={videos}
+            shorts={shorts}
+            onOpen={onOpen}
+            onOpenShort={onOpenShort}
+            onEndReached={onEndReached}
+          />
+        </Suspense>
         {home.isLoadingMore && (
           <div className="kc-feed-more">
             <Spinner size={24} stroke={2} label="Loading more videos" />

@@ -11,7 +11,8 @@ import { useFeedWindow } from './useFeedWindow';
 import './home.css';
 
 export interface HomeFeedProps {
-  scroller: HTMLElement;
+  /** Null in the first commit: the cards are drawn then, and followed once it is there. */
+  scroller: HTMLElement | null;
   /** The feed's width; the cards' sizes follow from it. */
   width: number;
   /** The columns, when the screen decides them from another width (its box with a scrollbar). */

@@ -40,7 +40,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
   const library = useRead(LibraryProvider);
   const playback = useRead(PlaybackProvider);
   const panels = useLazyPanel<HomePanel>();
-  const { scroller, setScroller, feedWidth, feedColumns } = useFeedScroller(scrollController);
+  const { scroller, attachScroller, feedWidth, feedColumns } = useFeedScroller(scrollController);
   const paging = useEndlessPaging(scroller, home, home.videos.length);
   const newVideos = useNewVideos(scrollController, home);
 
@@ -72,7 +72,7 @@ export function HomeScreen({ scrollController, onOpenSearch, onOpenAccount, onOp
       <div className="kc-home-body">
         <PullToRefresh scroller={scroller} onRefresh={refresh} />
         {newVideos.offered && <NewVideosPill onShow={newVideos.show} />}
-        <div ref={setScroller} data-testid="home-scroller" className="kc-home-scroller">
+        <div ref={attachScroller} data-testid="home-scroller" className="kc-home-scroller">
           <IncognitoBanner />
           <CategoryChips
             categories={home.categories}

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppLogger } from '@/core/logging/AppLogger';
 import type { HomeProvider } from '@/providers/HomeProvider';
+import { useDeferredElement } from '@/views/useDeferredElement';
 
 /** Within this many pixels of the end, the next page is asked for. */
 export const LOAD_MORE_EXTENT = 400;
@@ -15,7 +16,7 @@ export const LOAD_MORE_EXTENT = 400;
  * the page is hidden.
  */
 export function useEndlessPaging(scroller: HTMLElement | null, home: HomeProvider, count: number) {
-  const [marker, setMarker] = useState<HTMLElement | null>(null);
+  const [marker, setMarker] = useDeferredElement<HTMLElement>();
   const inReach = useRef(false);
   /** The feed's length when a page was last asked for; -1 once a full load starts. */
   const askedAt = useRef(-1);

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
+import { useDeferredElement } from '@/views/useDeferredElement';
 import type { FeedRows } from './FeedRows';
 import { type DrawnRows, FeedViewport } from './FeedViewport';
 
@@ -14,11 +15,11 @@ const windowHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeig
  * rows drawn ahead of the view leave time for it, and a frame's own task (the scroll event, its
  * layout and paint) then holds no list work.
  */
-export function useFeedWindow(scroller: HTMLElement, rows: FeedRows) {
+export function useFeedWindow(scroller: HTMLElement | null, rows: FeedRows) {
   const [viewport] = useState(
     () => new FeedViewport({ estimatedHeight: windowHeight(), before: DRAWN_BEFORE, after: DRAWN_AFTER }),
   );
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const [box, setBox] = useDeferredElement<HTMLDivElement>();
   const [, setShown] = useState<DrawnRows | null>(null);
   // The freshest view, whatever the last redraw was asked for.
   const drawn = viewport.drawnRows(rows);
