@@ -81,6 +81,9 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const seenIdsRepository = new SeenVideoIdsRepositoryImpl({ store: localStore, queue });
   const firstRunRepository = new FirstRunRepositoryImpl({ store: localStore });
   const homeSnapshotRepository = new HomeSnapshotRepositoryImpl({ store: localStore, queue });
+  // The catalogue's chunk evaluates while the reads wait for the database; the first frame draws
+  // it only when no feed is stored.
+  const catalogue = catalogueWithin(FIRST_FEED_WAIT_MS);
   // What the first frame draws with, read together. The key is read only here: a key changed
   // later takes effect on the next start.
   const [settings, extraSettings, lastFeed] = await Promise.all([
@@ -89,7 +92,7 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
     homeSnapshotRepository.load(),
   ]);
   // With no stored feed, the catalogue is drawn first, so a start offline waits for no failing request.
-  const firstFeed = lastFeed === null ? await catalogueWithin(FIRST_FEED_WAIT_MS) : [];
+  const firstFeed = lastFeed === null ? await catalogue : [];
   const videoService = new YouTubeV3Service({
     apiKey: settings.customApiKey ?? null,
     cache,

@@ -1,5 +1,6 @@
 import { NoAppLinks } from './AppLinks';
 import { NoAppUpdates } from './AppUpdates';
+import { BrowserConnectivity } from './BrowserConnectivity';
 import { CapacitorClipboard } from './CapacitorClipboard';
 import { CapacitorConnectivity } from './CapacitorConnectivity';
 import type { EarlyStores } from './earlyStores';
@@ -22,8 +23,8 @@ import { WebCryptoCredentialStorage } from './WebCryptoCredentialStorage';
 import { webPreferences } from './webPreferences';
 
 /**
- * The real platform: Capacitor plugins (their web sides in the browser), over `stores` where
- * they were made already (`earlyStores`).
+ * The real platform: Capacitor plugins (their web sides in the browser, the browser's own
+ * connectivity events), over `stores` where they were made already (`earlyStores`).
  */
 export function createWebPlatform(stores?: EarlyStores | null): Platform {
   const isNative = isNativeShell();
@@ -31,7 +32,8 @@ export function createWebPlatform(stores?: EarlyStores | null): Platform {
   return new Platform({
     preferences: stores?.preferences ?? webPreferences(isNative),
     credentials: stores?.credentials ?? new WebCryptoCredentialStorage(),
-    connectivity: new CapacitorConnectivity(),
+    // The Android shell's link kinds come from the system; a browser's from its own events.
+    connectivity: isNative ? new CapacitorConnectivity() : new BrowserConnectivity(),
     lifecycle: new WebAppLifecycle(),
     // Fetched with the first sign-in or sign-out, not with the first page.
     googleSignIn: new LazyGoogleSignIn(() => import('./webGoogleSignIn').then((m) => m.loadWebGoogleSignIn())),
