@@ -38,6 +38,17 @@ async function catalogueWithin(ms: number): Promise<readonly Video[]> {
   }
 }
 
+/** Runs `start` in a task of its own, out of the one that asks. */
+async function inALaterTask<T>(start: () => Promise<T>): Promise<T> {
+  const timers = new Timers();
+  try {
+    await timers.delay(0);
+  } finally {
+    timers.dispose();
+  }
+  return start();
+}
+
 /**
  * Builds every long-lived service once, in order, each step finished before the next.
  * A store that cannot open ends start-up with the error, which the caller shows.
@@ -53,9 +64,10 @@ export async function startUp(platform: Platform): Promise<StartUpResult> {
   const queue = new KeyedQueue();
   const networkInfo = new NetworkInfoImpl(platform.connectivity);
   const cache = new CacheManager(START_CACHE_CAP_BYTES);
-  // Its first call (the auth holder's start-up read) fetches it, after the first page's bundle.
+  // Its first call (the auth holder's start-up read) fetches it, after the first page's bundle,
+  // in a later task: that read starts while the first frame is drawn.
   const authService = new LazyAuthService(() =>
-    import('@/auth/GoogleOAuthAuthService').then(
+    inALaterTask(() => import('@/auth/GoogleOAuthAuthService')).then(
       (m) =>
         new m.GoogleOAuthAuthService({
           localStore,

@@ -62,12 +62,30 @@ describe('IndexedDbPreferencesStore', () => {
     expect(await new IndexedDbPreferencesStore({ backend }).getStringList('list')).toEqual(['kept']);
   });
 
-  it('a move that cannot be stored leaves localStorage as it was', async () => {
+  it('a move that cannot be stored serves the values, leaves localStorage as it was, and is made next time', async () => {
     const backend = new MemoryBackend();
     backend.refuseWrites = true;
-    const legacy = legacyOf({ 'CapacitorStorage.k': 'v' });
-    await expect(new IndexedDbPreferencesStore({ backend, legacy }).getString('k')).rejects.toThrow();
+    const legacy = legacyOf({ 'CapacitorStorage.k': 'v', 'CapacitorStorage.other': 'old' });
+    const store = new IndexedDbPreferencesStore({ backend, legacy });
+    expect(await store.getString('k')).toBe('v');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(legacy.data.get('CapacitorStorage.k')).toBe('v');
+    expect(backend.data.size).toBe(0);
+
+    backend.refuseWrites = false;
+    await store.setString('other', 'new');
+    const next = new IndexedDbPreferencesStore({ backend, legacy });
+    expect([await next.getString('k'), await next.getString('other')]).toEqual(['v', 'new']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(legacy.data.size).toBe(0);
+  });
+
+  it('a value written while the move is being stored is not overwritten by it', async () => {
+    const backend = new MemoryBackend();
+    const legacy = legacyOf({ 'CapacitorStorage.k': 'old' });
+    const store = new IndexedDbPreferencesStore({ backend, legacy });
+    await store.setString('k', 'new');
+    expect(await new IndexedDbPreferencesStore({ backend, legacy }).getString('k')).toBe('new');
   });
 
   it('clear erases every value and does not bring the old ones back', async () => {

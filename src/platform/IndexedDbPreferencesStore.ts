@@ -1,4 +1,5 @@
 import { clear, del, entries, promisifyRequest, type UseStore } from 'idb-keyval';
+import { AppLogger } from '@/core/logging/AppLogger';
 import type { PreferencesStore } from './PreferencesStore';
 
 type Value = string | readonly string[];
@@ -170,12 +171,16 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
         map.set(key, value as Value);
       }
     }
-    if (!moved) await this.moveLegacy(map);
+    if (!moved) this.moveLegacy(map);
     return map;
   }
 
-  /** One transaction: either every old value and the mark are stored, or nothing is and localStorage stays. */
-  private async moveLegacy(map: Map<string, Value>): Promise<void> {
+  /**
+   * One transaction: either every old value and the mark are stored, or nothing is and
+   * localStorage stays (the next start moves them again). The values serve from memory at once:
+   * the first read does not wait for the write (a later write of a key follows it, in order).
+   */
+  private moveLegacy(map: Map<string, Value>): void {
     const pairs: [string, Value][] = [];
     const legacyKeys = this.legacy?.keys() ?? [];
     for (const legacyKey of legacyKeys) {
@@ -184,8 +189,12 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
       const key = legacyKey.slice(LEGACY_PREFIX.length);
       if (value !== null && !map.has(key)) pairs.push([key, value]);
     }
-    await this.backend.setMany([...pairs, [MOVED_MARK, 'true']]);
     for (const [key, value] of pairs) map.set(key, value);
-    for (const legacyKey of legacyKeys) this.legacy?.remove(legacyKey);
+    this.backend.setMany([...pairs, [MOVED_MARK, 'true']]).then(
+      () => {
+        for (const legacyKey of legacyKeys) this.legacy?.remove(legacyKey);
+      },
+      (error: unknown) => AppLogger.warning('The values kept in localStorage could not be moved yet', error),
+    );
   }
 }
