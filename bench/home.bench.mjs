@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { generatedAnswers } from './support/appPages.mjs';
+import { cutOff, generatedAnswers } from './support/appPages.mjs';
 
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
 const TRACED_RUNS = Number(process.env.HOME_BENCH_TRACED_RUNS ?? 5);
@@ -97,14 +97,13 @@ async function newPage({ feed = 'offline', throttle = 1 } = {}) {
   page.on('request', (r) => {
     if (r.resourceType() === 'script' && r.url().startsWith(base)) scripts.push(new URL(r.url()).pathname.slice(1));
   });
-  await page.route('**/*', (route) => {
+  await page.route(cutOff, (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1') {
       if (feed === 'generated' && url.pathname === '/relay/innertube/search') {
         return route.fulfill({ status: 200, contentType: 'application/json', body: innerTubeAnswer() });
       }
-      if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
-      return route.continue();
+      return route.abort('internetdisconnected');
     }
     if (url.hostname === 'i.ytimg.com' || url.hostname === 'img.youtube.com') {
       return route.fulfill({ status: 200, contentType: 'image/png', body: TINY_PNG });

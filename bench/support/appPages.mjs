@@ -107,18 +107,24 @@ export async function sourceLoader() {
 }
 
 /**
+ * The requests the benchmarks answer or refuse: every one but the app's own files, which go
+ * straight to the server. Stopping those too would hold each of them for a round trip through
+ * this process, a delay that no server or cache has and that grows with the number of files.
+ */
+export const cutOff = (url) => url.hostname !== '127.0.0.1' || url.pathname.startsWith('/relay/');
+
+/**
  * Cuts the page off from the internet: the app's files load, thumbnails are a tiny picture, the
  * relay paths in `relay` answer with what their function returns for the request URL (the rest of
  * the relay is refused), and with `iframeApi` the IFrame API is that stand-in and its embeds blank.
  */
 export function routeApp(page, { relay = {}, iframeApi = null } = {}) {
-  return page.route('**/*', (route) => {
+  return page.route(cutOff, (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1') {
       const answer = relay[url.pathname];
       if (answer) return route.fulfill({ status: 200, contentType: 'application/json', body: answer(url) });
-      if (url.pathname.startsWith('/relay/')) return route.abort('internetdisconnected');
-      return route.continue();
+      return route.abort('internetdisconnected');
     }
     if (iframeApi && url.href.startsWith('https://www.youtube.com/iframe_api')) {
       return route.fulfill({ status: 200, contentType: 'text/javascript', body: iframeApi });
