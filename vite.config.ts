@@ -56,7 +56,7 @@ export default defineConfig({
     // measurable for it).
     firstFramePreloadsPlugin({
       page: '/index.html',
-      sources: ['src/app/bootApp.tsx', 'src/home/HomeFeed.tsx', 'src/api/fallbackCatalogue.ts'],
+      sources: ['src/app/bootApp.tsx', 'src/api/fallbackCatalogue.ts'],
     }),
     webApp,
   ],

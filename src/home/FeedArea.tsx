@@ -1,4 +1,4 @@
-import { type CSSProperties, Suspense } from 'react';
+import type { CSSProperties } from 'react';
 import type { Video } from '@/models/Video';
 import type { HomeProvider } from '@/providers/HomeProvider';
 import { EmptyStateView } from '@/views/EmptyStateView';
@@ -7,7 +7,7 @@ import { VideoLibrary } from '@/views/icons/iconPaths';
 import { PlainIcon } from '@/views/icons/PlainIcon';
 import { Spinner } from '@/views/Spinner';
 import { useFeedControls, useHideShorts, useWithoutBlocked } from '@/views/useFeedControls';
-import { homeFeedView } from './homeFeedView';
+import { HomeFeed } from './HomeFeed';
 import './home.css';
 
 const NO_SHORTS: readonly Video[] = [];
@@ -42,21 +42,18 @@ export function FeedArea({
   if (home.error && !lastFeed)
     return <ErrorStateView failure={home.error} onRetry={() => void home.loadHomeContent(true)} />;
   if (videos.length > 0) {
-    const HomeFeed = homeFeedView();
     return (
       <div className="kc-feed">
-        <Suspense fallback={<CentredSpinner />}>
-          <HomeFeed
-            scroller={scroller}
-            width={width}
-            columns={columns}
-            videos={videos}
-            shorts={shorts}
-            onOpen={onOpen}
-            onOpenShort={onOpenShort}
-            onEndReached={onEndReached}
-          />
-        </Suspense>
+        <HomeFeed
+          scroller={scroller}
+          width={width}
+          columns={columns}
+          videos={videos}
+          shorts={shorts}
+          onOpen={onOpen}
+          onOpenShort={onOpenShort}
+          onEndReached={onEndReached}
+        />
         {home.isLoadingMore && (
           <div className="kc-feed-more">
             <Spinner size={24} stroke={2} label="Loading more videos" />
