@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
-import { cutOff, generatedAnswers } from './support/appPages.mjs';
+import { cutOff, generatedAnswers, pageReport } from './support/appPages.mjs';
 
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 7);
 const TRACED_RUNS = Number(process.env.HOME_BENCH_TRACED_RUNS ?? 5);
@@ -88,6 +88,7 @@ async function newPage({ feed = 'offline', throttle = 1 } = {}) {
         requestAnimationFrame(() => {
           w.__paintedAt = performance.now();
           performance.mark('kivo-first-cards');
+          w.__benchReport?.({ at: w.__paintedAt, shellAt: w.__shellAt });
         });
       }
     }).observe(document, { childList: true, subtree: true });
@@ -119,9 +120,9 @@ async function newPage({ feed = 'offline', throttle = 1 } = {}) {
 
 async function paintTime(path) {
   const { page, context, scripts } = await newPage({ throttle: 4 });
+  const painted = await pageReport(page);
   await page.goto(base + path);
-  await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
-  const { at, shellAt } = await page.evaluate(() => ({ at: window.__paintedAt, shellAt: window.__shellAt }));
+  const { at, shellAt } = await painted();
   await context.close();
   return { at, shellAt, scripts };
 }
@@ -168,9 +169,10 @@ function scriptTimeUntilMark(trace) {
 
 async function scriptTime(path) {
   const { page, context } = await newPage({ throttle: 4 });
+  const painted = await pageReport(page);
   await browser.startTracing(page, { categories: ['devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing'] });
   await page.goto(base + path);
-  await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
+  await painted();
   const trace = await browser.stopTracing();
   await context.close();
   return scriptTimeUntilMark(trace);

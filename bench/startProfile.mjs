@@ -3,7 +3,7 @@
 // package or source file, the styling libraries' time per component, and the busiest functions.
 //   node bench/startProfile.mjs [stored]     stored: a start with the last feed kept
 import { createRequire } from 'node:module';
-import { openPage, serveBuild } from './support/appPages.mjs';
+import { openPage, pageReport, serveBuild } from './support/appPages.mjs';
 
 const { SourceMapConsumer } = createRequire(import.meta.url)('source-map-js');
 const RUNS = 3;
@@ -104,9 +104,9 @@ try {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     const finished = new Promise((resolve) => cdp.once('Profiler.consoleProfileFinished', resolve));
+    const painted = await pageReport(page);
     await page.goto(base);
-    await page.waitForFunction(() => window.__paintedAt !== null, null, { timeout: 60_000 });
-    const paintedAt = await page.evaluate(() => window.__paintedAt);
+    const paintedAt = (await painted()).cards;
     await tally((await finished).profile);
     console.log(`start ${run + 1}: first card frame at ${paintedAt.toFixed(0)} ms`);
     await context.close();

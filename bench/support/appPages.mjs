@@ -167,11 +167,17 @@ function recordFirstPaint() {
   w.__fcp = null;
   w.__longest = 0;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
-  }).observe({ type: 'paint', buffered: true });
-  new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__longest = Math.max(w.__longest, e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  const report = () => {
+    if (w.__paintedAt !== null && w.__fcp !== null) {
+      w.__benchReport?.({ cards: w.__paintedAt, fcp: w.__fcp, card: w.__firstCard });
+    }
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime;
+    report();
+  }).observe({ type: 'paint', buffered: true });
   new MutationObserver((_, observer) => {
     const card = document.querySelector('[data-video-id], [data-bare-ready]');
     if (card) {
@@ -179,9 +185,35 @@ function recordFirstPaint() {
       w.__firstCard = card.getAttribute('data-video-id');
       requestAnimationFrame(() => {
         w.__paintedAt = performance.now();
+        report();
       });
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Waits for what the page hands to `window.__benchReport`, running nothing in the page
+ * meanwhile: the test tool's own page script (about 50 ms at 4x CPU) would otherwise evaluate
+ * in the middle of a start that outlasts the load event, the app's but not the bare page's.
+ * Call before the page navigates; the returned function waits for the report.
+ */
+export async function pageReport(page, timeout = 60_000) {
+  let received;
+  const reported = new Promise((resolve) => {
+    received = resolve;
+  });
+  await page.exposeFunction('__benchReport', (value) => received(value));
+  return async () => {
+    let timer;
+    const late = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`The page reported nothing within ${timeout} ms`)), timeout);
+    });
+    try {
+      return await Promise.race([reported, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 /**
@@ -197,9 +229,9 @@ export function openPage(browser, { throttle = 1, innerTube = null, storageState
 /** Opens the path and waits for the first card's frame; the times are from the page's start. */
 export async function paintTimes(browser, base, path, options) {
   const { page, context } = await openPage(browser, { throttle: 4, ...options });
+  const painted = await pageReport(page);
   await page.goto(base + path);
-  await page.waitForFunction(() => window.__paintedAt !== null && window.__fcp !== null, null, { timeout: 60_000 });
-  const times = await page.evaluate(() => ({ cards: window.__paintedAt, fcp: window.__fcp, card: window.__firstCard }));
+  const times = await painted();
   await context.close();
   return times;
 }
