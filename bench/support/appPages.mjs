@@ -194,7 +194,7 @@ function recordFirstPaint() {
 /**
  * Waits for what the page hands to `window.__benchReport`, running nothing in the page
  * meanwhile: the test tool's own page script (about 50 ms at 4x CPU) would otherwise evaluate
- * in the middle of a start that outlasts the load event, the app's but not the bare page's.
+ * after the load event, in the middle of a start still under way.
  * Call before the page navigates; the returned function waits for the report.
  */
 export async function pageReport(page, timeout = 60_000) {
